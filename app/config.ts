@@ -1,0 +1,61 @@
+// Addresses the app is built with. Expo inlines EXPO_PUBLIC_* values at build time, so each is
+// read by its literal name.
+
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+export const DEFAULT_API = "http://127.0.0.1:8787/v1";
+
+/**
+ * Checks the service's base address: https, or http only on a loopback host (the local stand-in),
+ * with a path ending in "/v1". Returns the address without a trailing slash.
+ */
+export function parseApiBase(raw: string): { ok: true; value: string } | { ok: false; message: string } {
+  const text = raw.trim();
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return { ok: false, message: `Адрес сервиса EXPO_PUBLIC_API_URL не похож на адрес: «${text}».` };
+  }
+  const secure = url.protocol === "https:" || (url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname));
+  if (!secure) {
+    return {
+      ok: false,
+      message: `Адрес сервиса EXPO_PUBLIC_API_URL должен начинаться с https:// (http:// допустим только для 127.0.0.1, localhost и [::1]): «${text}».`,
+    };
+  }
+  if (url.username || url.password) {
+    return { ok: false, message: "Адрес сервиса EXPO_PUBLIC_API_URL не должен содержать имя пользователя или пароль." };
+  }
+  const path = url.pathname.replace(/\/+$/, "");
+  if (!path.endsWith("/v1") || url.search || url.hash) {
+    return { ok: false, message: `Адрес сервиса EXPO_PUBLIC_API_URL должен оканчиваться на /v1: «${text}».` };
+  }
+  return { ok: true, value: `${url.origin}${path}` };
+}
+
+/** An address opened in the browser: absolute http(s), else the fallback. */
+function webAddress(raw: string | undefined, fallback: string): string {
+  if (!raw) return fallback;
+  try {
+    const url = new URL(raw.trim());
+    return url.protocol === "https:" || url.protocol === "http:" ? url.href : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+const apiCheck = parseApiBase(process.env.EXPO_PUBLIC_API_URL || DEFAULT_API);
+
+/** Why the app cannot start with its settings, or null. */
+export const CONFIG_ERROR: string | null = apiCheck.ok ? null : apiCheck.message;
+
+/** The service's base address, ending in "/v1". Empty when the setting was refused. */
+export const API: string = apiCheck.ok ? apiCheck.value : "";
+
+/** The service's web site: the base address without "/v1". */
+const SITE = API.replace(/\/v1$/, "");
+
+export const PRIVACY_URL: string = webAddress(process.env.EXPO_PUBLIC_PRIVACY_URL, `${SITE || "http://127.0.0.1:8787"}/privacy`);
+
+export const LAB_SITE: string = webAddress(process.env.EXPO_PUBLIC_LAB_SITE, `${SITE || "http://127.0.0.1:8787"}/lab`);

@@ -1,0 +1,11 @@
+import { serve } from "@hono/node-server";
+
+import { createApp } from "./server";
+
+const port = Number(process.env.PORT ?? 8787);
+// Loopback only: the stand-in has no real accounts and must not be reachable from the network.
+const hostname = "127.0.0.1";
+
+serve({ fetch: createApp().fetch, port, hostname }, (info) => {
+  console.log(`Стенд сервиса: http://${hostname}:${info.port}/v1`);
+});

@@ -1,0 +1,65 @@
+import { randomBytes } from "node:crypto";
+import { Hono, type Context } from "hono";
+import { cors } from "hono/cors";
+
+import { fixtureProducts, type FixtureProduct } from "./fixtures/products";
+
+/** What one guest or account session holds on the stand-in. */
+export type SessionState = {
+  token: string;
+  products: FixtureProduct[];
+};
+
+export type Env = { Variables: { session: SessionState } };
+
+const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/** Paths under /v1 that answer without a session. */
+const OPEN_PATHS = new Set(["/v1/auth/guest", "/v1/health"]);
+
+export function createApp() {
+  const sessions = new Map<string, SessionState>();
+  const app = new Hono<Env>();
+
+  // The web app runs on another loopback port; only loopback origins are let in.
+  app.use(
+    "/v1/*",
+    cors({
+      origin: (origin) => (LOOPBACK.test(origin) ? origin : null),
+      allowHeaders: ["Authorization", "Content-Type", "Idempotency-Key"],
+      allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+      maxAge: 600,
+    }),
+  );
+
+  app.use("/v1/*", async (c, next) => {
+    if (c.req.method === "OPTIONS" || OPEN_PATHS.has(c.req.path)) return next();
+    const header = c.req.header("Authorization") ?? "";
+    const token = header.startsWith("Bearer ") ? header.slice(7) : "";
+    const session = token ? sessions.get(token) : undefined;
+    if (!session) return c.json({ message: "Сессия не найдена." }, 401);
+    c.set("session", session);
+    return next();
+  });
+
+  app.post("/v1/auth/guest", (c) => {
+    const token = randomBytes(24).toString("base64url");
+    sessions.set(token, { token, products: fixtureProducts });
+    return c.json({ token, registered: false, email: "" });
+  });
+
+  app.get("/v1/health", (c) => c.json({ visionAvailable: false, visionConfigured: false, labAI: false }));
+
+
+  app.notFound((c) => c.json({ message: "Не найдено." }, 404));
+  app.onError((error, c: Context) => {
+    console.error(error);
+    return c.json({ message: "Внутренняя ошибка сервиса." }, 500);
+  });
+
+  // Pages of the service's web site that the app opens in the browser.
+  app.get("/privacy", (c) => c.html("<!doctype html><meta charset=utf-8><title>Политика конфиденциальности</title><h1>Политика конфиденциальности</h1><p>Локальная заглушка сервиса.</p>"));
+  app.get("/lab", (c) => c.html("<!doctype html><meta charset=utf-8><title>Лаборатория</title><h1>Лаборатория для производителей</h1><p>Локальная заглушка сервиса.</p>"));
+
+  return app;
+}

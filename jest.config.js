@@ -1,0 +1,28 @@
+// Three projects: the pure library and the stand-in service run under Node; app and screens
+// under the native preset; *.web.test.tsx under react-native-web.
+const ignore = ["/node_modules/", "/dist/", "/e2e/"];
+
+module.exports = {
+  projects: [
+    {
+      displayName: "node",
+      preset: "jest-expo/node",
+      testMatch: ["<rootDir>/library/**/*.test.ts", "<rootDir>/dev-service/**/*.test.ts", "<rootDir>/scripts/**/*.test.ts"],
+      testPathIgnorePatterns: ignore,
+    },
+    {
+      displayName: "native",
+      preset: "jest-expo/ios",
+      setupFiles: ["<rootDir>/jest.setup.ts"],
+      testMatch: ["<rootDir>/app/**/*.test.ts?(x)", "<rootDir>/screens/**/*.test.ts?(x)"],
+      testPathIgnorePatterns: [...ignore, "\\.web\\.test\\.tsx?$"],
+    },
+    {
+      displayName: "web",
+      preset: "jest-expo/web",
+      setupFiles: ["<rootDir>/jest.setup.ts"],
+      testMatch: ["<rootDir>/app/**/*.web.test.ts?(x)", "<rootDir>/screens/**/*.web.test.ts?(x)"],
+      testPathIgnorePatterns: ignore,
+    },
+  ],
+};

@@ -1,0 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+// The safe-area provider draws nothing until the platform measures insets; tests get fixed ones.
+jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+jest.mock("@react-native-async-storage/async-storage", () => require("@react-native-async-storage/async-storage/jest/async-storage-mock"));
