@@ -4,7 +4,7 @@ const expoConfig = require("eslint-config-expo/flat");
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/artifacts/*", "e2e/dist/*", "playwright-report/*", "test-results/*", "bench/artifacts/*"] },
+  { ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/artifacts/*", "e2e/dist*/*", "playwright-report/*", "test-results/*", "bench/artifacts/*"] },
   {
     // The domain library is pure: no React, no platform modules, nothing of the app.
     files: ["library/**/*.ts", "library/**/*.tsx"],

@@ -34,7 +34,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node scripts/serve-dist.mjs e2e/dist`,
+      command: `node scripts/serve-dist.mjs ${process.env.E2E_DIST ?? "e2e/dist"}`,
       url: `http://127.0.0.1:${webPort}/`,
       env: { WEB_PORT: String(webPort) },
       reuseExistingServer: false,

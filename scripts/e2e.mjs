@@ -3,6 +3,7 @@
 import { spawnSync } from "node:child_process";
 
 const apiPort = process.env.E2E_API_PORT ?? "18787";
+const dist = process.env.E2E_DIST ?? "e2e/dist";
 const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/v1` };
 
 function run(cmd, args) {
@@ -10,5 +11,5 @@ function run(cmd, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!process.env.E2E_SKIP_BUILD) run("npx", ["expo", "export", "--platform", "web", "--output-dir", "e2e/dist"]);
+if (!process.env.E2E_SKIP_BUILD) run("npx", ["expo", "export", "--platform", "web", "--output-dir", dist]);
 run("npx", ["playwright", "test", ...process.argv.slice(2)]);
