@@ -3,11 +3,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
 
 import { CONFIG_ERROR } from "./config";
+import { KitGallery, useIconFont } from "./kit";
+import { isKitGalleryLocation } from "./platform/testPage";
 
 export const LOADING_TEXT = "Открываем вашу косметичку…";
 
 /** The root view: the page area between the safe insets. */
 export function Root() {
+  // Nothing with icons is drawn before their font is in, so no glyph flashes as an empty box.
+  const iconFontReady = useIconFont();
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
@@ -18,6 +22,9 @@ export function Root() {
               {CONFIG_ERROR}
             </Text>
           </View>
+        ) : iconFontReady && isKitGalleryLocation() ? (
+          // The browser tests' page of every kit piece; reached only by its address.
+          <KitGallery />
         ) : (
           <View style={styles.center}>
             <ActivityIndicator color="#2f2a26" />

@@ -1,0 +1,39 @@
+import type { ReactNode } from "react";
+import { Pressable, Text } from "react-native";
+
+import { colors } from "./colors";
+import { Icon, type IconName } from "./Icon";
+import { s } from "./styles";
+
+export type ButtonProps = {
+  children: ReactNode;
+  onPress: () => void;
+  secondary?: boolean;
+  disabled?: boolean;
+  icon?: IconName;
+  testID?: string;
+};
+
+export const DISABLED_OPACITY = 0.45;
+export const PRESSED_OPACITY = 0.8;
+
+/** The primary (green) or secondary (light) button. */
+export function Button({ children, onPress, secondary = false, disabled = false, icon, testID }: ButtonProps) {
+  const ink = secondary ? colors.ink : colors.white;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      style={({ pressed }) => [
+        s.button,
+        secondary && s.secondary,
+        disabled ? { opacity: DISABLED_OPACITY } : pressed && { opacity: PRESSED_OPACITY },
+      ]}
+    >
+      {icon ? <Icon name={icon} size={17} color={ink} /> : null}
+      <Text style={[s.buttonText, { color: ink }]}>{children}</Text>
+    </Pressable>
+  );
+}

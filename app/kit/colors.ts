@@ -1,0 +1,21 @@
+/** The palette. Each colour keeps one meaning across every screen. */
+export const colors = {
+  /** Main text and headings, the default icon colour, text of secondary buttons and tags. */
+  ink: "#253e34",
+  /** Body text, captions, unselected chips, quiet notes. */
+  muted: "#788077",
+  /** Primary buttons, selected chips, links, activity indicators, the text of notices. */
+  green: "#23483C",
+  /** Icon circles, the background of notices and highlighted cards. */
+  lime: "#DCECB8",
+  /** The background of sheets such as the questionnaire. */
+  paper: "#f8f8f3",
+  /** Borders of cards, chips and empty boxes; dividers. */
+  line: "#e5e8df",
+  /** Card and dialog backgrounds. */
+  white: "#ffffff",
+  /** The Lab reference-scan banner and other Lab highlights. */
+  lavender: "#eae7f3",
+  /** Warning texts: precautions, reactions, cautions. */
+  warnText: "#8a4b2a",
+} as const;

@@ -1,0 +1,4 @@
+/** The kit gallery is a page of the web build only; the device never shows it. */
+export function isKitGalleryLocation(): boolean {
+  return false;
+}

@@ -1,0 +1,13 @@
+import { isKitGalleryLocation } from "./testPage";
+
+test.each([
+  ["/__kit", true],
+  ["/__kit/", true],
+  ["/__kit?width=390", true],
+  ["/", false],
+  ["/__kitchen", false],
+  ["/catalog/__kit", false],
+])("at %s the gallery shows: %s", (address, shows) => {
+  window.history.pushState({}, "", address);
+  expect(isKitGalleryLocation()).toBe(shows);
+});
