@@ -1,0 +1,189 @@
+// Timing of the domain library's hot paths: `npm run bench:lib`.
+// Each section is a named function printing its own lines; add new ones to `benchSections`.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { matchIngredient, normalize, parseIngredients } from "../library/ingredients";
+
+export type BenchSection = {
+  name: string;
+  /** Returns the lines to print; may throw when a target is missed. */
+  run: () => string[];
+};
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function sampleMicros(work: () => unknown, batch: number): number {
+  const start = performance.now();
+  for (let i = 0; i < batch; i++) work();
+  return ((performance.now() - start) * 1000) / batch;
+}
+
+/** Median time of one call of `work` in microseconds, over `rounds` rounds of `batch` calls. */
+export function timeMicros(work: () => unknown, { batch = 200, rounds = 25 } = {}): number {
+  sampleMicros(work, batch * 5); // warm the JIT and the maps
+  return median(Array.from({ length: rounds }, () => sampleMicros(work, batch)));
+}
+
+/**
+ * Times two workloads in alternating rounds, so that load from other processes falls on both alike;
+ * the ratio is the median of the per-round ratios of `a` to `b`.
+ */
+export function compareMicros(
+  a: () => unknown,
+  b: () => unknown,
+  { batch = 200, rounds = 41 } = {},
+): { a: number; b: number; ratio: number } {
+  sampleMicros(a, batch * 5);
+  sampleMicros(b, batch * 5);
+  const pairs = Array.from({ length: rounds }, () => [sampleMicros(a, batch), sampleMicros(b, batch)] as const);
+  return {
+    a: median(pairs.map(([x]) => x)),
+    b: median(pairs.map(([, y]) => y)),
+    ratio: median(pairs.map(([x, y]) => x / y)),
+  };
+}
+
+const format = (micros: number) => `${micros.toFixed(2)} µs`;
+
+// A foundation label as printed: 60 items, mixed case, one wrapped line, a few names the dictionary lacks.
+const LABEL_60 = [
+  "Aqua, Cyclopentasiloxane, Titanium Dioxide (CI 77891), Isododecane, Glycerin, Butylene Glycol, Dimethicone,",
+  "PEG-10 Dimethicone, Trimethylsiloxysilicate, Talc, Niacinamide, Propanediol, Mica, Cetyl PEG/PPG-10/1 Dimethicone,",
+  "Disteardimonium Hectorite, Sodium Chloride, Phenoxyethanol, Iron Oxides (CI 77492), Iron Oxides (CI 77491),",
+  "Iron Oxides (CI 77499), Tocopheryl Acetate, Sodium Hyaluronate, Panthenol, Ethylhexylglycerin, Caprylyl Glycol,",
+  "Squalane, Silica, Aluminum Hydroxide, Triethoxycaprylylsilane, Lauroyl Lysine, Synthetic Fluorphlogopite,",
+  "Tin Oxide, Hydrogenated Polyisobutene, Octyldodecanol, Ethylhexyl Palmitate, Caprylic/Capric Triglyceride,",
+  "Butyrospermum Parkii Butter, Cera Alba, Copernicia Cerifera (Carnauba) Wax, Tocopherol, Ascorbyl Palmitate,",
+  "Allantoin, Disodium EDTA, Citric Acid, Sodium Citrate, Xanthan Gum, Carbomer, Tromethamine, 1,2-Hexanediol,",
+  "Pentylene Glycol, Betaine, Sorbitol, Lecithin, Chamomilla Recutita Flower Extract, Yeast Extract, Parfum,",
+  "Linalool, Limonene, Citronellol, Sodium Benzoate",
+].join("\n");
+
+// Split as the list parser does: at commas not between digits.
+const splitLabel = (text: string) => text.split(/,(?!\d)/);
+
+function lookupLabel(text: string): number {
+  let found = 0;
+  for (const item of splitLabel(text)) if (matchIngredient(item)) found++;
+  return found;
+}
+
+function barePass(text: string): number {
+  return text.normalize("NFKC").toLowerCase().split(/,(?!\d)/).length;
+}
+
+const labelSection: BenchSection = {
+  name: "ingredient lookup over a 60-ingredient label",
+  run() {
+    const items = splitLabel(LABEL_60).length;
+    if (items !== 60) throw new Error(`the label has ${items} items, not 60`);
+    const { a: lookup, b: bare, ratio } = compareMicros(
+      () => lookupLabel(LABEL_60),
+      () => barePass(LABEL_60),
+    );
+    return [
+      `items: ${items}, matched: ${lookupLabel(LABEL_60)}`,
+      `normalize + lookup: ${format(lookup)} per label`,
+      `bare NFKC + lower case + split: ${format(bare)} per label`,
+      `ratio: ${ratio.toFixed(2)} (target ≤ 2) ${ratio <= 2 ? "ok" : "MISSED"}`,
+    ];
+  },
+};
+
+// Names as labels print them: known ones in several spellings and unknown ones that run through every stage.
+const NAME_SHAPES = [
+  "Aqua",
+  "GLYCERIN",
+  "Натрия хлорид",
+  "Helianthus Annuus Seed Oil (Sunflower)",
+  "Aqua/Water/Eau",
+  "Сaprylyl Glycol",
+  "Parfum/Linalool",
+  "Cetyl PEG/PPG-10/1 Dimethicone",
+  " Sodium Laureth Sulfate",
+  "Butylene Glycol",
+];
+
+/** `count` names with the same mix of shapes, each a string of its own as a parsed label gives it. */
+const labelNames = (count: number) => Array.from({ length: count }, (_, i) => ` ${NAME_SHAPES[i % NAME_SHAPES.length]}`.slice(1));
+
+const scalingSection: BenchSection = {
+  name: "lookup cost per name, 10 vs 1,000 names",
+  run() {
+    const few = labelNames(10);
+    const many = labelNames(1000);
+    const lookAll = (names: string[]) => () => {
+      for (const name of names) matchIngredient(name);
+    };
+    // Equal work per round: 100 passes over the 10 names against one pass over the 1,000.
+    const { a, b, ratio } = compareMicros(
+      () => {
+        for (let i = 0; i < 100; i++) lookAll(few)();
+      },
+      lookAll(many),
+      { batch: 20 },
+    );
+    return [
+      `10 names: ${format(a / 1000)} per name`,
+      `1,000 names: ${format(b / 1000)} per name`,
+      `ratio: ${(1 / ratio).toFixed(2)} (flat is about 1) ${1 / ratio <= 1.5 ? "ok" : "MISSED"}`,
+      `normalize alone: ${format(timeMicros(() => normalize("  Helianthus Annuus Seed Oil (Sunflower) ")))} per name`,
+    ];
+  },
+};
+
+// A sunscreen label as printed: header, 60 ingredients over wrapped lines, perfume code, warnings.
+const SUNSCREEN_LABEL = readFileSync(path.join(__dirname, "../library/ingredients/fixtures/sunscreen.txt"), "utf8");
+
+/** The label's names repeated to `length` characters, one list with commas or one name a line. */
+function longList(length: number, separator: ", " | "\n"): string {
+  const names = parseIngredients(SUNSCREEN_LABEL).map((item) => item.original);
+  let text = "";
+  for (let i = 0; text.length < length; i++) text += (i ? separator : "") + names[i % names.length];
+  return text.slice(0, length);
+}
+
+const parseSection: BenchSection = {
+  name: "parseIngredients over a 60-ingredient label",
+  run() {
+    const items = parseIngredients(SUNSCREEN_LABEL).length;
+    if (items !== 60) throw new Error(`the label gives ${items} items, not 60`);
+    const { a: parse, b: bare, ratio } = compareMicros(
+      () => parseIngredients(SUNSCREEN_LABEL),
+      () => barePass(SUNSCREEN_LABEL),
+      { batch: 20 },
+    );
+    const lines = [
+      `items: ${items}`,
+      `parseIngredients: ${format(parse)} per label`,
+      `bare NFKC + lower case + split: ${format(bare)} per label`,
+      `ratio: ${ratio.toFixed(1)}`,
+    ];
+    // Ten times the text is ten times the items: linear growth is about 10×, a quadratic rule 100×.
+    for (const [layout, separator] of [["comma list", ", "], ["one name a line", "\n"]] as const) {
+      const [long, short] = [longList(20_000, separator), longList(2_000, separator)];
+      const growth = compareMicros(
+        () => parseIngredients(long),
+        () => parseIngredients(short),
+        { batch: 2, rounds: 15 },
+      );
+      const ok = growth.ratio <= 12 ? "ok" : "MISSED";
+      lines.push(
+        `20,000 vs 2,000 characters (${layout}): ${format(growth.a)} vs ${format(growth.b)}, ` +
+          `${growth.ratio.toFixed(1)}× (target about 10×) ${ok}`,
+      );
+    }
+    return lines;
+  },
+};
+
+export const benchSections: BenchSection[] = [labelSection, scalingSection, parseSection];
+
+export function runBench(sections: readonly BenchSection[] = benchSections): void {
+  for (const section of sections) {
+    console.log(`\n# ${section.name}`);
+    for (const line of section.run()) console.log(`  ${line}`);
+  }
+}
+
+if (require.main === module) runBench();

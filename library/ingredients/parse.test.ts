@@ -1,0 +1,324 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import * as fc from "fast-check";
+import { cleanIngredientName, extractIngredientText, parseIngredients, type ProvisionalKnowledge } from "./parse";
+
+const label = (name: string) => readFileSync(path.join(__dirname, "fixtures", name), "utf8");
+const originals = (text: string, provisional?: ProvisionalKnowledge) =>
+  parseIngredients(text, provisional).map((item) => item.original);
+const byOriginal = (text: string) => new Map(parseIngredients(text).map((item) => [item.original, item]));
+
+describe("parseIngredients: worked examples", () => {
+  test.each<[string, string[]]>([
+    [
+      "Состав: Aqua, Glycerin, Parfum (Limonene, Linalool), Phenoxyethanol.",
+      ["Aqua", "Glycerin", "Limonene", "Linalool", "Phenoxyethanol"],
+    ],
+    ["Aqua, Sodium Laureth\nSulfate, Cocamidopropyl Betaine", ["Aqua", "Sodium Laureth Sulfate", "Cocamidopropyl Betaine"]],
+    ["Aqua, Cocamido-\npropyl Betaine, Parfum", ["Aqua", "Cocamidopropyl Betaine", "Parfum"]],
+    ["Aqua\nGlycerin\nSodium Laureth\nSulfate\nParfum", ["Aqua", "Glycerin", "Sodium Laureth Sulfate", "Parfum"]],
+    ["Aqua   Glycerin   Cetearyl Alcohol   Parfum", ["Aqua", "Glycerin", "Cetearyl Alcohol", "Parfum"]],
+    ["Mica, Talc\nCI 77891", ["Mica", "Talc", "CI 77891"]],
+    ["Aqua, 1,2-Hexanediol, Glycerin", ["Aqua", "1,2-Hexanediol", "Glycerin"]],
+    ["INGREDIENTS: Aqua, Glycerin, Parfum. Способ применения: нанести на кожу.", ["Aqua", "Glycerin", "Parfum"]],
+    [
+      "Nice cream 50 ml\nAqua, Glycerin\nDimethicone, Parfum, Linalool\nMade in France",
+      ["Aqua", "Glycerin", "Dimethicone", "Parfum", "Linalool"],
+    ],
+    ["[+/- CI 77891, CI 77491]", ["CI 77891", "CI 77491"]],
+    ["Aqua; Glycerin、Parfum | Talc", ["Aqua", "Glycerin", "Parfum", "Talc"]],
+    ["Aqua, Glycerin, Parfum *Limonene", ["Aqua", "Glycerin", "Parfum", "Limonene"]],
+    ["Это крем.", ["Это крем"]],
+    ["Aqua, 5%, B, 水", ["Aqua", "水"]], // a bare number and a single letter go, one Han character stays
+    ["", []],
+    ["Aqua, Glycerin, Aqua", ["Aqua", "Glycerin", "Aqua"]], // not de-duplicated
+  ])("%j", (text, expected) => {
+    expect(originals(text)).toEqual(expected);
+  });
+
+  test("the sub-list's items carry the allergen caution, its head is dropped", () => {
+    const items = byOriginal("Состав: Aqua, Glycerin, Parfum (Limonene, Linalool), Phenoxyethanol.");
+    expect(items.has("Parfum")).toBe(false);
+    expect(items.get("Limonene")?.cautions?.map((caution) => caution.kind)).toEqual(["allergen"]);
+    expect(items.get("Linalool")?.cautions?.map((caution) => caution.kind)).toEqual(["allergen"]);
+    expect(items.get("Aqua")).not.toHaveProperty("cautions");
+  });
+
+  test("Russian names: entries give their Russian name, unknown names stay as printed", () => {
+    const [water, glycerin, propyleneGlycol, retinylAcetate] = parseIngredients(
+      "Вода, глицерин, пропиленгликоль, ретинил ацетат",
+    );
+    expect(water).toMatchObject({ inci: "Aqua", russianName: "Вода", known: true });
+    expect(glycerin).toMatchObject({ inci: "Glycerin", russianName: "Глицерин", known: true });
+    for (const unknown of [propyleneGlycol, retinylAcetate]) {
+      expect(unknown).toMatchObject({ inci: unknown.original, known: false, role: "Не определено", provisional: false });
+      expect(unknown).not.toHaveProperty("russianName");
+    }
+    expect(propyleneGlycol).not.toHaveProperty("cautions");
+    expect(retinylAcetate.cautions?.map((caution) => caution.kind)).toEqual(["pregnancy"]);
+  });
+
+  test("an entry without a Russian alias names the item only when printed in capitals", () => {
+    const [capitalised] = parseIngredients("Метилхлоризотиазолинон");
+    expect(capitalised).toMatchObject({ inci: "Methylchloroisothiazolinone", russianName: "Метилхлоризотиазолинон" });
+    const [lower] = parseIngredients("метилхлоризотиазолинон");
+    expect(lower.inci).toBe("Methylchloroisothiazolinone");
+    expect(lower).not.toHaveProperty("russianName");
+  });
+
+  test("a multilingual name of an INCI without an entry gives that INCI", () => {
+    const [item] = parseIngredients("丙二醇");
+    expect(item).toMatchObject({ original: "丙二醇", inci: "Propylene Glycol", known: false });
+  });
+
+  test("records keep the field order and leave absent fields out", () => {
+    const [known, unknown] = parseIngredients("Limonene, Foo Bar Extract");
+    const fieldOrder = ["original", "inci", "russianName", "known", "role", "description", "source", "sources",
+      "benefits", "precautions", "provisional", "cautions"];
+    expect(Object.keys(known)).toEqual(fieldOrder.filter((field) => field in known));
+    expect(known).toHaveProperty("cautions");
+    expect(unknown).toEqual({
+      original: "Foo Bar Extract",
+      inci: "Foo Bar Extract",
+      known: false,
+      role: "Не определено",
+      description: "Действие компонента зависит от концентрации и формулы средства.",
+      provisional: false,
+    });
+  });
+
+  test("a caller changing a record's links does not change the dictionary", () => {
+    const [first] = parseIngredients("Niacinamide");
+    (first.sources as { ru?: string }).ru = "changed";
+    expect(parseIngredients("Niacinamide")[0].sources?.ru).not.toBe("changed");
+  });
+});
+
+describe("parseIngredients: faults that must not come back", () => {
+  test.each<[string, string, string[]]>([
+    ["a colour code on its own line below the list", "Aqua, Mica, Talc\nCI 77891", ["Aqua", "Mica", "Talc", "CI 77891"]],
+    [
+      "colour codes on lines of their own after a code or a full stop",
+      "Aqua, Mica, CI 77491\nCI 16035\nCI 77891.\nMade in France",
+      ["Aqua", "Mica", "CI 77491", "CI 16035", "CI 77891"],
+    ],
+    ["a spaced middle dot separates", "Aqua · Glycerin · Parfum", ["Aqua", "Glycerin", "Parfum"]],
+    [
+      "only tag-shaped text is a tag",
+      "Niacinamide <1%, Parfum, Linalool, Citral (>0.001%)",
+      ["Niacinamide", "Parfum", "Linalool", "Citral"],
+    ],
+    ["real tags still go", "<p>Aqua</p><li>Glycerin</li><!-- x --><b>Parfum</b>", ["Aqua", "Glycerin", "Parfum"]],
+    [
+      "in columns a line break separates names",
+      "Aqua  Glycerin  Squalane\nNiacinamide  Parfum  Talc",
+      ["Aqua", "Glycerin", "Squalane", "Niacinamide", "Parfum", "Talc"],
+    ],
+    [
+      "in columns a name wrapped into the next row is still rejoined",
+      "Aqua  Glycerin  Sodium Laureth\nSulfate  Parfum  Talc",
+      ["Aqua", "Glycerin", "Sodium Laureth Sulfate", "Parfum", "Talc"],
+    ],
+  ])("%s", (_, text, expected) => {
+    expect(originals(text)).toEqual(expected);
+  });
+
+  test("the allergens behind a '<' keep their cautions", () => {
+    const items = byOriginal("Niacinamide <1%, Parfum, Linalool, Citral (>0.001%)");
+    expect(items.get("Citral")?.cautions?.[0].kind).toBe("allergen");
+    expect(items.get("Niacinamide")?.known).toBe(true);
+  });
+
+  test("a label item named like an Object property finds no provisional knowledge", () => {
+    expect(parseIngredients("constructor, __proto__, toString").map((item) => item.provisional)).toEqual([false, false, false]);
+  });
+});
+
+describe("parseIngredients: provisional knowledge", () => {
+  const provisional: ProvisionalKnowledge = {
+    "foo bar extract": { russianName: "Экстракт фу", role: "Экстракт", description: "Растительный экстракт.", benefits: "Смягчает." },
+    "checked extract": { verified: true, role: "Экстракт", source: "https://example.org/checked" },
+    aqua: { role: "Не вода" },
+  };
+
+  test("fills an unknown item and marks it provisional until verified", () => {
+    const [foo, checked] = parseIngredients("Foo Bar Extract, Checked Extract", provisional);
+    expect(foo).toMatchObject({
+      russianName: "Экстракт фу",
+      known: false,
+      role: "Экстракт",
+      description: "Растительный экстракт.",
+      benefits: "Смягчает.",
+      provisional: true,
+    });
+    expect(checked).toMatchObject({ known: true, provisional: false, source: "https://example.org/checked" });
+  });
+
+  test("is not consulted for a dictionary name", () => {
+    expect(parseIngredients("Aqua", provisional)[0]).toMatchObject({ role: "Растворитель", provisional: false });
+  });
+});
+
+describe("parseIngredients: labels", () => {
+  test("shampoo: the bilingual header, a wrapped name and the text around the list", () => {
+    const items = parseIngredients(label("shampoo.txt"));
+    expect(items.map((item) => item.original)).toEqual([
+      "Aqua", "Sodium Laureth Sulfate", "Cocamidopropyl Betaine", "Sodium Chloride", "Coco-Glucoside", "Glycerin",
+      "Parfum", "Panthenol", "Hydrolyzed Wheat Protein", "Polyquaternium-10", "Citric Acid", "Sodium Benzoate",
+      "Potassium Sorbate", "Disodium EDTA", "Limonene", "Linalool", "CI 19140", "CI 42090",
+    ]);
+    expect(items.filter((item) => item.cautions).map((item) => item.original)).toEqual(["Limonene", "Linalool"]);
+  });
+
+  test("sunscreen: 60 names in capitals, a wrapped name, a perfume code and warnings", () => {
+    const items = parseIngredients(label("sunscreen.txt"));
+    expect(items).toHaveLength(60);
+    expect(items[0].original).toBe("AQUA");
+    expect(items.map((item) => item.original)).toEqual(
+      expect.arrayContaining([
+        "BIS-ETHYLHEXYLOXYPHENOL METHOXYPHENYL TRIAZINE",
+        "ACRYLATES/C10-30 ALKYL ACRYLATE CROSSPOLYMER",
+        "1,2-HEXANEDIOL",
+        "METHYLENE BIS-BENZOTRIAZOLYL TETRAMETHYLBUTYLPHENOL",
+      ]),
+    );
+    expect(items.at(-1)?.original).toBe("ALPHA-ISOMETHYL IONONE");
+    expect(items.find((item) => item.original === "PARFUM (FRAGRANCE)")?.inci).toBe("Parfum");
+    const allergens = items.filter((item) => item.cautions?.some((caution) => caution.kind === "allergen"));
+    expect(allergens.map((item) => item.original)).toEqual([
+      "LIMONENE", "LINALOOL", "CITRONELLOL", "BENZYL SALICYLATE", "COUMARIN", "GERANIOL", "HEXYL CINNAMAL",
+      "ALPHA-ISOMETHYL IONONE",
+    ]);
+  });
+
+  test("Russian-only cream: every name found, the retinoid and the allergen flagged", () => {
+    const items = parseIngredients(label("cream-ru.txt"));
+    expect(items.map((item) => item.original)).toEqual([
+      "вода очищенная", "масло ши", "глицерин", "цетилстеариловый спирт", "каприлик/каприк триглицериды", "масло жожоба",
+      "пантенол", "аллантоин", "токоферилацетат", "экстракт ромашки", "бензиловый спирт", "феноксиэтанол", "ретинол",
+      "отдушка",
+    ]);
+    expect(items.filter((item) => !item.known).map((item) => item.original)).toEqual([]);
+    expect(items.map((item) => item.cautions?.[0].kind)).toEqual([
+      ...Array(10).fill(undefined), "allergen", undefined, "pregnancy", undefined,
+    ]);
+  });
+});
+
+describe("extractIngredientText", () => {
+  test.each<[string, string]>([
+    ["Состав / Ingredients / 成分: Aqua, Glycerin", "Aqua, Glycerin"],
+    ["Ingredients (INCI): Aqua, Glycerin", "Aqua, Glycerin"],
+    ["Крем. COCTAB: Aqua, Glycerin", "Aqua, Glycerin"],
+    ["成分：水、甘油", "水、甘油"],
+    ["Состав · Ingredients: Aqua, Glycerin", "Aqua, Glycerin"],
+    ["Inci-free Ingredients: Aqua", "Aqua"], // a header word without a colon is no header
+    ["Aqua, Glycerin, Parfum\nИзготовитель: ООО «Ромашка»", "Aqua, Glycerin, Parfum"],
+    ["Aqua, Glycerin, Parfum. Только для наружного применения.", "Aqua, Glycerin, Parfum"],
+    ["Aqua, Glycerin, Parfum | HOW TO USE: apply", "Aqua, Glycerin, Parfum"],
+    ["Aqua, Glycerin, Parfum。注意事项：避免接触眼睛", "Aqua, Glycerin, Parfum"],
+    ["Aqua, Storage Oil, Parfum", "Aqua, Storage Oil, Parfum"],
+    ["Aqua, Glycerin, Parfum |\n\n  Warnings: keep away", "Aqua, Glycerin, Parfum"], // the separator goes with the cut // a stop word inside a name stays
+    ["Aqua, Glycerin, Sodium Laureth\nSulfate", "Aqua, Glycerin, Sodium Laureth\nSulfate"],
+    ["Aqua, Glycerin, Cocamido-\npropyl Betaine 30%\nMade in Italy", "Aqua, Glycerin, Cocamido-\npropyl Betaine 30%"],
+    ["Aqua, Glycerin, Parfum\nNet wt 50 g", "Aqua, Glycerin, Parfum"],
+    ["Aqua, Glycerin, Parfum.\nLot A12", "Aqua, Glycerin, Parfum"],
+    ["Aqua &amp; Glycerin&nbsp;extract, Parfum, &laquo;Talc&raquo;", 'Aqua & Glycerin extract, Parfum, "Talc"'],
+    ["Aqua&bull;Glycerin&#8226;Parfum", "Aqua, Glycerin, Parfum"],
+    ["Aqua<br/>Glycerin<BR >Parfum", "Aqua\nGlycerin\nParfum"],
+  ])("%j", (text, expected) => {
+    expect(extractIngredientText(text)).toBe(expected);
+  });
+
+  test("without a header: the Latin list line wins over a Russian one, and its first row is kept", () => {
+    const text = [
+      "Крем для рук, питательный, 75 мл",
+      "Nourishing hand cream",
+      "Aqua, Glycerin",
+      "Dimethicone, Parfum, Linalool",
+      "Made in France",
+    ].join("\n");
+    expect(extractIngredientText(text)).toBe("Aqua, Glycerin\nDimethicone, Parfum, Linalool");
+  });
+
+  test("without a Latin list line, the first list line in any script", () => {
+    const text = "Питательный крем\nвода, глицерин, масло ши, отдушка\nХранить при +5…+25 °C";
+    expect(extractIngredientText(text)).toBe("вода, глицерин, масло ши, отдушка");
+  });
+
+  test("a full label gives its list alone", () => {
+    expect(extractIngredientText(label("sunscreen.txt"))).toMatch(/^AQUA, HOMOSALATE, [^]*, ALPHA-ISOMETHYL IONONE$/);
+    expect(extractIngredientText(label("shampoo.txt"))).toMatch(/^Aqua, Sodium Laureth\nSulfate, [^]*CI 42090$/);
+  });
+});
+
+describe("cleanIngredientName", () => {
+  test.each<[string, string]>([
+    ["1-2% Niacinamide", "Niacinamide"],
+    ["0,5 % Salicylic Acid", "Salicylic Acid"],
+    ["«Aqua»", "Aqua"],
+    ['"Aqua\'', "Aqua"],
+    ["May contain: CI 77491", "CI 77491"],
+    ["Может содержать (+/-): CI 77491", "CI 77491"],
+    ["(+/-) CI 77891", "CI 77891"],
+    ["+/− CI 77891", "CI 77891"],
+    ["± 5% Mica", "Mica"],
+    ["CI 77891 (may contain)", "CI 77891"],
+    ["Parfum (F.I.L. C12345/1)", "Parfum"],
+    ["Parfum F.I.L. C12345", "Parfum"],
+    ["Фаза А: Aqua", "Aqua"],
+    ["Glycerin 5%", "Glycerin"],
+    ["Glycerin 2.5 % (plant)", "Glycerin"],
+    ["Mica [nano]", "Mica"],
+    ["[Mica", "Mica"],
+    ["Talc]", "Talc"],
+    ["Linalool*", "Linalool"],
+    ["Rosa Damascena Flower Oil†‡§", "Rosa Damascena Flower Oil"],
+    ["Lactic Acid —", "Lactic Acid -"],
+    ["  Aqua \n Water.;: ", "Aqua Water"],
+    ["* – органический ингредиент", ""],
+    ["Масло ши – органическое", ""],
+    ["** — Дикорастущее сырьё", ""],
+    ["Shea Butter – органическое", "Shea Butter - органическое"],
+    ["", ""],
+  ])("%j gives %j", (item, expected) => {
+    expect(cleanIngredientName(item)).toBe(expected);
+  });
+});
+
+describe("never fails, and stays linear", () => {
+  // Characters the rules react to, so that random text reaches every branch.
+  const labelChar = fc.constantFrom(
+    ..."aAzZ019 \n\r\t,;.:|()[]<>&*•·/-–%±+«»：、。_wh".split(""),
+    '"',
+    "CI 77891", "<br>", "&middot;", "Состав:", "INGREDIENTS:", "(may contain)", "F.I.L. C123", "水", "органическ",
+  );
+  const upTo20k = (text: string) => text.slice(0, 20_000);
+  const texts = fc.oneof(
+    fc.string({ unit: labelChar, maxLength: 10_000 }).map(upTo20k),
+    fc.string({ unit: "binary", maxLength: 20_000 }).map(upTo20k),
+    fc.tuple(fc.integer({ min: 1, max: 5_000 }), fc.constantFrom("(", "[", "((a, ", ",", ";", " ", "\n", "-", "<a")).map(
+      ([n, run]) => "Aqua, " + run.repeat(n) + " Glycerin",
+    ),
+  );
+
+  test("parseIngredients and extractIngredientText on any text up to 20,000 characters", () => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(typeof extractIngredientText(text)).toBe("string");
+        for (const item of parseIngredients(text)) expect(item.original.length).toBeGreaterThan(0);
+      }),
+      { numRuns: 150 },
+    );
+  }, 60_000);
+
+  test.each([" ", "(", ",", ".", "]", "\n", "Aqua\n", "a-\n", "ab  ", "Aqua, Glycerin\n"])(
+    "a 20,000-character run of %j",
+    (unit) => {
+      const text = ("Aqua, " + unit.repeat(20_000)).slice(0, 20_000);
+      const started = Date.now();
+      parseIngredients(text);
+      expect(Date.now() - started).toBeLessThan(2_000);
+    },
+  );
+});

@@ -1,0 +1,573 @@
+// Composition text: finding the ingredient list in free text, splitting it into items, rejoining
+// names broken over lines and explaining each item from the dictionary.
+//
+// Every rule here sees label text from outside (photos, pasted pages, catalogue cards), so each
+// pattern is written to cost time linear in the text: no pattern may rescan a long run of blanks,
+// brackets or separators once per character of it.
+import { cautionsFor, type Caution } from "./cautions";
+import {
+  inciByAlias,
+  ingredients,
+  matchIngredient,
+  normalize,
+  type IngredientEntry,
+  type IngredientSources,
+} from "./dictionary";
+import { inciForRussian } from "./names";
+
+/** One ingredient of a composition as the system explains it. */
+export interface AnalysedIngredient {
+  /** The cleaned item text as the label prints it. */
+  original: string;
+  inci: string;
+  russianName?: string;
+  known: boolean;
+  role: string;
+  description: string;
+  source?: string;
+  sources?: IngredientSources;
+  benefits?: string;
+  precautions?: string;
+  provisional: boolean;
+  /** Left out when there are none. */
+  cautions?: Caution[];
+}
+
+/** Knowledge of an ingredient the dictionary lacks, gathered elsewhere and not necessarily checked. */
+export interface ProvisionalIngredient {
+  russianName?: string;
+  verified?: boolean;
+  role?: string;
+  description?: string;
+  source?: string;
+  sources?: IngredientSources;
+  benefits?: string;
+  precautions?: string;
+}
+
+/** Provisional knowledge by the normalized cleaned item text. */
+export type ProvisionalKnowledge = Readonly<Record<string, ProvisionalIngredient>>;
+
+const UNKNOWN_ROLE = "Не определено";
+const UNKNOWN_DESCRIPTION = "Действие компонента зависит от концентрации и формулы средства.";
+
+// ---------------------------------------------------------------------------------------------
+// Small text helpers
+
+/** The extraction's test of a separating comma: one not followed by a digit. */
+const LIST_COMMA = /,(?![0-9])/g;
+const WHITE_SPACE = /\s/;
+const NON_LETTERS = /\P{L}+/gu;
+const HAN = /\p{Script=Han}/u;
+
+const ASCII_ONLY = /^[\x00-\x7f]*$/;
+
+/** NFKC, skipped for ASCII text, which it never changes. */
+function nfkc(text: string): string {
+  return ASCII_ONLY.test(text) ? text : text.normalize("NFKC");
+}
+
+/** Whether a global pattern occurs at least `wanted` times, stopping as soon as it does. */
+function occursAtLeast(text: string, pattern: RegExp, wanted: number): boolean {
+  pattern.lastIndex = 0;
+  let count = 0;
+  while (count < wanted && pattern.exec(text)) count++;
+  pattern.lastIndex = 0;
+  return count >= wanted;
+}
+
+function wordCount(trimmed: string): number {
+  return trimmed.split(/\s+/).length;
+}
+
+/** The text without trailing characters of the set (a loop: `[…]+$` would be quadratic). */
+function trimEndOf(text: string, chars: string): string {
+  let end = text.length;
+  while (end > 0 && chars.includes(text[end - 1])) end--;
+  return text.slice(0, end);
+}
+
+function trimStartOf(text: string, chars: string): string {
+  let start = 0;
+  while (start < text.length && chars.includes(text[start])) start++;
+  return text.slice(start);
+}
+
+function trimmedNonEmpty(parts: string[]): string[] {
+  const out: string[] = [];
+  for (const part of parts) {
+    const trimmed = part.trim();
+    if (trimmed) out.push(trimmed);
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Markup
+
+const MARKUP_TRIGGER = /[<&•·]/;
+const LINE_TAGS = /<br\s*\/?\s*>|<\/(?:p|li)\s*>/gi;
+// Only "<" before a letter, "/" or "!" opens a tag: "<1%" and "(>0.001%)" are label text.
+const TAG = /<[A-Za-z/!][^>]{0,199}>/g;
+const BULLET_ENTITIES = /&(?:bull|#8226|#x2022|middot|#183);/gi;
+const SPACED_BULLET = /\s[•·]\s?/g;
+const BULLET = /•/g;
+const SPACE_ENTITIES = /&(?:nbsp|#160);/gi;
+const AMPERSAND_ENTITY = /&amp;/gi;
+const QUOTE_ENTITIES = /&(?:quot|laquo|raquo);/gi;
+
+/** Web-page fragments to plain text: tags out, line tags to line breaks, bullets to separators. */
+function stripMarkup(text: string): string {
+  if (!MARKUP_TRIGGER.test(text)) return text;
+  return text
+    .replace(LINE_TAGS, "\n")
+    .replace(TAG, " ")
+    .replace(BULLET_ENTITIES, ", ")
+    .replace(SPACED_BULLET, ", ")
+    .replace(BULLET, ", ")
+    .replace(SPACE_ENTITIES, " ")
+    .replace(AMPERSAND_ENTITY, "&")
+    .replace(QUOTE_ENTITIES, '"');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lines of a free text
+
+const SENTENCE_BREAK = /[.!?]\s+\p{Lu}/u;
+
+function listParts(line: string): string[] {
+  return trimmedNonEmpty(line.split(LIST_COMMA));
+}
+
+/** A line that reads as a list: at least 3 parts, three quarters of them short and not sentences. */
+function listLike(line: string): boolean {
+  const parts = listParts(line);
+  if (parts.length < 3) return false;
+  const short = parts.filter((part) => wordCount(part) <= 4 && !SENTENCE_BREAK.test(part)).length;
+  return short >= 0.75 * parts.length;
+}
+
+/** Latin letters among all letters; undefined for a line without letters, which fails every test. */
+function latinShare(line: string): number | undefined {
+  const letters = line.replace(NON_LETTERS, "");
+  let all = 0;
+  let latin = 0;
+  for (let i = 0; i < letters.length; i++) {
+    const code = letters.charCodeAt(i);
+    if (code >= 0xdc00 && code <= 0xdfff) continue; // second half of a letter beyond the BMP
+    all++;
+    const lower = code | 0x20;
+    if (lower >= 0x61 && lower <= 0x7a) latin++;
+  }
+  return all === 0 ? undefined : latin / all;
+}
+
+function mostlyLatin(line: string): boolean {
+  return (latinShare(line) ?? 0) >= 0.8;
+}
+
+/** A line above the list line that still belongs to the list (its first, shorter row). */
+function continuesList(line: string, latinOnly: boolean): boolean {
+  const parts = listParts(line);
+  if (parts.length < 2) return false;
+  if (/[.!?:]$/.test(line.trimEnd())) return false;
+  if (parts.some((part) => wordCount(part) > 4)) return false;
+  return !latinOnly || mostlyLatin(line);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Extraction
+
+// A word of a header's alternative names: no blanks, colons, slashes, bars or middle dots, so that
+// the alternatives split one way only.
+const HEADER_WORD = "[^\\s:：/|·]";
+// The parenthesised note is bounded so that many unclosed "(" after header words stay linear.
+const HEADER_TAIL =
+  `(?:\\s*[/|·]\\s*${HEADER_WORD}{2,20}(?:\\s+${HEADER_WORD}{1,20})?){0,3}` + `\\s*(?:\\([^)]{0,100}\\)\\s*)?[:：]`;
+const HEADER = new RegExp(
+  `(?<![\\p{L}\\p{N}])(?:ingredients|inci|composition)${HEADER_TAIL}` +
+    `|ingredients\\s*\\(inci\\)\\s*[:：]` +
+    // "cocta" + "b"/"в" is "состав" read in Latin look-alikes.
+    `|(?:состав|cocta[bв]|成分|配料)${HEADER_TAIL}`,
+  "iu",
+);
+
+const STOP_PHRASES = [
+  "способ\\s+применения",
+  "применение\\s*:",
+  "меры\\s+предосторожности",
+  "предупреждени[ея]",
+  "не\\s+использовать\\s+при",
+  "при\\s+попадании\\s+в\\s+глаза",
+  "(?:только\\s+)?для\\s+наружного\\s+применения",
+  "условия\\s+хранения",
+  "срок\\s+годности",
+  "(?:изготовитель|производитель|импорт[её]р|manufacturer|importer)(?=[\\s:/.,]|$)",
+  "(?:directions|how\\s+to\\s+use|warnings?|precautions?|for\\s+external\\s+use|storage)(?![\\p{L}\\p{N}_])",
+  "使用方法|注意事项|警告|贮存|储存",
+];
+// Found after the last separator before the phrase (blanks other than line breaks between), so a
+// long run of line breaks is not rescanned from each of them; the cut then moves back to the first
+// separator of the run.
+const STOP = new RegExp(`(?:^|[\\n\\r.;。|])[^\\S\\n\\r]*(${STOP_PHRASES.join("|")})`, "iu");
+const STOP_SEPARATORS = "\n\r.;。|";
+
+// A line of colour codes only ("CI 77891", "[+/- CI 77891 CI 77491]"): makeup labels print the
+// colourants on a line of their own below the list, and such a line belongs to it.
+const COLOUR_CODE_LINE =
+  /^[[(]?\s*(?:(?:\+\s*\/\s*-|±)\s*)?CI\s?\d{5}(?:[\s/;]+CI\s?\d{5})*\s*[\])]?\s*[.;]?$/;
+
+function listFromLines(text: string): string {
+  const lines = text.split(/\r?\n/);
+  let start = lines.findIndex((line) => listLike(line) && mostlyLatin(line));
+  const latinOnly = start >= 0;
+  if (!latinOnly) start = lines.findIndex(listLike);
+  if (start <= 0) return text;
+  while (start > 0 && continuesList(lines[start - 1], latinOnly)) start--;
+  return start === 0 ? text : lines.slice(start).join("\n");
+}
+
+/** The lines of the list up to the first line that no longer belongs to it. */
+function untilListEnds(text: string): string {
+  const lines = text.split("\n");
+  const taken: string[] = [];
+  let last: string | undefined;
+  for (const line of lines) {
+    const current = line.trim();
+    if (!current) {
+      taken.push(line);
+      continue;
+    }
+    if (last !== undefined && !current.includes(",") && !last.endsWith(",") && !COLOUR_CODE_LINE.test(current)) {
+      // The end line may still be the rest of a name wrapped over the line break.
+      const wrapped =
+        last.endsWith("-") || (!/[.:;]$/.test(last) && !/[0-9]/.test(current) && wordCount(current) <= 2);
+      if (wrapped) taken.push(line);
+      break;
+    }
+    taken.push(line);
+    last = current;
+  }
+  return taken.join("\n");
+}
+
+/**
+ * Where the list is cut before a stop phrase: at the first separator from which only white space
+ * leads to the phrase (the separator goes with the cut), or at the start of the list.
+ */
+function stopCut(list: string, phraseStart: number): number {
+  let run = phraseStart;
+  while (run > 0 && WHITE_SPACE.test(list[run - 1])) run--;
+  if (run > 0 && STOP_SEPARATORS.includes(list[run - 1])) return run - 1;
+  for (let at = run; at < phraseStart; at++) {
+    if (list[at] === "\n" || list[at] === "\r") return at;
+  }
+  return run;
+}
+
+/** The ingredient list part of a free text (a label, a card text, a web-page fragment). */
+export function extractIngredientText(text: string): string {
+  const plain = stripMarkup(nfkc(text));
+
+  const header = HEADER.exec(plain);
+  let list = header ? plain.slice(header.index + header[0].length) : listFromLines(plain);
+
+  const stop = STOP.exec(list);
+  if (stop) list = list.slice(0, stopCut(list, stop.index + stop[0].length - stop[1].length));
+
+  if (occursAtLeast(list, LIST_COMMA, 2)) list = untilListEnds(list);
+
+  list = list.trim();
+  return /[.;。]$/.test(list) ? list.slice(0, -1) : list;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Cleaning one item
+
+// "* – органический ингредиент", "Масло ши – органическое": footnotes, not ingredients. A Latin
+// name before the dash ("Shea Butter – органическое") is an ingredient with its note.
+const FOOTNOTE = /^(?:[^A-Za-z0-9]|[wW][hH]+)*[–—−-]\s*(?:органическ|дикорастущ)/iu;
+const DASHES = /[\u2010-\u2015\u2212]/g;
+const MAY_CONTAIN_NOTE = /\(\s*(?:may\s+contain|может\s+содержать(?:ся)?)\s*\)/giu;
+// The first letters of the prefixes: "(+/-)", "+/-", "±", "may contain", "может содержать", "peut contenir".
+const MAY_HAVE_PREFIX = /^\s*[(+±mpм]/i;
+const LEADING_PLUS_MINUS_GROUP = /^\(\s*\+\s*\/\s*[-−]\s*\)\s*:?\s*/;
+const LEADING_PLUS_MINUS = /^(?:\+\s*\/\s*[-−]|±)\s*/;
+const LEADING_MAY_CONTAIN = /^\s*(?:может\s+содержать(?:ся)?|may\s+contain|peut\s+contenir)\s*(?:\([^)]*\))?\s*[:：]?\s*/iu;
+const LEADING_PLUS_MINUS_AGAIN = /^(?:±|\+\/[-−]|\(\+\/[-−]\):?)/;
+const LEADING_PERCENT = /^\d+(?:\s*[-–—]\s*\d+)?(?:[.,]\d+)?\s*%\s*/;
+const LEADING_LABEL = /^[^:：]{1,60}[:：]\s+(?=\S)/;
+const PERFUME_CODE = /\(?F\.?\s?I\.?\s?L\.?\s*[A-Z]?\d{3}/;
+const MARKS = /[*†‡§]/g;
+const QUOTES = "\"'«»“”„";
+// "Glycerin 5%", and the concentration notes "Niacinamide <1%" and "Citral (>0.001%)", which name
+// nothing. The lookbehind starts the match only at the first blank of a run, which keeps it linear.
+const TRAILING_PERCENT = /(?<!\s)\s+\(?(?:[<>≤≥]\s*)?\d+(?:[.,]\d+)?\s*%/;
+
+function withoutTrailingBrackets(text: string): string {
+  let end = text.length;
+  while (end > 0 && WHITE_SPACE.test(text[end - 1])) end--;
+  let cut = end;
+  while (cut > 0 && text[cut - 1] === "]") cut--;
+  return cut < end ? text.slice(0, cut) : text;
+}
+
+/** A final bracketed note after white space ("Mica [nano]") removed. */
+function withoutTrailingNote(text: string): string {
+  if (!text.endsWith("]")) return text;
+  const previousClose = text.lastIndexOf("]", text.length - 2);
+  for (let i = Math.max(previousClose + 1, 1); i < text.length - 1; i++) {
+    if (text[i] !== "[" || !WHITE_SPACE.test(text[i - 1])) continue;
+    let start = i - 1;
+    while (start > 0 && WHITE_SPACE.test(text[start - 1])) start--;
+    return text.slice(0, start);
+  }
+  return text;
+}
+
+/** One item without the marks labels put around names; empty when the item is to be dropped. */
+export function cleanIngredientName(item: string): string {
+  let name = nfkc(item).trim();
+  if (FOOTNOTE.test(name)) return "";
+
+  if (!name.includes("]")) name = name.replace(/^(\s*)\[+/, "$1");
+  if (!name.includes("[")) name = withoutTrailingBrackets(name);
+
+  name = name.replace(DASHES, "-");
+  // Most names hold no "(", ":", "F" or "%" and begin with none of the prefixes below: the rules
+  // that need one are skipped for them.
+  if (name.includes("(")) name = name.replace(MAY_CONTAIN_NOTE, "");
+  if (MAY_HAVE_PREFIX.test(name)) {
+    name = name
+      .replace(LEADING_PLUS_MINUS_GROUP, "")
+      .replace(LEADING_PLUS_MINUS, "")
+      .replace(LEADING_MAY_CONTAIN, "")
+      .replace(LEADING_PLUS_MINUS_AGAIN, "")
+      // The rules before all take the blank after what they remove; so must the last one, or a
+      // percentage after "± " would be read as a trailing one and take the name with it.
+      .trimStart();
+  }
+  if (name.includes("%")) name = name.replace(LEADING_PERCENT, "");
+  if (name.includes(":") || name.includes("：")) name = name.replace(LEADING_LABEL, "");
+
+  const perfumeCode = name.includes("F") ? PERFUME_CODE.exec(name) : null;
+  if (perfumeCode) name = name.slice(0, perfumeCode.index).trimEnd();
+
+  name = trimEndOf(trimStartOf(name.replace(MARKS, ""), QUOTES), QUOTES);
+  name = withoutTrailingNote(name);
+
+  const percent = name.includes("%") ? TRAILING_PERCENT.exec(name) : null;
+  if (percent) name = name.slice(0, percent.index);
+
+  return trimEndOf(name.replace(/\s+/g, " ").trim(), ".:;").trim();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Parsing a list
+
+const LEADING_HEADER = /^\s*(?:ingredients|inci|состав|成分|配料)\s*[:：]\s*/iu;
+// A colour code at the start of a line becomes an item of its own, whatever ends the line above
+// (a name, another code, a bracket or a full stop), unless that line already ends with a comma.
+// The match starts at the line break itself and only then looks behind, so only line breaks are tried.
+const BREAK_BEFORE_COLOUR_CODE =
+  /\r?\n(?<=[\p{L}\p{N})\].][ \t]*\r?\n)[ \t]*(?=[[(]?[ \t]*(?:(?:\+[ \t]*\/[ \t]*-|±)[ \t]*)?CI[ \t]?\d{5}(?![\p{L}\p{N}]))/gu;
+const COLUMN_GAP = /\S[ \t]{2,}\S/g;
+const CELL_GAP = /\s{2,}/;
+const INNER_GROUP = /\([^()]*\)/g;
+const INNER_SEPARATOR = /(?<![0-9]),|,(?![0-9])|;/g;
+// Stands for a comma inside parentheses while the list is split; taken out of the text first.
+const MARKER = "\uE000";
+const MARKERS = /\uE000/g;
+// A comma between two digits ("1,2-Hexanediol", "0,5") is part of a name, any other separates.
+const PIECE_SEPARATOR = /(?<![0-9]),|,(?![0-9])|[;、|]+|\s\*(?=\p{L})/u;
+const SUB_LIST = /^([^()]*)\(([^()]*)\)[\s\].]*$/;
+const HYPHEN_BETWEEN_LETTERS = /(?<=\p{L})-(?=\p{L})/gu;
+const HAS_HYPHEN_BETWEEN_LETTERS = /\p{L}-\p{L}/u;
+const ENDS_WITH_WRAP_HYPHEN = /\p{Ll}-$/u;
+const STARTS_LOWER = /^\p{Ll}/u;
+const CYRILLIC = /[А-ЯЁа-яё]/;
+const UPPER_CYRILLIC = /[А-ЯЁ]/;
+
+/**
+ * Text laid out in columns: cells of a row become items, and so does each row end, since in a
+ * column layout a line break separates names. The rows stay on their own lines so that a name
+ * wrapped from one row into the next is still rejoined where the dictionary knows it.
+ */
+function columnsToList(list: string): string {
+  const rows: string[] = [];
+  for (const row of list.split(/\r?\n/)) {
+    const cells = trimmedNonEmpty(row.split(CELL_GAP));
+    if (cells.length) rows.push(cells.join(", "));
+  }
+  return rows.join("\n");
+}
+
+function isColumnLayout(list: string): boolean {
+  return !occursAtLeast(list, LIST_COMMA, 2) && occursAtLeast(list, COLUMN_GAP, 3);
+}
+
+/** "Parfum (Limonene, Linalool)" gives its inner names; other pieces split where commas were. */
+function splitProtected(piece: string): string[] {
+  if (!piece.includes(MARKER)) return [piece];
+  const subList = SUB_LIST.exec(piece.trim());
+  if (subList && subList[1].trim()) {
+    const inner = trimmedNonEmpty(subList[2].split(MARKER));
+    if (inner.length >= 2) return inner;
+  }
+  return piece.split(MARKER);
+}
+
+function joinWrappedLines(lines: string[]): string {
+  let text = lines[0];
+  for (const line of lines.slice(1)) {
+    // "Cocamido-" + "propyl Betaine": a hyphen that only wraps a word.
+    text = ENDS_WITH_WRAP_HYPHEN.test(text) && STARTS_LOWER.test(line) ? text.slice(0, -1) + line : `${text} ${line}`;
+  }
+  return text;
+}
+
+/** Lines grouped greedily into the longest window (4 to 1 lines) that the dictionary knows. */
+function groupLines(lines: string[], items: string[]): void {
+  // One line without a hyphen inside a word is its own item whatever the dictionary says.
+  if (lines.length === 1 && !HAS_HYPHEN_BETWEEN_LETTERS.test(lines[0])) {
+    items.push(lines[0]);
+    return;
+  }
+  let at = 0;
+  while (at < lines.length) {
+    let size = Math.min(4, lines.length - at);
+    for (; size >= 1; size--) {
+      const window = lines.slice(at, at + size);
+      const spaced = window.join(" ");
+      if (matchIngredient(spaced)) {
+        items.push(spaced);
+        break;
+      }
+      const glued = window.join("").replace(HYPHEN_BETWEEN_LETTERS, "");
+      if (matchIngredient(glued)) {
+        items.push(glued);
+        break;
+      }
+    }
+    if (size === 0) {
+      items.push(lines[at]);
+      size = 1;
+    }
+    at += size;
+  }
+}
+
+function itemTexts(text: string): string[] {
+  let list = nfkc(extractIngredientText(text))
+    .replace(MARKERS, " ")
+    .replace(LEADING_HEADER, "");
+  list = list.replace(BREAK_BEFORE_COLOUR_CODE, ", ");
+
+  const columns = isColumnLayout(list);
+  if (columns) list = columnsToList(list);
+  // Rows of a column layout are never rejoined blindly: their line breaks separate names.
+  const commaSeparated = !columns && occursAtLeast(list, LIST_COMMA, 2);
+
+  list = list.replace(INNER_GROUP, (group) => group.replace(INNER_SEPARATOR, MARKER));
+
+  const items: string[] = [];
+  for (const piece of list.split(PIECE_SEPARATOR).flatMap(splitProtected)) {
+    const lines = trimmedNonEmpty(piece.split(/\r?\n/));
+    if (lines.length === 0) continue;
+    if (commaSeparated && lines.length > 1 && !lines.every((line) => matchIngredient(line))) {
+      items.push(joinWrappedLines(lines));
+    } else {
+      groupLines(lines, items);
+    }
+  }
+  return items;
+}
+
+const TWO_LETTERS = /\p{L}[^]*?\p{L}/u;
+
+/** Empty items, bare numbers and single letters are no ingredients; one Han character is. */
+function keepsItem(name: string): boolean {
+  return HAN.test(name) || TWO_LETTERS.test(name);
+}
+
+// What every record of an entry shares, worked out once for the whole dictionary.
+interface EntryFacts {
+  readonly russianAlias: string | undefined;
+  readonly cautions: readonly Caution[];
+}
+
+function factsOf(entry: IngredientEntry): EntryFacts {
+  return {
+    russianAlias: entry.aliases.find((alias) => CYRILLIC.test(alias)),
+    cautions: cautionsFor(normalize(entry.inci)),
+  };
+}
+
+const entryFacts: ReadonlyMap<IngredientEntry, EntryFacts> = new Map(ingredients.map((entry) => [entry, factsOf(entry)]));
+
+function fromEntry(original: string, entry: IngredientEntry): AnalysedIngredient {
+  const facts = entryFacts.get(entry) ?? factsOf(entry);
+  const russianName = facts.russianAlias ?? (UPPER_CYRILLIC.test(original) ? original : undefined);
+  // Fields set in the record's order; absent values are left out, not set empty. Assignments
+  // rather than conditional spreads: this runs for every item of every label.
+  const record: Partial<AnalysedIngredient> = { original, inci: entry.inci };
+  if (russianName !== undefined) record.russianName = russianName;
+  record.known = true;
+  record.role = entry.role;
+  record.description = entry.description;
+  if (entry.source !== undefined) record.source = entry.source;
+  // Copies: entries are shared by every caller.
+  record.sources = { ...entry.sources };
+  if (entry.precautions !== undefined) record.precautions = entry.precautions;
+  record.provisional = false;
+  if (facts.cautions.length) record.cautions = facts.cautions.slice();
+  return record as AnalysedIngredient;
+}
+
+function provisionalFor(key: string, provisional: ProvisionalKnowledge): ProvisionalIngredient | undefined {
+  // Own keys only: a label item "constructor" must not find Object.prototype's.
+  return Object.prototype.hasOwnProperty.call(provisional, key) ? provisional[key] : undefined;
+}
+
+function withoutEntry(original: string, key: string, provisional: ProvisionalKnowledge): AnalysedIngredient {
+  const known = provisionalFor(key, provisional);
+  const inci = inciByAlias.get(key) ?? original;
+  const cautions = cautionsFor(normalize(inci));
+  return {
+    original,
+    inci,
+    ...(known?.russianName === undefined ? {} : { russianName: known.russianName }),
+    known: known?.verified === true,
+    role: known?.role ?? UNKNOWN_ROLE,
+    description: known?.description ?? UNKNOWN_DESCRIPTION,
+    ...(known?.source === undefined ? {} : { source: known.source }),
+    ...(known?.sources === undefined ? {} : { sources: { ...known.sources } }),
+    ...(known?.benefits === undefined ? {} : { benefits: known.benefits }),
+    ...(known?.precautions === undefined ? {} : { precautions: known.precautions }),
+    provisional: known !== undefined && known.verified !== true,
+    ...(cautions.length ? { cautions } : {}),
+  };
+}
+
+function analyse(original: string, provisional: ProvisionalKnowledge): AnalysedIngredient {
+  const entry = matchIngredient(original);
+  if (entry) return fromEntry(original, entry);
+  const key = normalize(original);
+  // A Russian name only leads to the entry; without one the label's own text stays the INCI.
+  const russianInci = inciForRussian(key);
+  const viaRussian = russianInci === undefined ? undefined : matchIngredient(russianInci);
+  return viaRussian ? fromEntry(original, viaRussian) : withoutEntry(original, key, provisional);
+}
+
+/**
+ * The ingredients of a composition text in label order, not de-duplicated. Provisional knowledge
+ * is consulted only for items no dictionary entry matches. Never fails.
+ */
+export function parseIngredients(text: string, provisional: ProvisionalKnowledge = {}): AnalysedIngredient[] {
+  const result: AnalysedIngredient[] = [];
+  for (const item of itemTexts(text)) {
+    const original = cleanIngredientName(item);
+    if (keepsItem(original)) result.push(analyse(original, provisional));
+  }
+  return result;
+}
