@@ -29,7 +29,8 @@ export default defineConfig({
     {
       command: `npx tsx dev-service/main.ts`,
       url: `http://127.0.0.1:${apiPort}/v1/health`,
-      env: { PORT: String(apiPort) },
+      // The fault switch lets browser tests make a path answer 502, a page, broken JSON, late or not at all.
+      env: { PORT: String(apiPort), DEV_SERVICE_TEST_ROUTES: "1" },
       reuseExistingServer: false,
       timeout: 30_000,
     },

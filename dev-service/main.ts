@@ -6,6 +6,9 @@ const port = Number(process.env.PORT ?? 8787);
 // Loopback only: the stand-in has no real accounts and must not be reachable from the network.
 const hostname = "127.0.0.1";
 
-serve({ fetch: createApp().fetch, port, hostname }, (info) => {
+const testRoutes = process.env.DEV_SERVICE_TEST_ROUTES === "1";
+
+serve({ fetch: createApp({ testRoutes }).fetch, port, hostname }, (info) => {
   console.log(`Стенд сервиса: http://${hostname}:${info.port}/v1`);
+  if (testRoutes) console.log("Тестовые сбои включены: /__test/faults");
 });

@@ -3,6 +3,9 @@ import { Hono, type Context } from "hono";
 import { cors } from "hono/cors";
 
 import { fixtureProducts, type FixtureProduct } from "./fixtures/products";
+import { registerCatalogRoutes } from "./routes/catalog";
+import { registerMeRoutes } from "./routes/me";
+import { registerTestFaults } from "./routes/testFaults";
 
 /** What one guest or account session holds on the stand-in. */
 export type SessionState = {
@@ -17,7 +20,12 @@ const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 /** Paths under /v1 that answer without a session. */
 const OPEN_PATHS = new Set(["/v1/auth/guest", "/v1/health"]);
 
-export function createApp() {
+export type AppOptions = {
+  /** The test-only fault switch under /__test/ (DEV_SERVICE_TEST_ROUTES=1). */
+  testRoutes?: boolean;
+};
+
+export function createApp({ testRoutes = false }: AppOptions = {}) {
   const sessions = new Map<string, SessionState>();
   const app = new Hono<Env>();
 
@@ -31,6 +39,10 @@ export function createApp() {
       maxAge: 600,
     }),
   );
+
+  // After CORS, so a faulty answer still reaches the browser's page; before the session check, so
+  // any path can be made to fail.
+  if (testRoutes) registerTestFaults(app);
 
   app.use("/v1/*", async (c, next) => {
     if (c.req.method === "OPTIONS" || OPEN_PATHS.has(c.req.path)) return next();
@@ -49,6 +61,8 @@ export function createApp() {
   });
 
   app.get("/v1/health", (c) => c.json({ visionAvailable: false, visionConfigured: false, labAI: false }));
+  registerCatalogRoutes(app);
+  registerMeRoutes(app);
 
 
   app.notFound((c) => c.json({ message: "Не найдено." }, 404));

@@ -1,0 +1,12 @@
+// Every key the app keeps on the device. The version suffix lets a later format move to a new key
+// instead of misreading an old value.
+export const STORAGE_KEYS = {
+  /** The session token, in the secure store. */
+  session: "cosmetics.session.v1",
+  /** "1" while the user is pregnant or breastfeeding. */
+  pregnancy: "cosmetics.pregnancy.v1",
+  /** "skipped" or "done" once the first-run questionnaire was closed on this device. */
+  onboarding: "cosmetics.onboarding.v1",
+  /** "granted" or "denied": the choice about AI recognition of label photos. */
+  aiConsent: "cosmetics.ai-consent.v1",
+} as const;

@@ -1,0 +1,82 @@
+import type { Context, Hono } from "hono";
+import { z } from "zod";
+
+import type { Env } from "../server";
+
+// Test-only switch: browser tests make a path of the stand-in misbehave the way a real gateway or
+// network can. Registered only when DEV_SERVICE_TEST_ROUTES=1, so a normal run never has it.
+
+const faultSchema = z.object({
+  /** The path under /v1 that misbehaves, as the client asks it (without the query string). */
+  path: z.string().regex(/^\/v1\//),
+  /** Only this method; any when left out. */
+  method: z.enum(["GET", "POST", "PUT", "PATCH", "DELETE"]).optional(),
+  /**
+   * gateway: an HTML error page (502 unless `status` says otherwise); page: an HTML page (200);
+   * broken-json: a JSON content type with a cut-off body (200); slow: answer normally after
+   * `delayMs`; abort: drop the connection without an answer.
+   */
+  kind: z.enum(["gateway", "page", "broken-json", "slow", "abort"]),
+  status: z.number().int().min(200).max(599).optional(),
+  delayMs: z.number().int().min(0).max(600_000).optional(),
+  /** How many requests misbehave before the path answers normally again; all when left out. */
+  times: z.number().int().positive().optional(),
+});
+
+export type Fault = z.infer<typeof faultSchema>;
+
+type NodeBindings = { incoming?: { socket?: { destroy(): void } } };
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function registerTestFaults(app: Hono<Env>) {
+  const faults = new Map<string, Fault>();
+  const keyOf = (method: string | undefined, path: string) => `${method ?? "*"} ${path}`;
+
+  function take(c: Context<Env>): Fault | undefined {
+    for (const key of [keyOf(c.req.method, c.req.path), keyOf(undefined, c.req.path)]) {
+      const fault = faults.get(key);
+      if (!fault) continue;
+      if (fault.times !== undefined) {
+        if (fault.times <= 1) faults.delete(key);
+        else faults.set(key, { ...fault, times: fault.times - 1 });
+      }
+      return fault;
+    }
+    return undefined;
+  }
+
+  app.post("/__test/faults", async (c) => {
+    const parsed = faultSchema.safeParse(await c.req.json().catch(() => null));
+    if (!parsed.success) return c.json({ message: parsed.error.issues.map((issue) => issue.message) }, 400);
+    faults.set(keyOf(parsed.data.method, parsed.data.path), parsed.data);
+    return c.json({ ok: true });
+  });
+
+  app.delete("/__test/faults", (c) => {
+    faults.clear();
+    return c.json({ ok: true });
+  });
+
+  app.use("/v1/*", async (c, next) => {
+    if (c.req.method === "OPTIONS") return next();
+    const fault = take(c);
+    if (!fault) return next();
+    switch (fault.kind) {
+      case "gateway": {
+        const status = fault.status ?? 502;
+        return c.html(`<!doctype html><title>${status}</title><h1>${status} Bad Gateway</h1>`, status as 502);
+      }
+      case "page":
+        return c.html("<!doctype html><title>Страница</title><p>Это не данные.</p>", (fault.status ?? 200) as 200);
+      case "broken-json":
+        return c.body('{"message": "обрыв', (fault.status ?? 200) as 200, { "Content-Type": "application/json; charset=utf-8" });
+      case "slow":
+        await sleep(fault.delayMs ?? 35_000);
+        return next();
+      case "abort":
+        (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
+        return c.body(null, 500);
+    }
+  });
+}
