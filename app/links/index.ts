@@ -1,0 +1,3 @@
+// The one way the app opens an outside address.
+export { openLink } from "./openLink";
+export { openableAddress } from "./address";

@@ -1,0 +1,70 @@
+// What every action of the app-state object works through: the held values, the liveness of the
+// object, the run counters and the outside services. Actions are plain functions over it, so
+// they can be tested without drawing anything.
+import type { ServiceClient } from "../client";
+import type { AiConsentChoice } from "../flags";
+import { createStore, type Patch, type Store } from "./store";
+import { initialHeld, type AppHeld } from "./held";
+import type { ViewfinderResult } from "./records";
+
+export type AppDeps = {
+  client: Pick<ServiceClient, "request" | "connect">;
+  flags: {
+    readPregnancy(): Promise<boolean>;
+    onboardingSeen(): Promise<boolean>;
+    readAiConsent(): Promise<AiConsentChoice>;
+    writeAiConsent(choice: AiConsentChoice): Promise<void>;
+  };
+  openLink(address: string): Promise<boolean>;
+  privacyUrl: string;
+};
+
+/** The frame's scrolling page area, as far as the state uses it. */
+export type ScrollTarget = { scrollTo(options: { y: number; animated: boolean }): void };
+
+/** Counters noted at the start of a run and compared after each wait; a moved counter drops the answer. */
+export type RunCounters = {
+  /** Advanced by every session start. */
+  start: number;
+  /** Advanced by every catalogue reload; further pages note it without advancing. */
+  catalog: number;
+  /** Advanced by every product opening. */
+  product: number;
+};
+
+export type AppAccess = {
+  store: Store<AppHeld>;
+  get(): AppHeld;
+  set(patch: Patch<AppHeld>): void;
+  /** False once the object is unmounted: late answers then change nothing. */
+  live(): boolean;
+  runs: RunCounters;
+  deps: AppDeps;
+  scroll: { current: ScrollTarget | null };
+  /** The answer functions of the one pending consent question and camera request. */
+  slots: { consent: ((granted: boolean) => void) | null; camera: ((result: ViewfinderResult) => void) | null };
+  inner: {
+    /** The current session start read the profile; only then may the questionnaire open. */
+    profileRead: boolean;
+    /** The last first-page load failed, so a session that opens later reloads it. */
+    catalogFailed: boolean;
+    catalogTimer: ReturnType<typeof setTimeout> | null;
+    /** The reading of the stored consent choice, while it runs. */
+    consentRead: Promise<void> | null;
+  };
+};
+
+export function createAccess(deps: AppDeps): AppAccess {
+  const store = createStore(initialHeld());
+  return {
+    store,
+    get: store.get,
+    set: store.set,
+    live: () => store.get().mounted,
+    runs: { start: 0, catalog: 0, product: 0 },
+    deps,
+    scroll: { current: null },
+    slots: { consent: null, camera: null },
+    inner: { profileRead: false, catalogFailed: false, catalogTimer: null, consentRead: null },
+  };
+}

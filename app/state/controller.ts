@@ -1,0 +1,153 @@
+// The app-state object without React: the held values, the actions over them and the reactions
+// that the original effects describe (reload the catalogue when the search changes, check the
+// first run when a session start ends). The hook draws from it.
+import type { Profile, ShelfItem } from "../../library/ingredients";
+import { createAccess, type AppAccess, type AppDeps } from "./access";
+import { askAiConsent, chooseAiConsent, closeViewfinder, openViewfinder, readStoredConsent } from "./bridges";
+import { loadCatalog, loadMoreProducts } from "./catalog";
+import type { AppHeld } from "./held";
+import { cancelLabScan, openLab, scanForLab, takeToLab } from "./lab";
+import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "./records";
+import { firstRunCheck, start } from "./session";
+import { action, go, setAlert } from "./status";
+
+type Update<T> = T | ((current: T) => T);
+
+/** The setters of the held values that pages and later actions change directly. */
+export type AppSetters = {
+  setQuery(value: Update<string>): void;
+  setCategory(value: Update<string>): void;
+  setProfile(value: Update<Profile>): void;
+  setShelf(value: Update<ShelfItem[]>): void;
+  setFavorites(value: Update<Favorite[]>): void;
+  setSkinDiary(value: Update<SkinDiaryEntry[]>): void;
+  setSkinDiaryIngredients(value: Update<ReactionIngredient[]>): void;
+  /** Sets the alert without a retry handle, dropping any handle held. */
+  setError(value: Update<string>): void;
+  setNotice(value: Update<string>): void;
+  setBusy(value: Update<boolean>): void;
+  setEmail(value: Update<string>): void;
+  setRegistered(value: Update<boolean>): void;
+  setPregnant(value: Update<boolean>): void;
+  setOnboarding(value: Update<boolean>): void;
+  setFailedProductImages(value: Update<string[]>): void;
+  setPhoneRevision(value: Update<number>): void;
+  setAddPrefill(value: Update<AddPrefill>): void;
+};
+
+export type AppActions = {
+  start(): Promise<void>;
+  go(page: PageId): void;
+  action(operation: () => unknown): Promise<void>;
+  loadMoreProducts(): Promise<void>;
+  askAiConsent(): Promise<boolean>;
+  chooseAiConsent(granted: boolean): Promise<void>;
+  openViewfinder(mode: ViewfinderMode, ignoreCodes?: string[], notice?: string): Promise<ViewfinderResult>;
+  closeViewfinder(result: ViewfinderResult): void;
+  openLab(seed?: LabSeedDraft): void;
+  scanForLab(kind: string): void;
+  /** False when the seed has no ingredient names: nothing was handed over. */
+  takeToLab(seed: LabSeedDraft): boolean;
+  cancelLabScan(): void;
+  openPrivacy(): void;
+};
+
+export type AppController = {
+  access: AppAccess;
+  setters: AppSetters;
+  actions: AppActions;
+  mount(): void;
+  unmount(): void;
+};
+
+type SetterKey = {
+  [K in keyof AppHeld]: `set${Capitalize<K & string>}` extends keyof AppSetters ? K : never;
+}[keyof AppHeld];
+
+const SETTER_KEYS: SetterKey[] = [
+  "query",
+  "category",
+  "profile",
+  "shelf",
+  "favorites",
+  "skinDiary",
+  "skinDiaryIngredients",
+  "notice",
+  "busy",
+  "email",
+  "registered",
+  "pregnant",
+  "onboarding",
+  "failedProductImages",
+  "phoneRevision",
+  "addPrefill",
+];
+
+function resolve<T>(value: Update<T>, current: T): T {
+  return typeof value === "function" ? (value as (current: T) => T)(current) : value;
+}
+
+function makeSetters(access: AppAccess): AppSetters {
+  const setters: Record<string, (value: unknown) => void> = {};
+  for (const key of SETTER_KEYS) {
+    const name = `set${key[0].toUpperCase()}${key.slice(1)}`;
+    setters[name] = (value) => access.set((state) => ({ [key]: resolve(value as Update<unknown>, state[key]) }));
+  }
+  setters.setError = (value) => setAlert(access, resolve(value as Update<string>, access.get().error));
+  return setters as AppSetters;
+}
+
+export type ControllerOptions = {
+  /** The product road with the camera, which the Lab's reference scan starts. */
+  findProductWithCamera?: () => unknown;
+};
+
+export function createAppController(deps: AppDeps, options: ControllerOptions = {}): AppController {
+  const access = createAccess(deps);
+
+  // The reactions: what changed since the last look decides what runs.
+  let seen = access.get();
+  access.store.subscribe(() => {
+    const now = access.get();
+    const before = seen;
+    seen = now;
+    if (!now.mounted) return;
+    if (now.query !== before.query || now.category !== before.category) loadCatalog(access);
+    if (before.loading && !now.loading) void firstRunCheck(access);
+  });
+
+  const actions: AppActions = {
+    start: () => start(access),
+    go: (page) => go(access, page),
+    action: (operation) => action(access, operation),
+    loadMoreProducts: () => loadMoreProducts(access),
+    askAiConsent: () => askAiConsent(access),
+    chooseAiConsent: (granted) => chooseAiConsent(access, granted),
+    openViewfinder: (mode, ignoreCodes, notice) => openViewfinder(access, mode, ignoreCodes, notice),
+    closeViewfinder: (result) => closeViewfinder(access, result),
+    openLab: (seed) => openLab(access, seed),
+    scanForLab: (kind) => scanForLab(access, kind, options.findProductWithCamera),
+    takeToLab: (seed) => takeToLab(access, seed),
+    cancelLabScan: () => cancelLabScan(access),
+    openPrivacy: () => void deps.openLink(deps.privacyUrl).catch(() => false),
+  };
+
+  return {
+    access,
+    setters: makeSetters(access),
+    actions,
+    mount() {
+      access.set({ mounted: true });
+      void start(access);
+      access.set({ error: "", notice: "", retry: null });
+      access.scroll.current?.scrollTo({ y: 0, animated: false });
+      loadCatalog(access);
+      void readStoredConsent(access);
+    },
+    unmount() {
+      access.set((state) => ({ mounted: false, scanRun: state.scanRun + 1 }));
+      if (access.inner.catalogTimer) clearTimeout(access.inner.catalogTimer);
+      access.inner.catalogTimer = null;
+    },
+  };
+}

@@ -1,0 +1,104 @@
+// The values the app-state object holds, with their start values.
+import { emptyProfile, type Profile, type ShelfItem } from "../../library/ingredients";
+import type { AiConsentChoice } from "../flags";
+import type {
+  AddPrefill,
+  Favorite,
+  HealthStatus,
+  LabSeed,
+  PageId,
+  Product,
+  ReactionIngredient,
+  RetryHandle,
+  SkinDiaryEntry,
+  ViewfinderMode,
+  ViewfinderOptions,
+} from "./records";
+
+export type AppHeld = {
+  page: PageId;
+
+  /** The app-wide alert; empty shows none. */
+  error: string;
+  notice: string;
+  busy: boolean;
+  retry: RetryHandle | null;
+  /** A session start is running. */
+  loading: boolean;
+  /** The last session start could not open a session: the frame offers to reconnect. */
+  sessionFailed: boolean;
+
+  health: HealthStatus | null;
+  registered: boolean;
+  email: string;
+  phoneRevision: number;
+
+  products: Product[];
+  query: string;
+  category: string;
+  catalogHasMore: boolean;
+  catalogLoading: boolean;
+  addPrefill: AddPrefill;
+  failedProductImages: string[];
+
+  shelf: ShelfItem[];
+  favorites: Favorite[];
+  skinDiary: SkinDiaryEntry[];
+  skinDiaryIngredients: ReactionIngredient[];
+  profile: Profile;
+
+  onboarding: boolean;
+  pregnant: boolean;
+
+  aiConsent: AiConsentChoice;
+  consentAsking: boolean;
+
+  viewfinder: ViewfinderMode | null;
+  viewfinderOptions: ViewfinderOptions;
+
+  labOpened: boolean;
+  labSeed: LabSeed | null;
+  /** The Lab waits for a reference product; drives the banner. */
+  labScan: boolean;
+
+  mounted: boolean;
+  scanRun: number;
+};
+
+/** The account data of one session; a new session start begins from these. */
+export function emptyAccount(): Pick<AppHeld, "profile" | "registered" | "email" | "shelf" | "favorites" | "skinDiary" | "skinDiaryIngredients"> {
+  return { profile: emptyProfile, registered: false, email: "", shelf: [], favorites: [], skinDiary: [], skinDiaryIngredients: [] };
+}
+
+export function initialHeld(): AppHeld {
+  return {
+    page: "scan",
+    error: "",
+    notice: "",
+    busy: false,
+    retry: null,
+    loading: true,
+    sessionFailed: false,
+    health: null,
+    phoneRevision: 0,
+    products: [],
+    query: "",
+    category: "all",
+    catalogHasMore: false,
+    catalogLoading: false,
+    addPrefill: { gtin: "", inci: "", key: 0 },
+    failedProductImages: [],
+    ...emptyAccount(),
+    onboarding: false,
+    pregnant: false,
+    aiConsent: "unknown",
+    consentAsking: false,
+    viewfinder: null,
+    viewfinderOptions: { ignoreCodes: [], notice: "" },
+    labOpened: false,
+    labSeed: null,
+    labScan: false,
+    mounted: false,
+    scanRun: 0,
+  };
+}

@@ -1,0 +1,102 @@
+// Handing products from the consumer side to the Lab workbench.
+import { parseIngredients } from "../../library/ingredients";
+import type { AppAccess } from "./access";
+import type { LabSeedDraft, Product } from "./records";
+import { switchPage } from "./status";
+
+/** Shown on the card when the Lab asked for a reference and the product has no composition. */
+export const LAB_NO_COMPOSITION_NOTICE = "У этой карточки нет состава. Сфотографируйте состав на упаковке — он откроется в Лаборатории.";
+
+/** The label names of a seed that the workbench can build rows from. */
+function namesOf(seed: LabSeedDraft): string[] {
+  return seed.ingredients.filter((name) => name.trim() !== "");
+}
+
+/** Opens the Lab; with a seed, the workbench starts a new project from it. */
+export function openLab(access: AppAccess, seed?: LabSeedDraft): void {
+  // A seed without names would start nothing; the Lab then opens as it is.
+  if (seed && namesOf(seed).length) access.set({ labSeed: { ...seed, ingredients: namesOf(seed), fresh: true } });
+  access.set({ labOpened: true });
+  switchPage(access, "lab");
+}
+
+/** The Lab asks for a reference product: the catalogue opens and the camera looks for it. */
+export function scanForLab(access: AppAccess, kind: string, findProduct?: () => unknown): void {
+  if (kind !== "product") return;
+  access.set({ labScan: true });
+  switchPage(access, "catalog");
+  findProduct?.();
+}
+
+/**
+ * Hands a reference to the Lab, which the current project takes over. A seed without ingredient
+ * names is no hand-off: the reference scan ends and false tells the caller to show the product
+ * (with LAB_NO_COMPOSITION_NOTICE) instead.
+ */
+export function takeToLab(access: AppAccess, seed: LabSeedDraft): boolean {
+  const names = namesOf(seed);
+  if (!names.length) {
+    access.set({ labScan: false });
+    return false;
+  }
+  // A new record each time: the workbench takes every hand-off, also one equal to the last.
+  access.set({ labScan: false, labSeed: { ...seed, ingredients: names, fresh: false }, labOpened: true });
+  switchPage(access, "lab");
+  return true;
+}
+
+export function cancelLabScan(access: AppAccess): void {
+  access.set({ labScan: false, labOpened: true });
+  switchPage(access, "lab");
+}
+
+export function endLabScan(access: AppAccess): void {
+  access.set({ labScan: false });
+}
+
+/** The reference seed of a catalogue card: its composition's label spellings. */
+export function referenceSeedOfProduct(product: Pick<Product, "brand" | "name" | "inci">): LabSeedDraft {
+  return {
+    name: `Референс: ${product.brand} ${product.name}`.trim(),
+    ingredients: product.inci.trim() ? parseIngredients(product.inci).map((entry) => entry.original) : [],
+    productType: product.name,
+  };
+}
+
+type NamedProduct = { brand: string; name: string };
+
+/** The reference seed of an analysis: named by the product it matched, else the one analysed. */
+export function referenceSeedOfAnalysis(
+  analysis: { ingredients: readonly { original: string }[]; matchedProduct?: NamedProduct | null },
+  analysed?: NamedProduct | null,
+): LabSeedDraft {
+  const named = analysis.matchedProduct ?? analysed ?? null;
+  return {
+    name: named ? `Референс: ${named.brand} ${named.name}`.trim() : "Референс",
+    ingredients: analysis.ingredients.map((entry) => entry.original),
+    productType: named ? named.name : "",
+  };
+}
+
+/** What happened to a product or analysis met during the reference scan. */
+export type ReferenceOutcome = "handed" | "no-composition" | "scan-off";
+
+/**
+ * For opening a card: during the reference scan a card with a composition goes to the Lab
+ * ("handed": open nothing). "no-composition": the scan has ended; open the card and set
+ * LAB_NO_COMPOSITION_NOTICE after the page switch.
+ */
+export function offerReferenceProduct(access: AppAccess, product: Pick<Product, "brand" | "name" | "inci">): ReferenceOutcome {
+  if (!access.get().labScan) return "scan-off";
+  return takeToLab(access, referenceSeedOfProduct(product)) ? "handed" : "no-composition";
+}
+
+/** For a finished analysis, as offerReferenceProduct: an analysis without ingredients is shown with the notice. */
+export function offerReferenceAnalysis(
+  access: AppAccess,
+  analysis: Parameters<typeof referenceSeedOfAnalysis>[0],
+  analysed?: NamedProduct | null,
+): ReferenceOutcome {
+  if (!access.get().labScan) return "scan-off";
+  return takeToLab(access, referenceSeedOfAnalysis(analysis, analysed)) ? "handed" : "no-composition";
+}

@@ -1,0 +1,116 @@
+// A fake service and device for the app-state tests: every request waits until the test answers it.
+import type { AiConsentChoice } from "../flags";
+import type { AppDeps } from "./access";
+import { createAppController, type ControllerOptions } from "./controller";
+import type { Product } from "./records";
+
+type Pending = { path: string; method: string; resolve(value: unknown): void; reject(error: Error): void };
+
+export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean; consent?: AiConsentChoice } = {}) {
+  const pending: Pending[] = [];
+  const asked: string[] = [];
+  let connectGate: { resolve(): void; reject(error: Error): void } | null = null;
+  const stored = { consent: device.consent ?? ("unknown" as AiConsentChoice) };
+
+  const deps: AppDeps = {
+    client: {
+      connect: jest.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            connectGate = { resolve, reject };
+          }),
+      ),
+      request: jest.fn(
+        (path: string, method = "GET") =>
+          new Promise<unknown>((resolve, reject) => {
+            asked.push(path);
+            pending.push({ path, method, resolve, reject });
+          }),
+      ),
+    },
+    flags: {
+      readPregnancy: jest.fn(async () => device.pregnant ?? false),
+      onboardingSeen: jest.fn(async () => device.onboardingSeen ?? false),
+      readAiConsent: jest.fn(async () => stored.consent),
+      writeAiConsent: jest.fn(async (choice: AiConsentChoice) => {
+        stored.consent = choice;
+      }),
+    },
+    openLink: jest.fn(async () => true),
+    privacyUrl: "https://service.example/privacy",
+  };
+
+  function take(path: string | RegExp): Pending {
+    const index = pending.findIndex((call) => (typeof path === "string" ? call.path === path : path.test(call.path)));
+    if (index < 0) throw new Error(`no pending request for ${path}; pending: ${pending.map((call) => call.path).join(", ")}`);
+    return pending.splice(index, 1)[0];
+  }
+
+  return {
+    deps,
+    stored,
+    /** Paths asked so far, in order. */
+    asked,
+    pendingPaths: () => pending.map((call) => call.path),
+    answer(path: string | RegExp, value: unknown) {
+      take(path).resolve(value);
+    },
+    fail(path: string | RegExp, message: string) {
+      take(path).reject(new Error(message));
+    },
+    openSession() {
+      connectGate?.resolve();
+    },
+    failSession(message: string) {
+      connectGate?.reject(new Error(message));
+    },
+  };
+}
+
+/** Lets every settled promise run its continuations. */
+export async function flush() {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+export function mountedController(device?: Parameters<typeof fakeDeps>[0], options?: ControllerOptions) {
+  const fake = fakeDeps(device);
+  const controller = createAppController(fake.deps, options);
+  controller.mount();
+  return { ...fake, controller, get: controller.access.get, actions: controller.actions, setters: controller.setters };
+}
+
+export function product(id: string, extra: Partial<Product> = {}): Product {
+  return {
+    id,
+    brand: "Велора",
+    name: `Крем ${id}`,
+    subtitle: "",
+    volume: "50 мл",
+    inci: "Aqua, Glycerin",
+    category: "face",
+    purpose: "",
+    color: "#e8d9c5",
+    shape: "jar",
+    imageStatus: "none",
+    demo: false,
+    source: "",
+    sourceVerified: false,
+    sourceLicense: "",
+    compositionStatus: "complete",
+    ...extra,
+  };
+}
+
+export const page = (items: Product[], hasMore = false) => ({ items, hasMore });
+
+export const PROFILE = {
+  skin: "unknown",
+  hair: "unknown",
+  scalp: "unknown",
+  fragranceFree: false,
+  sensitive: false,
+  pregnancy: false,
+  avoided: [],
+  goals: [],
+  email: "",
+};

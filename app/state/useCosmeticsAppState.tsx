@@ -1,0 +1,86 @@
+// The app-state object as the frame and the pages see it: a fresh view of the held values after
+// every change, with the setters, the actions and the renderers. The logic lives in plain modules.
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from "react";
+import { useWindowDimensions } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { connect, request } from "../client";
+import { PRIVACY_URL } from "../config";
+import { onboardingSeen, readAiConsent, readPregnancy, writeAiConsent } from "../flags";
+import { openLink } from "../links";
+import type { AppDeps, ScrollTarget } from "./access";
+import { createAppController, type AppActions, type AppController, type AppSetters } from "./controller";
+import type { AppHeld } from "./held";
+import type { Product } from "./records";
+import { Heading, LabScanBanner, ProductTile, tileWidth } from "./renderers";
+
+/** The window width from which the wide layout (side bar, search in the top bar) is drawn. */
+export const DESKTOP_WIDTH = 1000;
+
+export type CosmeticsAppState = Omit<AppHeld, "labScan"> &
+  AppSetters &
+  AppActions & {
+    insets: { top: number; bottom: number };
+    desktop: boolean;
+    /** The frame's scrolling page area; the frame attaches it. */
+    scroll: { current: ScrollTarget | null };
+    /** The same list as `products`. */
+    filtered: Product[];
+    heading(caption: string, title: string, detail?: string): ReactElement;
+    productCard(product: Product): ReactElement;
+    /** The reference-scan banner, or null while the scan is off. */
+    labScanBanner: ReactElement | null;
+  };
+
+export const defaultAppDeps: AppDeps = {
+  client: { request, connect },
+  flags: { readPregnancy, onboardingSeen, readAiConsent, writeAiConsent },
+  openLink,
+  privacyUrl: PRIVACY_URL,
+};
+
+/** Builds the one app-state object; the frame calls it once. */
+export function useCosmeticsAppState(deps: AppDeps = defaultAppDeps): CosmeticsAppState {
+  const [controller] = useState<AppController>(() => createAppController(deps));
+  const held = useSyncExternalStore(controller.access.store.subscribe, controller.access.store.get);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    controller.mount();
+    return () => controller.unmount();
+  }, [controller]);
+
+  return useMemo(() => {
+    const { setters, actions, access } = controller;
+    const desktop = width >= DESKTOP_WIDTH;
+    const cardWidth = tileWidth(desktop, width);
+    // later (product card actions): opening the card and saving to the shelf.
+    const openProduct = (_product: Product) => undefined;
+    const save = (_product: Product) => undefined;
+    const { labScan, ...values } = held;
+    return {
+      ...values,
+      ...setters,
+      ...actions,
+      insets: { top: insets.top, bottom: insets.bottom },
+      desktop,
+      scroll: access.scroll,
+      filtered: held.products,
+      heading: (caption, title, detail) => <Heading caption={caption} title={title} detail={detail} />,
+      productCard: (product) => (
+        <ProductTile
+          key={product.id}
+          product={product}
+          width={cardWidth}
+          photoFailed={held.failedProductImages.includes(product.id)}
+          onPhotoFailed={() => setters.setFailedProductImages((ids) => (ids.includes(product.id) ? ids : [...ids, product.id]))}
+          saved={held.shelf.some((item) => item.productId === product.id)}
+          onOpen={() => openProduct(product)}
+          onSave={() => save(product)}
+        />
+      ),
+      labScanBanner: labScan ? <LabScanBanner onBack={actions.cancelLabScan} /> : null,
+    };
+  }, [controller, held, insets.top, insets.bottom, width]);
+}
