@@ -87,9 +87,10 @@ describe("parseIngredients: worked examples", () => {
     });
   });
 
-  test("a caller changing a record's links does not change the dictionary", () => {
+  test("records are the caller's own: changing one's links changes neither the dictionary nor the next", () => {
     const [first] = parseIngredients("Niacinamide");
     (first.sources as { ru?: string }).ru = "changed";
+    expect(first.sources?.ru).toBe("changed");
     expect(parseIngredients("Niacinamide")[0].sources?.ru).not.toBe("changed");
   });
 });
@@ -102,6 +103,7 @@ describe("parseIngredients: faults that must not come back", () => {
       "Aqua, Mica, CI 77491\nCI 16035\nCI 77891.\nMade in France",
       ["Aqua", "Mica", "CI 77491", "CI 16035", "CI 77891"],
     ],
+    ["no name wraps out of a colour code", "Aqua, Mica, Talc\nCI 77891\nPaul Dupont", ["Aqua", "Mica", "Talc", "CI 77891"]],
     ["a spaced middle dot separates", "Aqua · Glycerin · Parfum", ["Aqua", "Glycerin", "Parfum"]],
     [
       "only tag-shaped text is a tag",
@@ -113,6 +115,11 @@ describe("parseIngredients: faults that must not come back", () => {
       "in columns a line break separates names",
       "Aqua  Glycerin  Squalane\nNiacinamide  Parfum  Talc",
       ["Aqua", "Glycerin", "Squalane", "Niacinamide", "Parfum", "Talc"],
+    ],
+    [
+      "in columns a line break separates names the dictionary lacks",
+      "Aqua  Glycerin  Rosa Canina Fruit Oil\nArnica Montana Flower Extract  Parfum  Talc",
+      ["Aqua", "Glycerin", "Rosa Canina Fruit Oil", "Arnica Montana Flower Extract", "Parfum", "Talc"],
     ],
     [
       "in columns a name wrapped into the next row is still rejoined",
@@ -131,6 +138,11 @@ describe("parseIngredients: faults that must not come back", () => {
 
   test("a label item named like an Object property finds no provisional knowledge", () => {
     expect(parseIngredients("constructor, __proto__, toString").map((item) => item.provisional)).toEqual([false, false, false]);
+  });
+
+  test("a provisional row that is not a record counts as none", () => {
+    const broken = { "foo bar extract": null } as unknown as ProvisionalKnowledge;
+    expect(parseIngredients("Foo Bar Extract", broken)[0]).toMatchObject({ known: false, provisional: false });
   });
 });
 
@@ -263,6 +275,7 @@ describe("cleanIngredientName", () => {
     ["(+/-) CI 77891", "CI 77891"],
     ["+/− CI 77891", "CI 77891"],
     ["± 5% Mica", "Mica"],
+    ["May contain ± 5% Mica", "Mica"],
     ["CI 77891 (may contain)", "CI 77891"],
     ["Parfum (F.I.L. C12345/1)", "Parfum"],
     ["Parfum F.I.L. C12345", "Parfum"],

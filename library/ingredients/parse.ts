@@ -105,6 +105,7 @@ function trimmedNonEmpty(parts: string[]): string[] {
 // ---------------------------------------------------------------------------------------------
 // Markup
 
+// A bullet or a middle dot alone is reason enough: labels separate names with " · " as with "•".
 const MARKUP_TRIGGER = /[<&•·]/;
 const LINE_TAGS = /<br\s*\/?\s*>|<\/(?:p|li)\s*>/gi;
 // Only "<" before a letter, "/" or "!" opens a tag: "<1%" and "(>0.001%)" are label text.
@@ -239,9 +240,11 @@ function untilListEnds(text: string): string {
       continue;
     }
     if (last !== undefined && !current.includes(",") && !last.endsWith(",") && !COLOUR_CODE_LINE.test(current)) {
-      // The end line may still be the rest of a name wrapped over the line break.
+      // The end line may still be the rest of a name wrapped over the line break; no name wraps
+      // out of a colour code.
       const wrapped =
-        last.endsWith("-") || (!/[.:;]$/.test(last) && !/[0-9]/.test(current) && wordCount(current) <= 2);
+        last.endsWith("-") ||
+        (!/[.:;]$/.test(last) && !COLOUR_CODE_LINE.test(last) && !/[0-9]/.test(current) && wordCount(current) <= 2);
       if (wrapped) taken.push(line);
       break;
     }
@@ -460,8 +463,8 @@ function groupLines(lines: string[], items: string[]): void {
 function itemTexts(text: string): string[] {
   let list = nfkc(extractIngredientText(text))
     .replace(MARKERS, " ")
-    .replace(LEADING_HEADER, "");
-  list = list.replace(BREAK_BEFORE_COLOUR_CODE, ", ");
+    .replace(LEADING_HEADER, "")
+    .replace(BREAK_BEFORE_COLOUR_CODE, ", ");
 
   const columns = isColumnLayout(list);
   if (columns) list = columnsToList(list);
@@ -525,14 +528,16 @@ function fromEntry(original: string, entry: IngredientEntry): AnalysedIngredient
 }
 
 function provisionalFor(key: string, provisional: ProvisionalKnowledge): ProvisionalIngredient | undefined {
-  // Own keys only: a label item "constructor" must not find Object.prototype's.
-  return Object.prototype.hasOwnProperty.call(provisional, key) ? provisional[key] : undefined;
+  // Own keys only: a label item "constructor" must not find Object.prototype's. The table comes
+  // from the service, so a row that is not a record counts as none.
+  const known: unknown = Object.prototype.hasOwnProperty.call(provisional, key) ? provisional[key] : undefined;
+  return typeof known === "object" && known !== null ? (known as ProvisionalIngredient) : undefined;
 }
 
 function withoutEntry(original: string, key: string, provisional: ProvisionalKnowledge): AnalysedIngredient {
   const known = provisionalFor(key, provisional);
   const inci = inciByAlias.get(key) ?? original;
-  const cautions = cautionsFor(normalize(inci));
+  const cautions = cautionsFor(inci === original ? key : normalize(inci));
   return {
     original,
     inci,
