@@ -1,5 +1,5 @@
 import { registerRootComponent } from "expo";
 
-import { Root } from "./Root";
+import { App } from "./App";
 
-registerRootComponent(Root);
+registerRootComponent(App);

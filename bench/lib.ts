@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { matchIngredient, normalize, parseIngredients } from "../library/ingredients";
+import { analyze, profileFit, type CatalogueProduct, type Profile } from "../library/ingredients";
 
 export type BenchSection = {
   name: string;
@@ -178,6 +179,67 @@ const parseSection: BenchSection = {
 };
 
 export const benchSections: BenchSection[] = [labelSection, scalingSection, parseSection];
+
+// A profile that sets every field, so that every finding and every fit reason is worked out.
+const FULL_PROFILE: Profile = {
+  skin: "dry",
+  hair: "dry",
+  scalp: "sensitive",
+  fragranceFree: true,
+  sensitive: true,
+  pregnancy: true,
+  avoided: ["SLS", "Methylparaben", "Triclosan", "sulfate", "Alcohol Denat."],
+  goals: ["hydration", "conditioning", "cleansing"],
+};
+
+/**
+ * `size` face cards with the sunscreen's use, each a different 50-odd-name composition. The label
+ * is analysed as the first card's, so every other card is a candidate whose composition is parsed.
+ */
+function sunscreenCatalogue(size: number): CatalogueProduct[] {
+  const names = parseIngredients(SUNSCREEN_LABEL).map((item) => item.original);
+  return Array.from({ length: size }, (_, i) => ({
+    id: `bench-${i}`,
+    category: "face" as const,
+    purpose: "Солнцезащитный флюид",
+    inci: names.filter((_, k) => (k + i) % 7 !== 0).join(", "),
+  }));
+}
+
+const analysisSection: BenchSection = {
+  name: "analyze of the 60-ingredient label with a full profile",
+  run() {
+    const slices = [0, 20, 200].map((size) => ({ size, catalogue: sunscreenCatalogue(size) }));
+    const lines: string[] = [];
+    const micros: number[] = [];
+    for (const { size, catalogue } of slices) {
+      const batch = size >= 200 ? 1 : size >= 20 ? 4 : 20;
+      const { a, b, ratio } = compareMicros(
+        () => analyze(SUNSCREEN_LABEL, "face", catalogue, FULL_PROFILE, "bench-0"),
+        () => parseIngredients(SUNSCREEN_LABEL),
+        { batch, rounds: size >= 200 ? 11 : 21 },
+      );
+      micros.push(a);
+      const target = size === 0 ? ` (target ≤ 2) ${ratio <= 2 ? "ok" : "MISSED"}` : "";
+      lines.push(`${size} products: ${format(a)} per call, parse alone ${format(b)}, ratio ${ratio.toFixed(2)}${target}`);
+    }
+    // Ten times the slice is ten times the added cost when it grows linearly, a hundred when quadratic.
+    const growth = (micros[2] - micros[0]) / (micros[1] - micros[0]);
+    lines.push(`added cost, 200 vs 20 products: ${growth.toFixed(1)}× (target about 10×) ${growth <= 12 ? "ok" : "MISSED"}`);
+    return lines;
+  },
+};
+
+const fitSection: BenchSection = {
+  name: "profileFit of the 60-ingredient label with a full profile",
+  run() {
+    const ingredients = parseIngredients(SUNSCREEN_LABEL);
+    const micros = timeMicros(() => profileFit(ingredients, FULL_PROFILE, "face", "Солнцезащитный флюид"));
+    return [`profileFit: ${format(micros)} per call (target < 100 µs) ${micros < 100 ? "ok" : "MISSED"}`];
+  },
+};
+
+benchSections.push(analysisSection, fitSection);
 
 export function runBench(sections: readonly BenchSection[] = benchSections): void {
   for (const section of sections) {

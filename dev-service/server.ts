@@ -4,7 +4,11 @@ import { cors } from "hono/cors";
 
 import { fixtureProducts, type FixtureProduct } from "./fixtures/products";
 import { registerCatalogRoutes } from "./routes/catalog";
+import { registerAccountRoutes } from "./routes/account";
+import { registerAnalysisRoutes } from "./routes/analyses";
 import { registerMeRoutes } from "./routes/me";
+import { registerProductCardRoutes } from "./routes/productCard";
+import { registerScannerRoutes } from "./routes/scanner";
 import { registerTestFaults } from "./routes/testFaults";
 
 /** What one guest or account session holds on the stand-in. */
@@ -60,9 +64,13 @@ export function createApp({ testRoutes = false }: AppOptions = {}) {
     return c.json({ token, registered: false, email: "" });
   });
 
-  app.get("/v1/health", (c) => c.json({ visionAvailable: false, visionConfigured: false, labAI: false }));
   registerCatalogRoutes(app);
   registerMeRoutes(app);
+  registerAccountRoutes(app);
+  // After the catalogue: /products/page is not a product id.
+  registerProductCardRoutes(app);
+  registerAnalysisRoutes(app);
+  registerScannerRoutes(app);
 
 
   app.notFound((c) => c.json({ message: "Не найдено." }, 404));

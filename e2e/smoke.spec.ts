@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-test("the app loads and shows the start-up line without console errors", async ({ page }) => {
+test("the app opens its guest session and shows the frame without console errors", async ({ page }) => {
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
@@ -10,7 +10,8 @@ test("the app loads and shows the start-up line without console errors", async (
     if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
   });
   await page.goto("/");
-  await expect(page.getByText("Открываем вашу косметичку…")).toBeVisible();
+  await expect(page.getByRole("link", { name: "Политика конфиденциальности" })).toBeVisible();
+  await expect(page.getByText("Открываем вашу косметичку…")).toHaveCount(0);
   await expect(page).toHaveTitle(/Косметичка/);
   expect(errors).toEqual([]);
 });

@@ -2,3 +2,8 @@
 export function isKitGalleryLocation(): boolean {
   return false;
 }
+
+/** The still-photo barcode check is a page of the web build only. */
+export function isStillCodeCheckLocation(): boolean {
+  return false;
+}

@@ -5,3 +5,10 @@ const KIT_GALLERY_PATH = "/__kit";
 export function isKitGalleryLocation(): boolean {
   return typeof window !== "undefined" && window.location.pathname.replace(/\/+$/, "") === KIT_GALLERY_PATH;
 }
+
+/** The page on which browser tests read a barcode from a chosen photo. */
+const STILL_CODE_CHECK_PATH = "/__scanner";
+
+export function isStillCodeCheckLocation(): boolean {
+  return typeof window !== "undefined" && window.location.pathname.replace(/\/+$/, "") === STILL_CODE_CHECK_PATH;
+}

@@ -2,7 +2,7 @@
 // object, the run counters and the outside services. Actions are plain functions over it, so
 // they can be tested without drawing anything.
 import type { ServiceClient } from "../client";
-import type { AiConsentChoice } from "../flags";
+import type { AiConsentChoice, OnboardingOutcome } from "../flags";
 import { createStore, type Patch, type Store } from "./store";
 import { initialHeld, type AppHeld } from "./held";
 import type { ViewfinderResult } from "./records";
@@ -14,6 +14,8 @@ export type AppDeps = {
     onboardingSeen(): Promise<boolean>;
     readAiConsent(): Promise<AiConsentChoice>;
     writeAiConsent(choice: AiConsentChoice): Promise<void>;
+    writePregnancy(pregnant: boolean): Promise<void>;
+    markOnboardingSeen(outcome: OnboardingOutcome): Promise<void>;
   };
   openLink(address: string): Promise<boolean>;
   privacyUrl: string;

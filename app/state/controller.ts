@@ -4,17 +4,20 @@
 import type { Profile, ShelfItem } from "../../library/ingredients";
 import { createAccess, type AppAccess, type AppDeps } from "./access";
 import { askAiConsent, chooseAiConsent, closeViewfinder, openViewfinder, readStoredConsent } from "./bridges";
+import { CARD_SETTER_KEYS, cardActions, type CardActions, type CardSetters } from "./cardActions";
 import { loadCatalog, loadMoreProducts } from "./catalog";
 import type { AppHeld } from "./held";
 import { cancelLabScan, openLab, scanForLab, takeToLab } from "./lab";
 import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "./records";
+import type { ScannerDevice } from "../scanner";
+import { SCAN_SETTER_KEYS, scanActions, type ScanActions, type ScanSetters } from "./scanActions";
 import { firstRunCheck, start } from "./session";
 import { action, go, setAlert } from "./status";
 
 type Update<T> = T | ((current: T) => T);
 
 /** The setters of the held values that pages and later actions change directly. */
-export type AppSetters = {
+export type AppSetters = CardSetters & ScanSetters & {
   setQuery(value: Update<string>): void;
   setCategory(value: Update<string>): void;
   setProfile(value: Update<Profile>): void;
@@ -35,7 +38,7 @@ export type AppSetters = {
   setAddPrefill(value: Update<AddPrefill>): void;
 };
 
-export type AppActions = {
+export type AppActions = CardActions & ScanActions & {
   start(): Promise<void>;
   go(page: PageId): void;
   action(operation: () => unknown): Promise<void>;
@@ -81,6 +84,8 @@ const SETTER_KEYS: SetterKey[] = [
   "failedProductImages",
   "phoneRevision",
   "addPrefill",
+  ...CARD_SETTER_KEYS,
+  ...SCAN_SETTER_KEYS,
 ];
 
 function resolve<T>(value: Update<T>, current: T): T {
@@ -100,6 +105,8 @@ function makeSetters(access: AppAccess): AppSetters {
 export type ControllerOptions = {
   /** The product road with the camera, which the Lab's reference scan starts. */
   findProductWithCamera?: () => unknown;
+  /** The device operations of the scanner roads (picker, still-photo reader, text reader, timers). */
+  scannerDevice?: ScannerDevice;
 };
 
 export function createAppController(deps: AppDeps, options: ControllerOptions = {}): AppController {
@@ -117,6 +124,8 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
   });
 
   const actions: AppActions = {
+    ...cardActions(access),
+    ...scanActions(access, options.scannerDevice),
     start: () => start(access),
     go: (page) => go(access, page),
     action: (operation) => action(access, operation),

@@ -1,6 +1,8 @@
 // The values the app-state object holds, with their start values.
 import { emptyProfile, type Profile, type ShelfItem } from "../../library/ingredients";
 import type { AiConsentChoice } from "../flags";
+import { initialCardHeld, type CardHeld } from "./cardHeld";
+import { initialScanHeld, type ScanHeld } from "./scanHeld";
 import type {
   AddPrefill,
   Favorite,
@@ -15,7 +17,7 @@ import type {
   ViewfinderOptions,
 } from "./records";
 
-export type AppHeld = {
+export type AppHeld = CardHeld & ScanHeld & {
   page: PageId;
 
   /** The app-wide alert; empty shows none. */
@@ -89,6 +91,8 @@ export function initialHeld(): AppHeld {
     addPrefill: { gtin: "", inci: "", key: 0 },
     failedProductImages: [],
     ...emptyAccount(),
+    ...initialCardHeld(),
+    ...initialScanHeld(),
     onboarding: false,
     pregnant: false,
     aiConsent: "unknown",

@@ -16,6 +16,36 @@ export {
   type ReferenceOutcome,
 } from "./lab";
 export { provisionalDescribed } from "./derived";
+export { aiSummaryVolume, CARD_NOTICES } from "./product";
+export { analysisInput } from "./analysis";
+export { FAVORITE_WITHOUT_ANALYSIS, PERSONAL_NOTICES } from "./personal";
+export { AVOIDED_LIMIT, FIRST_RUN_NOTICES } from "./firstRun";
+export type { CardActions, CardSetters } from "./cardActions";
+export type { CardHeld, IngredientAnswers } from "./cardHeld";
+export { scannerAccess, type ScanActions, type ScanSetters } from "./scanActions";
+export type { ScanHeld } from "./scanHeld";
+export {
+  REACTIONS,
+  analysisSchema,
+  analysedIngredientSchema,
+  emptyReviews,
+  productFitSchema,
+  shoppingResultsSchema,
+  type AiSummary,
+  type Analysis,
+  type FavoriteMode,
+  type ImageCandidate,
+  type IngredientBreakdown,
+  type IngredientFunctionAnswer,
+  type MarketplaceRating,
+  type ProductFit,
+  type ProductGuess,
+  type Reaction,
+  type ReviewSummary,
+  type ServiceIngredient,
+  type ShoppingResults,
+  type VolumeConsensus,
+} from "./cardRecords";
 export { Heading, LabScanBanner, ProductTile, tileBadge, tileWidth } from "./renderers";
 export {
   PAGE_IDS,

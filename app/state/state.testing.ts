@@ -4,11 +4,15 @@ import type { AppDeps } from "./access";
 import { createAppController, type ControllerOptions } from "./controller";
 import type { Product } from "./records";
 
-type Pending = { path: string; method: string; resolve(value: unknown): void; reject(error: Error): void };
+type Pending = { path: string; method: string; body?: unknown; resolve(value: unknown): void; reject(error: Error): void };
+
+/** One call as the client was asked to send it. */
+export type SentCall = { path: string; method: string; body?: unknown };
 
 export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean; consent?: AiConsentChoice } = {}) {
   const pending: Pending[] = [];
   const asked: string[] = [];
+  const sent: SentCall[] = [];
   let connectGate: { resolve(): void; reject(error: Error): void } | null = null;
   const stored = { consent: device.consent ?? ("unknown" as AiConsentChoice) };
 
@@ -21,10 +25,11 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
           }),
       ),
       request: jest.fn(
-        (path: string, method = "GET") =>
+        (path: string, method = "GET", body?: unknown) =>
           new Promise<unknown>((resolve, reject) => {
             asked.push(path);
-            pending.push({ path, method, resolve, reject });
+            sent.push({ path, method, body });
+            pending.push({ path, method, body, resolve, reject });
           }),
       ),
     },
@@ -35,6 +40,8 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
       writeAiConsent: jest.fn(async (choice: AiConsentChoice) => {
         stored.consent = choice;
       }),
+      writePregnancy: jest.fn(async () => undefined),
+      markOnboardingSeen: jest.fn(async () => undefined),
     },
     openLink: jest.fn(async () => true),
     privacyUrl: "https://service.example/privacy",
@@ -51,6 +58,8 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
     stored,
     /** Paths asked so far, in order. */
     asked,
+    /** Every call so far with its method and body, in order. */
+    sent,
     pendingPaths: () => pending.map((call) => call.path),
     answer(path: string | RegExp, value: unknown) {
       take(path).resolve(value);
@@ -114,3 +123,19 @@ export const PROFILE = {
   goals: [],
   email: "",
 };
+
+/** Mounts, opens the session and answers the four reads of the start, with this profile. */
+export async function startedController(device?: Parameters<typeof fakeDeps>[0], profile: object = PROFILE) {
+  const app = mountedController(device);
+  app.openSession();
+  await flush();
+  app.answer("/health", { visionAvailable: true, labAI: true });
+  app.answer("/me/profile", profile);
+  app.answer("/me/shelf", []);
+  app.answer("/me/favorites", []);
+  await flush();
+  app.answer("/me/skin-diary", []);
+  app.answer("/me/skin-diary/ingredients", []);
+  await flush();
+  return app;
+}

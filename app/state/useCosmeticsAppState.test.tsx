@@ -87,6 +87,18 @@ test("the save corner shows a check for a product on the shelf", async () => {
   expect(glyph("Сохранить Крем два")).toEqual(["check"]);
 });
 
+test("a tile's press opens its card and its save corner puts it on the shelf without opening it", async () => {
+  const env = setup();
+  await showCards(env, [product("p1", { name: "Крем один" })]);
+  fireEvent.press(screen.getByLabelText("Сохранить Крем один"));
+  expect(env.pendingPaths()).toContain("/me/shelf/p1");
+  expect(screen.getByText("page:scan")).toBeTruthy();
+  fireEvent.press(screen.getByRole("button", { name: "Открыть Крем один" }));
+  expect(screen.getByText("page:product")).toBeTruthy();
+  expect(env.app().product).toMatchObject({ id: "p1" });
+  expect(env.pendingPaths()).toContain("/products/p1/reviews");
+});
+
 test("the banner shows during the reference scan and its link returns to the Lab", async () => {
   const env = setup();
   expect(screen.queryByText("Референс для Лаборатории")).toBeNull();

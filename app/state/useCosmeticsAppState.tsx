@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { connect, request } from "../client";
 import { PRIVACY_URL } from "../config";
-import { onboardingSeen, readAiConsent, readPregnancy, writeAiConsent } from "../flags";
+import { markOnboardingSeen, onboardingSeen, readAiConsent, readPregnancy, writeAiConsent, writePregnancy } from "../flags";
 import { openLink } from "../links";
 import type { AppDeps, ScrollTarget } from "./access";
 import { createAppController, type AppActions, type AppController, type AppSetters } from "./controller";
@@ -34,14 +34,18 @@ export type CosmeticsAppState = Omit<AppHeld, "labScan"> &
 
 export const defaultAppDeps: AppDeps = {
   client: { request, connect },
-  flags: { readPregnancy, onboardingSeen, readAiConsent, writeAiConsent },
+  flags: { readPregnancy, onboardingSeen, readAiConsent, writeAiConsent, writePregnancy, markOnboardingSeen },
   openLink,
   privacyUrl: PRIVACY_URL,
 };
 
 /** Builds the one app-state object; the frame calls it once. */
 export function useCosmeticsAppState(deps: AppDeps = defaultAppDeps): CosmeticsAppState {
-  const [controller] = useState<AppController>(() => createAppController(deps));
+  const [controller] = useState<AppController>(() => {
+    // The Lab's reference scan goes on with the product road, camera first.
+    const made: AppController = createAppController(deps, { findProductWithCamera: () => made.actions.pickProductPhoto(true) });
+    return made;
+  });
   const held = useSyncExternalStore(controller.access.store.subscribe, controller.access.store.get);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -55,9 +59,6 @@ export function useCosmeticsAppState(deps: AppDeps = defaultAppDeps): CosmeticsA
     const { setters, actions, access } = controller;
     const desktop = width >= DESKTOP_WIDTH;
     const cardWidth = tileWidth(desktop, width);
-    // later (product card actions): opening the card and saving to the shelf.
-    const openProduct = (_product: Product) => undefined;
-    const save = (_product: Product) => undefined;
     const { labScan, ...values } = held;
     return {
       ...values,
@@ -76,8 +77,8 @@ export function useCosmeticsAppState(deps: AppDeps = defaultAppDeps): CosmeticsA
           photoFailed={held.failedProductImages.includes(product.id)}
           onPhotoFailed={() => setters.setFailedProductImages((ids) => (ids.includes(product.id) ? ids : [...ids, product.id]))}
           saved={held.shelf.some((item) => item.productId === product.id)}
-          onOpen={() => openProduct(product)}
-          onSave={() => save(product)}
+          onOpen={() => void actions.openProduct(product)}
+          onSave={() => void actions.save(product)}
         />
       ),
       labScanBanner: labScan ? <LabScanBanner onBack={actions.cancelLabScan} /> : null,

@@ -5,3 +5,6 @@ export * from "./gtin";
 export * from "./schemas";
 export * from "./cautions";
 export * from "./parse";
+export * from "./analysis";
+export * from "./fit";
+export * from "./kind";

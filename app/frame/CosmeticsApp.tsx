@@ -1,0 +1,73 @@
+// The app frame: builds the one app-state object and draws, from it, the navigation, the top bar,
+// the alert and notice, the one page of the current page id, the footer and the overlays.
+import { useMemo, type ReactElement } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { LAB_SITE } from "../config";
+import { colors } from "../kit";
+import { defaultAppDeps, useCosmeticsAppState, type AppDeps, type CosmeticsAppState } from "../state";
+import { AlertCard, alertOffer, Notice } from "./AlertCard";
+import { Nav } from "./nav";
+import { Overlays } from "./Overlays";
+import { PagePart } from "./PagePart";
+import { SideBar } from "./SideBar";
+import { TopBar } from "./TopBar";
+
+/** The app-state object as the frame hands it to pages: with the navigation renderer. */
+export type FramedAppState = CosmeticsAppState & {
+  /** True draws the bottom tab bar, false the side navigation. */
+  nav(bottom: boolean): ReactElement;
+};
+
+export type CosmeticsAppProps = {
+  /** The service and the device; tests hand in fakes. */
+  deps?: AppDeps;
+};
+
+/** The ref callback that hands the page area to the state, which scrolls it up at every page switch. */
+function scrollAttacher(holder: CosmeticsAppState["scroll"]) {
+  return (node: ScrollView | null) => {
+    holder.current = node;
+  };
+}
+
+export function CosmeticsApp({ deps = defaultAppDeps }: CosmeticsAppProps) {
+  const state = useCosmeticsAppState(deps);
+  const app: FramedAppState = useMemo(() => ({ ...state, nav: (bottom) => <Nav bottom={bottom} page={state.page} go={state.go} /> }), [state]);
+  const attachScroll = useMemo(() => scrollAttacher(state.scroll), [state.scroll]);
+  const { desktop } = app;
+
+  return (
+    <View style={[styles.screen, { paddingTop: app.insets.top, paddingBottom: app.insets.bottom }]}>
+      {desktop ? <SideBar nav={app.nav(false)} openLabSite={() => void deps.openLink(LAB_SITE).catch(() => false)} openProfile={() => app.go("profile")} /> : null}
+      <View style={styles.main}>
+        <TopBar desktop={desktop} page={app.page} query={app.query} setQuery={app.setQuery} go={app.go} />
+        <ScrollView
+          ref={attachScroll}
+          style={styles.area}
+          contentContainerStyle={styles.areaContent}
+          // A tap on a button acts at once, also while the keyboard is shown.
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={[styles.content, desktop ? styles.contentWide : styles.contentNarrow]}>
+            <AlertCard error={app.error} offer={alertOffer(app)} onRetry={() => app.retry?.run()} onReconnect={() => void app.start()} />
+            <Notice notice={app.notice} />
+            <PagePart app={app} />
+          </View>
+        </ScrollView>
+        {desktop ? null : app.nav(true)}
+      </View>
+      <Overlays app={app} flags={deps.flags} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, flexDirection: "row", backgroundColor: colors.paper },
+  main: { flex: 1 },
+  area: { flex: 1 },
+  areaContent: { flexGrow: 1 },
+  content: { width: "100%", maxWidth: 1400, alignSelf: "center", paddingBottom: 100 },
+  contentWide: { paddingHorizontal: 38, paddingTop: 30 },
+  contentNarrow: { paddingHorizontal: 20, paddingTop: 24 },
+});

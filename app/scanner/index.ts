@@ -1,0 +1,26 @@
+// The scanner road: camera, barcodes and label recognition, from a photo to a composition text or
+// a catalogue card.
+export {
+  compositionFromCatalogue,
+  defaultScannerDevice,
+  failedScanMessage,
+  noCompositionHint,
+  pick,
+  pickProductPhoto,
+  reviewNotice,
+  PHOTO_QUALITY,
+  PHOTO_SIZE_LIMIT,
+  SCAN_DEADLINE_MS,
+  SCAN_POLL_INTERVAL_MS,
+  type ScannerAccess,
+  type ScannerDevice,
+  type ScannerHeld,
+} from "./road";
+export { MATCH_STATUSES, productMatchSchema, scanJobSchema, type PickedImage, type ProductMatch, type ScanJob, type ScanMode } from "./records";
+export { barcodeUpload, identifyUpload, scanUpload, type AppendFile, type ScanUploadOptions } from "./uploads";
+export { barcodeFromNativePhoto } from "./stillBarcode";
+export { readStableCode, STABLE_READ_MS, type CodeRead, type LastRead } from "./stableCode";
+export { Viewfinder, type ViewfinderProps } from "./Viewfinder";
+export { StillCodeCheck } from "./StillCodeCheck";
+export { AI_FAILURE_MARK, REVIEW_NOTICES, SCANNER_ERRORS, SCANNER_NOTICES, VIEWFINDER_TEXTS } from "./texts";
+export { readText } from "../platform/textReader";

@@ -1,0 +1,61 @@
+// The actions on the product card, the analysis, the personal lists and the first run, bound to
+// one app-state object.
+import type { Profile, ShelfItem } from "../../library/ingredients";
+import type { AppAccess } from "./access";
+import { runAnalysis } from "./analysis";
+import type { Analysis, FavoriteMode, ReviewSummary } from "./cardRecords";
+import { finishOnboarding } from "./firstRun";
+import { addProduct, deleteDiaryEntry, logReaction, removeFavorite, save, saveAnalyzedFavorite, showFavoriteShopping } from "./personal";
+import { openProduct, openProductById, reportProductImage, suggestIngredientFunction, suggestVolume } from "./product";
+import type { Product } from "./records";
+
+type Update<T> = T | ((current: T) => T);
+
+export type CardSetters = {
+  setAnalysis(value: Update<Analysis | null>): void;
+  setFavoriteMode(value: Update<FavoriteMode>): void;
+  setFavoriteName(value: Update<string>): void;
+  setReviews(value: Update<ReviewSummary>): void;
+  setVolumeInput(value: Update<string>): void;
+  setReviewText(value: Update<string>): void;
+};
+
+/** The held values behind CardSetters. */
+export const CARD_SETTER_KEYS = ["analysis", "favoriteMode", "favoriteName", "reviews", "volumeInput", "reviewText"] as const;
+
+export type CardActions = {
+  openProduct(product: Product): Promise<void>;
+  openProductById(id: string): Promise<void>;
+  save(product: Pick<Product, "id">, status?: ShelfItem["status"], note?: string): Promise<void>;
+  suggestVolume(): Promise<void>;
+  reportProductImage(verdict: "match" | "mismatch"): Promise<void>;
+  suggestIngredientFunction(inci: string, value: string): Promise<void>;
+  logReaction(productId: string, reaction: string, note?: string): Promise<void>;
+  deleteDiaryEntry(id: string): Promise<void>;
+  runAnalysis(product?: Product | null): Promise<void>;
+  saveAnalyzedFavorite(): Promise<void>;
+  removeFavorite(id: string): Promise<void>;
+  showFavoriteShopping(id: string): Promise<void>;
+  addProduct(prefill?: { gtin?: string; inci?: string }): void;
+  /** Takes the questionnaire's answers; the avoided items may exceed the profile's limit. */
+  finishOnboarding(profile: Profile, pregnant: boolean): Promise<void>;
+};
+
+export function cardActions(access: AppAccess): CardActions {
+  return {
+    openProduct: (product) => openProduct(access, product),
+    openProductById: (id) => openProductById(access, id),
+    save: (product, status, note) => save(access, product, status, note),
+    suggestVolume: () => suggestVolume(access),
+    reportProductImage: (verdict) => reportProductImage(access, verdict),
+    suggestIngredientFunction: (inci, value) => suggestIngredientFunction(access, inci, value),
+    logReaction: (productId, reaction, note) => logReaction(access, productId, reaction, note),
+    deleteDiaryEntry: (id) => deleteDiaryEntry(access, id),
+    runAnalysis: (product) => runAnalysis(access, product),
+    saveAnalyzedFavorite: () => saveAnalyzedFavorite(access),
+    removeFavorite: (id) => removeFavorite(access, id),
+    showFavoriteShopping: (id) => showFavoriteShopping(access, id),
+    addProduct: (prefill) => addProduct(access, prefill),
+    finishOnboarding: (profile, pregnant) => finishOnboarding(access, profile, pregnant),
+  };
+}

@@ -1,0 +1,172 @@
+// The records of the product card, the analysis and the personal lists, as the service answers
+// them. Loose objects: fields the pages read are checked, the rest is kept as sent.
+import { z } from "zod";
+
+import type { AnalysedIngredient } from "../../library/ingredients";
+import { productSchema } from "./records";
+
+const reviewItemSchema = z.looseObject({ id: z.string(), rating: z.number(), text: z.string() });
+
+/** GET /products/{id}/reviews. */
+export const reviewSummarySchema = z.looseObject({
+  items: z.array(reviewItemSchema),
+  average: z.number().nullable(),
+  count: z.number(),
+  /** The rating block takes 3 when absent. */
+  minToShow: z.number().optional(),
+  /** Counts per star, one star first. */
+  distribution: z.array(z.number()).optional(),
+  /** The user's own stars. */
+  mine: z.number().nullable().optional(),
+});
+export type ReviewSummary = z.infer<typeof reviewSummarySchema>;
+
+/** What the card shows while its reviews load, and after they failed. */
+export function emptyReviews(): ReviewSummary {
+  return { items: [], average: null, count: 0 };
+}
+
+/** One marketplace rating as the service sends it (GET /products/{id}/external-ratings). */
+export const marketplaceRatingSchema = z.looseObject({
+  platform: z.string(),
+  rating: z.number(),
+  scale: z.number().optional(),
+  ratingCount: z.number().nullable().optional(),
+  /** Some answers carry the count under this name instead. */
+  count: z.number().nullable().optional(),
+  url: z.string(),
+  capturedAt: z.string(),
+  scope: z.string().optional(),
+  /** Set by the service for data older than 7 days. */
+  stale: z.boolean().optional(),
+});
+export type MarketplaceRating = z.infer<typeof marketplaceRatingSchema>;
+
+/** The ratings answer; an item of another shape is left out rather than failing the card. */
+export const marketplaceRatingsSchema = z.looseObject({ items: z.array(z.unknown()) }).transform((answer) =>
+  answer.items.flatMap((item) => {
+    const parsed = marketplaceRatingSchema.safeParse(item);
+    return parsed.success ? [parsed.data] : [];
+  }),
+);
+
+/** Shop offers of a product or of a favourite (GET /products/{id}/offers, /me/favorites/{id}/shopping). */
+export const shoppingResultsSchema = z.looseObject({
+  /** Offers; the shop blocks read their fields. */
+  items: z.array(z.looseObject({})),
+  region: z.string().optional(),
+  /** "no-matches" when nothing matched. */
+  status: z.string().optional(),
+  searchHits: z.array(z.looseObject({ host: z.string(), title: z.string(), url: z.string() })).optional(),
+  searches: z.array(z.looseObject({ label: z.string(), url: z.string() })).optional(),
+});
+export type ShoppingResults = z.infer<typeof shoppingResultsSchema>;
+
+const cautionSchema = z.looseObject({
+  kind: z.enum(["pregnancy", "formaldehyde", "allergen", "banned"]),
+  text: z.string(),
+  source: z.string(),
+});
+
+const sourcesSchema = z.looseObject({ ru: z.string().optional(), en: z.string().optional(), zh: z.string().optional() });
+
+/** One explained ingredient, in the library's form. */
+export const analysedIngredientSchema = z.looseObject({
+  original: z.string(),
+  inci: z.string(),
+  russianName: z.string().optional(),
+  known: z.boolean(),
+  role: z.string(),
+  description: z.string(),
+  source: z.string().optional(),
+  sources: sourcesSchema.optional(),
+  benefits: z.string().optional(),
+  precautions: z.string().optional(),
+  provisional: z.boolean(),
+  cautions: z.array(cautionSchema).optional(),
+});
+/** Takes only a record that also fits the library's form, so a drift between the two fails the build. */
+type LibraryForm<T extends AnalysedIngredient> = T;
+export type ServiceIngredient = LibraryForm<z.infer<typeof analysedIngredientSchema>>;
+
+/** GET /products/{id}/ingredients. */
+export const ingredientBreakdownSchema = z.looseObject({
+  productId: z.string(),
+  described: z.number(),
+  total: z.number(),
+  ingredients: z.array(analysedIngredientSchema),
+});
+export type IngredientBreakdown = z.infer<typeof ingredientBreakdownSchema>;
+
+/** GET /products/{id}/ai-summary; the card shows it only with status "stored". */
+export const aiSummarySchema = z.looseObject({
+  status: z.string(),
+  volumeMl: z.number().optional(),
+  advice: z.looseObject({}).optional(),
+});
+export type AiSummary = z.infer<typeof aiSummarySchema>;
+
+/** GET and POST /products/{id}/volume: the tally of independent answers. */
+export const volumeConsensusSchema = z.looseObject({
+  submissions: z.number(),
+  required: z.number(),
+  /** Absent until reached. */
+  consensus: z.looseObject({ value: z.union([z.string(), z.number()]) }).nullish(),
+});
+export type VolumeConsensus = z.infer<typeof volumeConsensusSchema>;
+
+export const imageCandidateSchema = z.looseObject({ id: z.string(), imageUrl: z.string() });
+export type ImageCandidate = z.infer<typeof imageCandidateSchema>;
+/** GET /products/{id}/images. */
+export const imageCandidatesSchema = z.looseObject({ candidates: z.array(imageCandidateSchema).optional() });
+
+/** POST /ingredients/suggestions. */
+export const ingredientFunctionAnswerSchema = z.looseObject({
+  submissions: z.number(),
+  required: z.number(),
+  consensus: z.looseObject({ count: z.number() }).nullish(),
+  accepted: z.string().optional(),
+});
+export type IngredientFunctionAnswer = z.infer<typeof ingredientFunctionAnswerSchema>;
+
+/** How a product suits the user's profile (GET /products/{id}/fit). */
+export const productFitSchema = z.looseObject({
+  described: z.number(),
+  total: z.number(),
+  disclaimer: z.string(),
+  verdict: z.enum(["conflict", "caution", "match", "neutral", "no-profile"]),
+  headline: z.string(),
+  reasons: z.array(z.looseObject({ kind: z.enum(["conflict", "caution", "plus", "note"]), text: z.string() })),
+});
+export type ProductFit = z.infer<typeof productFitSchema>;
+
+/** A catalogue card close to an analysed composition. */
+export const productGuessSchema = z.looseObject({ id: z.string(), brand: z.string(), name: z.string(), similarity: z.number() });
+export type ProductGuess = z.infer<typeof productGuessSchema>;
+
+/** The answer of POST /analyses: the library's analysis with the service's own fields. */
+export const analysisSchema = z.looseObject({
+  ingredients: z.array(analysedIngredientSchema),
+  findings: z.array(z.looseObject({ level: z.string(), title: z.string(), detail: z.string() })),
+  alternatives: z.array(
+    z.looseObject({ product: productSchema, overlap: z.number(), common: z.array(z.string()), mode: z.string(), reason: z.string() }),
+  ),
+  knownCount: z.number(),
+  total: z.number(),
+  ruleVersion: z.string(),
+  demoKnowledge: z.boolean().optional(),
+  disclaimer: z.string(),
+  /** The analysis identifier, a UUID; favourites and the AI advice need it. */
+  id: z.string().optional(),
+  productId: z.string().optional(),
+  matchedProduct: productGuessSchema.nullish(),
+  productGuesses: z.array(productGuessSchema).optional(),
+  productKind: z.looseObject({ name: z.string(), confident: z.boolean(), of: z.number(), neighbours: z.number() }).nullish(),
+});
+export type Analysis = z.infer<typeof analysisSchema>;
+
+export type FavoriteMode = "prompt" | "editing" | "saved" | "dismissed";
+
+/** The reactions a diary entry can carry. */
+export const REACTIONS = ["good", "irritation", "dryness", "breakout", "other"] as const;
+export type Reaction = (typeof REACTIONS)[number];

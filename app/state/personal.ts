@@ -1,0 +1,117 @@
+// The user's own lists: the shelf, the skin diary and the favourites, and the way into the
+// add-a-product form. Each service call runs as a user action.
+import type { z } from "zod";
+
+import { shelfItemSchema, type ShelfItem } from "../../library/ingredients";
+import { apiPath, CLIENT_ERRORS } from "../client";
+import type { AppAccess } from "./access";
+import { shoppingResultsSchema } from "./cardRecords";
+import { endLabScan } from "./lab";
+import { favoriteItemSchema, reactionIngredientListSchema, skinDiaryEntrySchema, type Product } from "./records";
+import { action, go } from "./status";
+
+export const PERSONAL_NOTICES = {
+  shelved: "Сохранено на вашей полке",
+  reactionLogged: "Реакция записана в дневник",
+  entryDeleted: "Запись удалена",
+  favoriteSaved: "Средство добавлено в любимые",
+  favoriteRemoved: "Удалено из любимых",
+} as const;
+
+export const FAVORITE_WITHOUT_ANALYSIS = "Сначала завершите анализ состава.";
+
+async function call<T>(access: AppAccess, schema: z.ZodType<T>, path: string, method: "GET" | "POST" | "PUT", body?: object): Promise<T> {
+  const parsed = schema.safeParse(await access.deps.client.request(path, method, body));
+  if (!parsed.success) throw new Error(CLIENT_ERRORS.requestFailed);
+  return parsed.data;
+}
+
+/** Puts a record first, dropping an older one with the same id. */
+function first<T extends { id: string }>(item: T, list: T[]): T[] {
+  return [item, ...list.filter((other) => other.id !== item.id)];
+}
+
+export function save(access: AppAccess, product: Pick<Product, "id">, status: ShelfItem["status"] = "want", note = ""): Promise<void> {
+  return action(access, async () => {
+    const item = await call(access, shelfItemSchema, apiPath("me", "shelf", product.id), "PUT", { status, note });
+    if (!access.live()) return;
+    access.set((state) => ({
+      shelf: [...state.shelf.filter((other) => other.productId !== product.id), item],
+      notice: PERSONAL_NOTICES.shelved,
+    }));
+  });
+}
+
+/** The ingredients behind the user's reactions change with every entry; a failed read keeps the list. */
+async function rereadReactionIngredients(access: AppAccess): Promise<void> {
+  try {
+    const items = await call(access, reactionIngredientListSchema, apiPath("me", "skin-diary", "ingredients"), "GET");
+    if (access.live()) access.set({ skinDiaryIngredients: items });
+  } catch {
+    // The diary entry itself is saved; the list catches up at the next read.
+  }
+}
+
+export function logReaction(access: AppAccess, productId: string, reaction: string, note = ""): Promise<void> {
+  return action(access, async () => {
+    const entry = await call(access, skinDiaryEntrySchema, apiPath("me", "skin-diary"), "POST", { productId, reaction, note });
+    if (!access.live()) return;
+    access.set((state) => ({ skinDiary: first(entry, state.skinDiary), notice: PERSONAL_NOTICES.reactionLogged }));
+    await rereadReactionIngredients(access);
+  });
+}
+
+export function deleteDiaryEntry(access: AppAccess, id: string): Promise<void> {
+  return action(access, async () => {
+    await access.deps.client.request(apiPath("me", "skin-diary", id), "DELETE");
+    if (!access.live()) return;
+    access.set((state) => ({ skinDiary: state.skinDiary.filter((entry) => entry.id !== id), notice: PERSONAL_NOTICES.entryDeleted }));
+    await rereadReactionIngredients(access);
+  });
+}
+
+/** Keeps the held analysis as a favourite under the typed name. */
+export function saveAnalyzedFavorite(access: AppAccess): Promise<void> {
+  return action(access, async () => {
+    const { analysis, favoriteName } = access.get();
+    if (!analysis?.id) throw new Error(FAVORITE_WITHOUT_ANALYSIS);
+    const favorite = await call(access, favoriteItemSchema, apiPath("me", "favorites"), "POST", {
+      analysisId: analysis.id,
+      name: favoriteName.trim(),
+    });
+    if (!access.live()) return;
+    access.set((state) => ({
+      favorites: first(favorite, state.favorites),
+      shopping: null,
+      shoppingFavoriteId: favorite.id,
+      favoriteMode: "saved",
+      notice: PERSONAL_NOTICES.favoriteSaved,
+    }));
+  });
+}
+
+export function removeFavorite(access: AppAccess, id: string): Promise<void> {
+  return action(access, async () => {
+    await access.deps.client.request(apiPath("me", "favorites", id), "DELETE");
+    if (!access.live()) return;
+    access.set((state) => ({
+      favorites: state.favorites.filter((favorite) => favorite.id !== id),
+      ...(state.shoppingFavoriteId === id ? { shopping: null, shoppingFavoriteId: null } : {}),
+      notice: PERSONAL_NOTICES.favoriteRemoved,
+    }));
+  });
+}
+
+export function showFavoriteShopping(access: AppAccess, id: string): Promise<void> {
+  return action(access, async () => {
+    const shopping = await call(access, shoppingResultsSchema, apiPath("me", "favorites", id, "shopping"), "GET");
+    if (access.live()) access.set({ shopping, shoppingFavoriteId: id });
+  });
+}
+
+/** Opens a fresh add-a-product form; a new key rebuilds it even with the same prefill. */
+export function addProduct(access: AppAccess, prefill: { gtin?: string; inci?: string } = {}): void {
+  access.set((state) => ({ addPrefill: { gtin: prefill.gtin ?? "", inci: prefill.inci ?? "", key: state.addPrefill.key + 1 } }));
+  endLabScan(access);
+  go(access, "add");
+}

@@ -1,0 +1,68 @@
+// Composition analysis: the library's analysis of the text with the service's own fields added.
+// A repeated Idempotency-Key gets the first answer again, as the client relies on after a broken
+// connection.
+import { randomUUID } from "node:crypto";
+
+import type { Hono } from "hono";
+
+import { analysisInputSchema, analyze, normalize, type AnalysisInput } from "../../library/ingredients";
+import type { FixtureProduct } from "../fixtures/products";
+import type { Env, SessionState } from "../server";
+import { accountOf } from "./me";
+
+const IDEMPOTENCY_KEY_MAX = 200;
+
+type StoredAnalysis = Record<string, unknown> & { id: string };
+
+type SessionAnalyses = { byId: Map<string, StoredAnalysis>; byKey: Map<string, StoredAnalysis> };
+
+const analysesOfSession = new WeakMap<SessionState, SessionAnalyses>();
+
+function analysesOf(session: SessionState): SessionAnalyses {
+  let analyses = analysesOfSession.get(session);
+  if (!analyses) {
+    analyses = { byId: new Map(), byKey: new Map() };
+    analysesOfSession.set(session, analyses);
+  }
+  return analyses;
+}
+
+/** An analysis this session received. */
+export function analysisOf(session: SessionState, id: string): StoredAnalysis | undefined {
+  return analysesOf(session).byId.get(id);
+}
+
+/** The catalogue card the composition belongs to: the one asked about, else one with the same composition. */
+function matchedProduct(products: readonly FixtureProduct[], input: AnalysisInput): FixtureProduct | undefined {
+  const key = normalize(input.text);
+  return (
+    (input.productId ? products.find((product) => product.id === input.productId) : undefined) ??
+    products.find((product) => product.inci !== "" && normalize(product.inci) === key)
+  );
+}
+
+export function registerAnalysisRoutes(app: Hono<Env>) {
+  app.post("/v1/analyses", async (c) => {
+    const session = c.get("session");
+    const analyses = analysesOf(session);
+    const key = c.req.header("Idempotency-Key")?.slice(0, IDEMPOTENCY_KEY_MAX);
+    const repeated = key ? analyses.byKey.get(key) : undefined;
+    if (repeated) return c.json(repeated);
+
+    const parsed = analysisInputSchema.safeParse(await c.req.json().catch(() => undefined));
+    if (!parsed.success) return c.json({ message: parsed.error.issues.map((issue) => issue.message) }, 400);
+    const input = parsed.data;
+
+    const matched = matchedProduct(session.products, input);
+    const analysis: StoredAnalysis = {
+      ...analyze(input.text, input.category, session.products, accountOf(session).profile, input.productId),
+      id: randomUUID(),
+      ...(input.productId ? { productId: input.productId } : {}),
+      ...(matched ? { matchedProduct: { id: matched.id, brand: matched.brand, name: matched.name, similarity: 1 } } : {}),
+      productGuesses: [],
+    };
+    analyses.byId.set(analysis.id, analysis);
+    if (key) analyses.byKey.set(key, analysis);
+    return c.json(analysis);
+  });
+}

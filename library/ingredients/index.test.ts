@@ -1,0 +1,143 @@
+// The library's one interface: every public name of the ingredient knowledge comes from here.
+import * as library from "./index";
+import type {
+  AnalysedIngredient,
+  Analysis,
+  AnalysisAlternative,
+  AnalysisFinding,
+  AnalysisInput,
+  AnalysisProductKind,
+  AnswerConfidence,
+  AnswerConfidenceInput,
+  CatalogueProduct,
+  Category,
+  CategoryVote,
+  Caution,
+  CautionKind,
+  CompositionComparison,
+  CompositionFacts,
+  ExternalRating,
+  FavoriteDraft,
+  FitReason,
+  HealthPrecaution,
+  IngredientEntry,
+  IngredientFunction,
+  IngredientSources,
+  KindNeighbour,
+  Profile,
+  ProductFit,
+  ProductKind,
+  ProductKindGuess,
+  ProductKindRule,
+  ProvisionalIngredient,
+  ProvisionalKnowledge,
+  Purpose,
+  ReviewDraft,
+  SavedProject,
+  ShelfItem,
+  SourceLink,
+} from "./index";
+
+// Compiles only while every type above is exported; the type check is the test.
+export type PublicTypes = [
+  AnalysedIngredient,
+  Analysis,
+  AnalysisAlternative,
+  AnalysisFinding,
+  AnalysisInput,
+  AnalysisProductKind,
+  AnswerConfidence,
+  AnswerConfidenceInput,
+  CatalogueProduct,
+  Category,
+  CategoryVote,
+  Caution,
+  CautionKind,
+  CompositionComparison,
+  CompositionFacts,
+  ExternalRating,
+  FavoriteDraft,
+  FitReason,
+  HealthPrecaution,
+  IngredientEntry,
+  IngredientFunction,
+  IngredientSources,
+  KindNeighbour,
+  Profile,
+  ProductFit,
+  ProductKind,
+  ProductKindGuess,
+  ProductKindRule,
+  ProvisionalIngredient,
+  ProvisionalKnowledge,
+  Purpose,
+  ReviewDraft,
+  SavedProject,
+  ShelfItem,
+  SourceLink,
+];
+
+const OPERATIONS = [
+  "normalize",
+  "matchIngredient",
+  "inciForRussian",
+  "inciCandidates",
+  "cautionsFor",
+  "isBeneficialIngredient",
+  "extractIngredientText",
+  "cleanIngredientName",
+  "parseIngredients",
+  "validGtin",
+  "gtinFromScan",
+  "ean13Bits",
+  "ingredientSourceForLanguage",
+  "analyze",
+  "profileFit",
+  "answerConfidence",
+  "keysOf",
+  "kindOfTitle",
+  "guessKind",
+  "analogueCategory",
+  "compareCompositions",
+  "compositionFacts",
+] as const;
+
+const TABLES = ["ingredients", "healthPrecautions", "ruToInci", "emptyProfile", "purposeNames", "productKindRules"] as const;
+
+const SCHEMAS = [
+  "categorySchema",
+  "purposeSchema",
+  "profileSchema",
+  "analysisInputSchema",
+  "shelfSchema",
+  "favoriteSchema",
+  "reviewSchema",
+  "formulaSchema",
+  "externalRatingSchema",
+] as const;
+
+// Looked up by name at run time, so the names themselves are what is tested.
+const exported: Readonly<Record<string, unknown>> = { ...library };
+
+test.each(OPERATIONS)("operation %s", (name) => {
+  expect(typeof exported[name]).toBe("function");
+});
+
+test.each(TABLES)("table %s", (name) => {
+  expect(exported[name]).toBeTruthy();
+  expect(typeof exported[name]).toBe("object");
+});
+
+test.each(SCHEMAS)("schema %s validates", (name) => {
+  expect(typeof (exported[name] as { safeParse?: unknown } | undefined)?.safeParse).toBe("function");
+});
+
+test("the multilingual name table stays inside the library", () => {
+  expect("multilingualAliases" in exported).toBe(false);
+});
+
+test("the service's two calls work through the interface", () => {
+  const analysis = library.analyze("Aqua, Glycerin", "face", [], library.emptyProfile);
+  expect(analysis.total).toBe(2);
+  expect(library.profileFit(analysis.ingredients, library.emptyProfile, "face", "").verdict).toBe("no-profile");
+});
