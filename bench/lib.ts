@@ -209,23 +209,18 @@ function sunscreenCatalogue(size: number): CatalogueProduct[] {
 const analysisSection: BenchSection = {
   name: "analyze of the 60-ingredient label with a full profile",
   run() {
-    const slices = [0, 20, 200].map((size) => ({ size, catalogue: sunscreenCatalogue(size) }));
+    const [none, few, many] = [0, 20, 200].map(sunscreenCatalogue);
+    const analyse = (catalogue: CatalogueProduct[]) => () => analyze(SUNSCREEN_LABEL, "face", catalogue, FULL_PROFILE, "bench-0");
     const lines: string[] = [];
-    const micros: number[] = [];
-    for (const { size, catalogue } of slices) {
-      const batch = size >= 200 ? 1 : size >= 20 ? 4 : 20;
-      const { a, b, ratio } = compareMicros(
-        () => analyze(SUNSCREEN_LABEL, "face", catalogue, FULL_PROFILE, "bench-0"),
-        () => parseIngredients(SUNSCREEN_LABEL),
-        { batch, rounds: size >= 200 ? 11 : 21 },
-      );
-      micros.push(a);
-      const target = size === 0 ? ` (target ≤ 2) ${ratio <= 2 ? "ok" : "MISSED"}` : "";
-      lines.push(`${size} products: ${format(a)} per call, parse alone ${format(b)}, ratio ${ratio.toFixed(2)}${target}`);
+    for (const [catalogue, batch] of [[none, 20], [few, 4], [many, 1]] as const) {
+      const { a, b, ratio } = compareMicros(analyse(catalogue), () => parseIngredients(SUNSCREEN_LABEL), { batch, rounds: 15 });
+      const target = catalogue.length === 0 ? ` (target ≤ 2) ${ratio <= 2 ? "ok" : "MISSED"}` : "";
+      lines.push(`${catalogue.length} products: ${format(a)} per call, parse alone ${format(b)}, ratio ${ratio.toFixed(2)}${target}`);
     }
-    // Ten times the slice is ten times the added cost when it grows linearly, a hundred when quadratic.
-    const growth = (micros[2] - micros[0]) / (micros[1] - micros[0]);
-    lines.push(`added cost, 200 vs 20 products: ${growth.toFixed(1)}× (target about 10×) ${growth <= 12 ? "ok" : "MISSED"}`);
+    // Alternating rounds, as above. Each card costs one parse, so linear growth stays under 10× (the
+    // fixed cost is shared); a quadratic step would give about 100×.
+    const growth = compareMicros(analyse(many), analyse(few), { batch: 1, rounds: 15 });
+    lines.push(`200 vs 20 products: ${growth.ratio.toFixed(1)}× (target about 10×) ${growth.ratio <= 12 ? "ok" : "MISSED"}`);
     return lines;
   },
 };

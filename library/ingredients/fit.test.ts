@@ -134,6 +134,7 @@ describe("profileFit: reasons", () => {
     ]);
     // A washing purpose text makes it rinse-off as well.
     expect(profileFit(ingredients.slice(1), profileWith({ pregnancy: true }), "face", "Гель для умывания").reasons).toEqual([]);
+    expect(profileFit(ingredients.slice(1), profileWith({ pregnancy: true }), "face", null).reasons).toHaveLength(1);
   });
 
   test("banned fragrances, with the pregnancy ending when it applies", () => {

@@ -142,9 +142,28 @@ function flagsOfKey(key: string): number {
   return flags;
 }
 
+const HYDRATING = 1;
+const CONDITIONING = 2;
+const CLEANSING = 4;
 const HYDRATING_ROLE = /увлажн/iu;
 const CONDITIONING_ROLE = /кондицион|смягч|эмолент|питател|восстанавл/iu;
 const CLEANSING_ROLE = /очищ|поверхностно|моющ|пав(?![\p{L}\p{N}])/iu;
+
+function computedRoleFlags(role: string): number {
+  return (
+    (HYDRATING_ROLE.test(role) ? HYDRATING : 0) |
+    (CONDITIONING_ROLE.test(role) ? CONDITIONING : 0) |
+    (CLEANSING_ROLE.test(role) ? CLEANSING : 0)
+  );
+}
+
+// The dictionary's roles are few; the service's own ("Функция уточняется", trade names) are tested as they come.
+const DICTIONARY_ROLE_FLAGS: ReadonlyMap<string, number> = new Map(
+  dictionary.map((entry) => [entry.role, computedRoleFlags(entry.role)] as const),
+);
+
+const roleFlagsOf = (role: string) => DICTIONARY_ROLE_FLAGS.get(role) ?? computedRoleFlags(role);
+
 const RINSE_OFF_PURPOSE = /очищ|шампун|умыван|гель для душа|мыло|пенка|мицелляр/;
 
 const MARKS = /[*†‡§]/g;
@@ -269,6 +288,8 @@ interface Read {
   originalKey: string;
   /** The lists its lookup keys put it in. */
   flags: number;
+  /** The lists its role puts it in. */
+  roles: number;
 }
 
 /** How the analysed ingredients suit the profile, for a product of the category and purpose text. */
@@ -276,7 +297,7 @@ export function profileFit(
   ingredients: readonly AnalysedIngredient[],
   profile: Profile,
   category?: Category | null,
-  purpose = "",
+  purpose: string | null = "",
 ): ProductFit {
   const total = ingredients.length;
   const described = ingredients.filter((ingredient) => !UNDESCRIBED_ROLES.has(ingredient.role)).length;
@@ -290,7 +311,7 @@ export function profileFit(
   const read: Read[] = ingredients.map((ingredient) => {
     const inciKey = keyOf(ingredient.inci ?? "");
     const originalKey = originalKeyOf(ingredient, inciKey);
-    return { ingredient, inciKey, originalKey, flags: flagsOf(inciKey, originalKey) };
+    return { ingredient, inciKey, originalKey, flags: flagsOf(inciKey, originalKey), roles: roleFlagsOf(ingredient.role ?? "") };
   });
   const labelsOf = (flag: number) => {
     const labels: string[] = [];
@@ -298,20 +319,23 @@ export function profileFit(
     return labels;
   };
   const present = (flag: number) => read.some(({ flags }) => flags & flag);
-  const incisWhereRole = (pattern: RegExp) =>
-    ingredients.filter((ingredient) => pattern.test(ingredient.role ?? "")).map((ingredient) => ingredient.inci);
+  const incisWhereRole = (role: number) => {
+    const incis: string[] = [];
+    for (const { ingredient, roles } of read) if (roles & role) incis.push(ingredient.inci);
+    return incis;
+  };
 
   const fragranceWords = labelsOf(FRAGRANCE_WORD);
   const allergens = labelsOf(ALLERGEN);
   const scented = fragranceWords.length > 0 || allergens.length > 0;
   const surfactants = labelsOf(SURFACTANT);
   const hasAlcohol = present(ALCOHOL);
-  const hydrating = incisWhereRole(HYDRATING_ROLE);
-  const conditioning = incisWhereRole(CONDITIONING_ROLE);
-  const cleansing = incisWhereRole(CLEANSING_ROLE);
+  const hydrating = incisWhereRole(HYDRATING);
+  const conditioning = incisWhereRole(CONDITIONING);
+  const cleansing = incisWhereRole(CLEANSING);
 
   const rinseOff =
-    RINSE_OFF_PURPOSE.test(purpose.toLowerCase()) || (hairSide && surfactants.length > 0) || cleansing.length >= 2;
+    RINSE_OFF_PURPOSE.test((purpose ?? "").toLowerCase()) || (hairSide && surfactants.length > 0) || cleansing.length >= 2;
   const leaveOn = !rinseOff;
 
   const reasons: FitReason[] = [];
