@@ -25,3 +25,6 @@ export { apiPath, canRepeat, timeoutFor, withQuery, type HttpMethod, type PathSe
 export { apiErrorBodySchema, parseApiResponse, type ApiAnswer, type ApiErrorBody } from "./response";
 export { sendWithRetry } from "./retry";
 export { authSessionSchema, type AuthSession } from "./session";
+
+// Every upload builds its file part here; the platform decides how a local address becomes one.
+export { appendFilePart, type LocalFile } from "../platform/filePart";

@@ -2,8 +2,7 @@
 // catalogue card (`pickProductPhoto`). Plain functions over the state they write and the client,
 // so every step can be tested without drawing anything; the app-state object runs them inside
 // its action wrapper.
-import { apiPath, CLIENT_ERRORS, type HttpMethod, type RequestBody } from "../client";
-import { appendFilePart, type LocalFile } from "../platform/filePart";
+import { apiPath, appendFilePart, CLIENT_ERRORS, type HttpMethod, type LocalFile, type RequestBody } from "../client";
 import { pickLibraryImage } from "../platform/imagePicker";
 import { readText } from "../platform/textReader";
 import { healthStatusSchema, type HealthStatus, type Product, type ViewfinderMode, type ViewfinderResult } from "../state/records";
