@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet, type TextStyle } from "react-native";
 
+import type { TestNode } from "../kit/kit.testing";
 import { VIEWFINDER_TEXTS as T } from "./texts";
 import { Viewfinder } from "./Viewfinder";
 
@@ -35,6 +37,12 @@ async function open(props: Partial<Parameters<typeof Viewfinder>[0]> = {}) {
   return { onDone, view };
 }
 
+/** The colours of every text drawn in the viewfinder, once each. */
+function textColours(): unknown[] {
+  const texts = screen.UNSAFE_root.findAll((node: TestNode) => node.type === "Text");
+  return [...new Set(texts.map((node: TestNode) => StyleSheet.flatten(node.props.style as TextStyle)?.color))];
+}
+
 function read(data: string, at: number) {
   jest.setSystemTime(at);
   act(() => mockCamera.props!.onBarcodeScanned!({ data }));
@@ -55,6 +63,7 @@ test("without permission it asks at once, and offers to allow or cancel", async 
   expect(screen.getByText(T.permissionNeeded)).toBeTruthy();
   fireEvent.press(screen.getByRole("button", { name: T.allowCamera }));
   expect(mockCamera.requestPermission).toHaveBeenCalledTimes(2);
+  expect(textColours()).toEqual(["#ffffff"]);
   fireEvent.press(screen.getByText(T.cancel));
   expect(onDone).toHaveBeenCalledWith({ kind: "cancel" });
 });
@@ -73,6 +82,7 @@ test.each([
   for (const text of [title, tip1, tip2, T.defaultMessage]) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByRole("button", { name: shutter })).toBeTruthy();
   expect(mockCamera.props).toMatchObject({ facing: "back", autofocus: "off", enableTorch: false });
+  expect(textColours()).toEqual(["#ffffff"]);
 });
 
 test("a code read twice within 1500 ms is reported once; the first read asks to hold still", async () => {

@@ -172,7 +172,7 @@ function ViewfinderBody({ mode, onDone, ignoreCodes, notice, cancelRef }: BodyPr
             style={[styles.button, styles.shutter, shooting && styles.dimmed]}
             onPress={() => void takeShot()}
           >
-            <Text style={[styles.buttonText, styles.shutterText]}>{barcodeMode ? T.shootLabel : T.shootComposition}</Text>
+            <Text style={styles.buttonText}>{barcodeMode ? T.shootLabel : T.shootComposition}</Text>
           </Pressable>
         </View>
       </View>
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: "row", alignSelf: "stretch", justifyContent: "space-between", gap: 10 },
   button: { flex: 1, alignItems: "center", paddingVertical: 13, borderRadius: 24, borderColor: WHITE, borderWidth: 1 },
   buttonText: { color: WHITE, fontSize: 15, fontWeight: "600" },
-  shutter: { backgroundColor: WHITE },
-  shutterText: { color: "#000000" },
+  // Marked by its fill, not by a dark label: every text of the viewfinder stays white.
+  shutter: { backgroundColor: "rgba(255,255,255,0.24)", borderWidth: 2 },
   dimmed: { opacity: 0.45 },
 });

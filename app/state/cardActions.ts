@@ -3,6 +3,7 @@
 import type { Profile, ShelfItem } from "../../library/ingredients";
 import type { AppAccess } from "./access";
 import { runAnalysis } from "./analysis";
+import type { SourceLanguage } from "./cardHeld";
 import type { Analysis, FavoriteMode, ReviewSummary } from "./cardRecords";
 import { finishOnboarding } from "./firstRun";
 import { addProduct, deleteDiaryEntry, logReaction, removeFavorite, save, saveAnalyzedFavorite, showFavoriteShopping } from "./personal";
@@ -18,10 +19,23 @@ export type CardSetters = {
   setReviews(value: Update<ReviewSummary>): void;
   setVolumeInput(value: Update<string>): void;
   setReviewText(value: Update<string>): void;
+  setStars(value: Update<number>): void;
+  setReportingReview(value: Update<string | null>): void;
+  setSourceLanguage(value: Update<SourceLanguage>): void;
 };
 
 /** The held values behind CardSetters. */
-export const CARD_SETTER_KEYS = ["analysis", "favoriteMode", "favoriteName", "reviews", "volumeInput", "reviewText"] as const;
+export const CARD_SETTER_KEYS = [
+  "analysis",
+  "favoriteMode",
+  "favoriteName",
+  "reviews",
+  "volumeInput",
+  "reviewText",
+  "stars",
+  "reportingReview",
+  "sourceLanguage",
+] as const;
 
 export type CardActions = {
   openProduct(product: Product): Promise<void>;

@@ -18,6 +18,9 @@ import type { Product } from "./records";
 /** Answers by INCI name; without a prototype, so a name such as "constructor" finds nothing inherited. */
 export type IngredientAnswers = Readonly<Record<string, IngredientFunctionAnswer>>;
 
+/** The language of the ingredients' reference links, chosen on the analysis page for the whole app. */
+export type SourceLanguage = "ru" | "en" | "zh";
+
 export type CardHeld = {
   product: Product | null;
   reviews: ReviewSummary;
@@ -32,6 +35,11 @@ export type CardHeld = {
   fit: ProductFit | null;
   fitLoading: boolean;
   reviewText: string;
+  /** The stars chosen for a review; like `reportingReview`, kept when another card opens. */
+  stars: number;
+  /** The id of the review whose complaint choices are open. */
+  reportingReview: string | null;
+  sourceLanguage: SourceLanguage;
   /** Lives as long as the object: not cleared when another card opens. */
   ingredientAnswers: IngredientAnswers;
 
@@ -61,6 +69,9 @@ export function initialCardHeld(): CardHeld {
     fit: null,
     fitLoading: false,
     reviewText: "",
+    stars: 5,
+    reportingReview: null,
+    sourceLanguage: "ru",
     ingredientAnswers: noIngredientAnswers(),
     analysis: null,
     favoriteName: "",

@@ -31,6 +31,13 @@ export type AppSetters = CardSetters & ScanSetters & {
   setBusy(value: Update<boolean>): void;
   setEmail(value: Update<string>): void;
   setRegistered(value: Update<boolean>): void;
+  setPassword(value: Update<string>): void;
+  setResetOpen(value: Update<boolean>): void;
+  setResetPhone(value: Update<string>): void;
+  setResetId(value: Update<string>): void;
+  setResetCode(value: Update<string>): void;
+  setResetPassword(value: Update<string>): void;
+  setDeleteConfirm(value: Update<boolean>): void;
   setPregnant(value: Update<boolean>): void;
   setOnboarding(value: Update<boolean>): void;
   setFailedProductImages(value: Update<string[]>): void;
@@ -79,6 +86,13 @@ const SETTER_KEYS: SetterKey[] = [
   "busy",
   "email",
   "registered",
+  "password",
+  "resetOpen",
+  "resetPhone",
+  "resetId",
+  "resetCode",
+  "resetPassword",
+  "deleteConfirm",
   "pregnant",
   "onboarding",
   "failedProductImages",

@@ -49,6 +49,15 @@ export type AppHeld = CardHeld & ScanHeld & {
   skinDiaryIngredients: ReactionIngredient[];
   profile: Profile;
 
+  /** The account forms of the profile page: sign-in password, password reset by phone, deletion. */
+  password: string;
+  resetOpen: boolean;
+  resetPhone: string;
+  resetId: string;
+  resetCode: string;
+  resetPassword: string;
+  deleteConfirm: boolean;
+
   onboarding: boolean;
   pregnant: boolean;
 
@@ -93,6 +102,13 @@ export function initialHeld(): AppHeld {
     ...emptyAccount(),
     ...initialCardHeld(),
     ...initialScanHeld(),
+    password: "",
+    resetOpen: false,
+    resetPhone: "",
+    resetId: "",
+    resetCode: "",
+    resetPassword: "",
+    deleteConfirm: false,
     onboarding: false,
     pregnant: false,
     aiConsent: "unknown",

@@ -45,6 +45,16 @@ describe("the AI summary's volume", () => {
 });
 
 describe("opening a card", () => {
+  test("the review's stars and open complaint choices start at 5 and none and survive another card", async () => {
+    const app = await startedController();
+    expect(app.get()).toMatchObject({ stars: 5, reportingReview: null, sourceLanguage: "ru" });
+    app.setters.setStars(3);
+    app.setters.setReportingReview("r1");
+    app.setters.setSourceLanguage("zh");
+    void app.actions.openProduct(product("b"));
+    expect(app.get()).toMatchObject({ product: { id: "b" }, stars: 3, reportingReview: "r1", sourceLanguage: "zh" });
+  });
+
   test("sends the eight reads together, shows the card at once and applies all answers when they are in", async () => {
     const app = await startedController();
     app.setters.setVolumeInput("75");
@@ -210,6 +220,19 @@ describe("crowd answers on the card", () => {
     app.fail("/products/a/volume", "Слишком часто");
     await flush();
     expect(app.get()).toMatchObject({ error: "Слишком часто", retry: null, busy: false, volumeInput: "75" });
+  });
+
+  test.each<[string, (app: App) => Promise<void>]>([
+    ["the volume", (app) => app.actions.suggestVolume()],
+    ["the photo report", (app) => app.actions.reportProductImage("match")],
+    ["the ingredient's function", (app) => app.actions.suggestIngredientFunction("Glycerin", "humectant")],
+  ])("%s sends nothing while the app is busy", async (_, give) => {
+    const photo = "https://img.example/a.jpg";
+    const app = await withCard({ imageUrl: photo, imageStatus: "found" }, { images: { candidates: [{ id: "c1", imageUrl: photo }] } });
+    app.setters.setVolumeInput("75");
+    app.setters.setBusy(true);
+    await give(app);
+    expect(app.sent.filter((call) => call.method === "POST")).toEqual([]);
   });
 
   test("a rejected photo reopens the card without the photo, so it leaves the screen; the notice stays", async () => {

@@ -4,6 +4,7 @@ import { Text, View } from "react-native";
 import { glyphsIn, loadIconFont, type TestNode } from "../kit/kit.testing";
 import { flush, fakeDeps, page, product } from "./state.testing";
 import { tileBadge, tileWidth } from "./renderers";
+import type { Analysis } from "./cardRecords";
 import { useCosmeticsAppState, type CosmeticsAppState } from "./useCosmeticsAppState";
 
 beforeAll(loadIconFont);
@@ -56,6 +57,33 @@ test("each change hands out a fresh object with the current values", async () =>
   expect(env.app()).not.toBe(first);
   expect(env.app().notice).toBe("Готово");
   expect(first.notice).toBe("");
+});
+
+test("provisionalDescribed follows the held analysis", () => {
+  const env = setup();
+  expect(env.app().provisionalDescribed).toBe(0);
+  const item = (provisional: boolean, role: string) => ({ original: role, inci: role, known: false, role, description: "", provisional });
+  const analysis = { ingredients: [item(true, "Увлажнитель"), item(true, "Функция уточняется"), item(false, "Эмолент")] } as unknown as Analysis;
+  act(() => env.app().setAnalysis(analysis));
+  expect(env.app().provisionalDescribed).toBe(1);
+  act(() => env.app().setAnalysis(null));
+  expect(env.app().provisionalDescribed).toBe(0);
+});
+
+test("the account forms start empty and keep what their setters put in", () => {
+  const env = setup();
+  expect(env.app()).toMatchObject({ password: "", resetOpen: false, resetPhone: "", resetId: "", resetCode: "", resetPassword: "", deleteConfirm: false });
+  act(() => {
+    const app = env.app();
+    app.setPassword("secret1");
+    app.setResetOpen(true);
+    app.setResetPhone("+79990000000");
+    app.setResetId("r1");
+    app.setResetCode("1234");
+    app.setResetPassword("secret2");
+    app.setDeleteConfirm((shown) => !shown);
+  });
+  expect(env.app()).toMatchObject({ password: "secret1", resetOpen: true, resetPhone: "+79990000000", resetId: "r1", resetCode: "1234", resetPassword: "secret2", deleteConfirm: true });
 });
 
 test("a tile shows the card's state lines and, when its photo fails, the drawn package everywhere", async () => {

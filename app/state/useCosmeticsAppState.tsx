@@ -10,6 +10,7 @@ import { markOnboardingSeen, onboardingSeen, readAiConsent, readPregnancy, write
 import { openLink } from "../links";
 import type { AppDeps, ScrollTarget } from "./access";
 import { createAppController, type AppActions, type AppController, type AppSetters } from "./controller";
+import { provisionalDescribed } from "./derived";
 import type { AppHeld } from "./held";
 import type { Product } from "./records";
 import { Heading, LabScanBanner, ProductTile, tileWidth } from "./renderers";
@@ -26,6 +27,8 @@ export type CosmeticsAppState = Omit<AppHeld, "labScan"> &
     scroll: { current: ScrollTarget | null };
     /** The same list as `products`. */
     filtered: Product[];
+    /** Provisional ingredients of the held analysis that already carry a role. */
+    provisionalDescribed: number;
     heading(caption: string, title: string, detail?: string): ReactElement;
     productCard(product: Product): ReactElement;
     /** The reference-scan banner, or null while the scan is off. */
@@ -68,6 +71,7 @@ export function useCosmeticsAppState(deps: AppDeps = defaultAppDeps): CosmeticsA
       desktop,
       scroll: access.scroll,
       filtered: held.products,
+      provisionalDescribed: provisionalDescribed(held.analysis),
       heading: (caption, title, detail) => <Heading caption={caption} title={title} detail={detail} />,
       productCard: (product) => (
         <ProductTile
