@@ -200,6 +200,7 @@ describe("matchIngredient", () => {
 
   test.each([
     ["Glyc\u00aderin", "Glycerin"], // soft hyphen from a wrapped label
+    ["Sodium \u00ad Chloride", "Sodium Chloride"], // the blanks it leaves behind are made one
     ["  glycerin ", "Glycerin"],
     ["Aqua (Water)", "Aqua"], // one word without the group, so the parts decide
     ["Aqua/Water/Eau", "Aqua"],

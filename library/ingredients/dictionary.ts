@@ -113,14 +113,17 @@ export function matchIngredient(name: string): IngredientEntry | undefined {
   const direct = ingredientByKey.get(key);
   if (direct) return direct;
 
-  if (/[()/\\]/.test(key)) {
+  // A removed soft hyphen may leave blanks that only this stage collapses ("Sodium Chloride \u00ad").
+  if (key !== normalized || key.includes("(")) {
     // "Helianthus Annuus Seed Oil (Sunflower)"; a lone word like "aqua" is left to the parts below.
     const bare = withoutParenthesisedGroups(key);
     if (bare && bare !== key && bare.includes(" ")) {
       const found = ingredientByKey.get(bare);
       if (found) return found;
     }
+  }
 
+  if (/[()/\\]/.test(key)) {
     // "Aqua/Water/Eau": every part must name the same INCI, else the label pairs two ingredients.
     const parts = key
       .split(/[()/\\]+/)

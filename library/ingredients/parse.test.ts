@@ -27,6 +27,8 @@ describe("parseIngredients: worked examples", () => {
     ],
     ["[+/- CI 77891, CI 77491]", ["CI 77891", "CI 77491"]],
     ["Aqua; Glycerin、Parfum | Talc", ["Aqua", "Glycerin", "Parfum", "Talc"]],
+    // the head goes even when its sub-list holds a group of its own
+    ["Aqua, Tocopherol (Vitamin E (d-alpha, natural)).", ["Aqua", "Vitamin E (d-alpha", "natural)"]],
     ["Aqua, Glycerin, Parfum *Limonene", ["Aqua", "Glycerin", "Parfum", "Limonene"]],
     ["Это крем.", ["Это крем"]],
     ["Aqua, 5%, B, 水", ["Aqua", "水"]], // a bare number and a single letter go, one Han character stays

@@ -383,7 +383,7 @@ const MARKER = "\uE000";
 const MARKERS = /\uE000/g;
 // A comma between two digits ("1,2-Hexanediol", "0,5") is part of a name, any other separates.
 const PIECE_SEPARATOR = /(?<![0-9]),|,(?![0-9])|[;、|]+|\s\*(?=\p{L})/u;
-const SUB_LIST = /^([^()]*)\(([^()]*)\)[\s\].]*$/;
+const SUB_LIST_TAIL = /^[\s\].]*$/;
 const HYPHEN_BETWEEN_LETTERS = /(?<=\p{L})-(?=\p{L})/gu;
 const HAS_HYPHEN_BETWEEN_LETTERS = /\p{L}-\p{L}/u;
 const ENDS_WITH_WRAP_HYPHEN = /\p{Ll}-$/u;
@@ -409,12 +409,25 @@ function isColumnLayout(list: string): boolean {
   return !occursAtLeast(list, LIST_COMMA, 2) && occursAtLeast(list, COLUMN_GAP, 3);
 }
 
+/**
+ * The inner text of a head without parentheses and one group closing the piece, which may itself
+ * hold groups: only the last ")" can close it, so no pattern needs to try every ")".
+ */
+function subListOf(piece: string): string | undefined {
+  const open = piece.indexOf("(");
+  const close = piece.lastIndexOf(")");
+  if (open < 0 || close < open) return undefined;
+  const head = piece.slice(0, open);
+  if (!head.trim() || head.includes(")") || !SUB_LIST_TAIL.test(piece.slice(close + 1))) return undefined;
+  return piece.slice(open + 1, close);
+}
+
 /** "Parfum (Limonene, Linalool)" gives its inner names; other pieces split where commas were. */
 function splitProtected(piece: string): string[] {
   if (!piece.includes(MARKER)) return [piece];
-  const subList = SUB_LIST.exec(piece.trim());
-  if (subList && subList[1].trim()) {
-    const inner = trimmedNonEmpty(subList[2].split(MARKER));
+  const subList = subListOf(piece.trim());
+  if (subList !== undefined) {
+    const inner = trimmedNonEmpty(subList.split(MARKER));
     if (inner.length >= 2) return inner;
   }
   return piece.split(MARKER);
