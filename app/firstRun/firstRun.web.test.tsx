@@ -1,32 +1,17 @@
 import { act, type ReactElement } from "react";
 
+import { webRootPerTest } from "../testing/webRoot";
+
 import { emptyProfile, type Profile } from "../../library/ingredients";
 import { AiConsentModal } from "./AiConsentModal";
 import { Onboarding } from "./Onboarding";
 
 // Under react-native-web: the overlays must open, answer and close by Escape in the browser.
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-type DomRoot = { render(element: ReactElement): void; unmount(): void };
-// react-dom ships without types here; this is the one call these tests need of it.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): DomRoot }>("react-dom/client");
-
-let container: HTMLDivElement;
-let root: DomRoot;
-
-beforeEach(() => {
-  container = document.createElement("div");
-  document.body.append(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = webRootPerTest();
 
 function show(element: ReactElement) {
-  act(() => root.render(element));
+  dom.render(element);
   // A dialog takes keys once its opening animation has run; this DOM runs no animations.
   for (const dialog of Array.from(document.querySelectorAll('[aria-modal="true"]'))) {
     const animated = dialog.parentElement?.parentElement;
