@@ -1,4 +1,5 @@
 import type { HealthStatus, Product, ViewfinderResult } from "../state/records";
+import { product as card } from "../state/state.testing";
 import type { PickedImage, ProductMatch, ScanJob } from "./records";
 import { compositionFromCatalogue, pick, pickProductPhoto, reviewNotice, type ScannerAccess, type ScannerHeld } from "./road";
 import { REVIEW_NOTICES, SCANNER_ERRORS, SCANNER_NOTICES } from "./texts";
@@ -11,27 +12,6 @@ type Handler = (call: Call) => unknown;
 
 const JOB_ID = "6f1c2a9e-4b7d-4c1e-9a3b-2d5e8f7a1c40";
 
-function card(id: string, extra: Partial<Product> = {}): Product {
-  return {
-    id,
-    brand: "Велора",
-    name: `Крем ${id}`,
-    subtitle: "",
-    volume: "50 мл",
-    inci: "Aqua, Glycerin",
-    category: "face",
-    purpose: "",
-    color: "#e8d9c5",
-    shape: "jar",
-    imageStatus: "none",
-    demo: false,
-    source: "",
-    sourceVerified: false,
-    sourceLicense: "",
-    compositionStatus: "complete",
-    ...extra,
-  };
-}
 
 const job = (extra: Partial<ScanJob> = {}): ScanJob => ({ id: JOB_ID, status: "queued", text: "", provider: "local", ...extra });
 const match = (status: ProductMatch["status"], products: Product[] = []): ProductMatch => ({ status, products });
