@@ -1,6 +1,6 @@
 import type { ScannerDevice } from "../scanner";
 import { REVIEW_NOTICES, SCANNER_NOTICES } from "../scanner";
-import { flush, mountedController, product, PROFILE } from "./state.testing";
+import { flush, product, PROFILE, startedController } from "./state.testing";
 
 const JOB = "6f1c2a9e-4b7d-4c1e-9a3b-2d5e8f7a1c40";
 
@@ -18,17 +18,10 @@ function device(extra: Partial<ScannerDevice> = {}): ScannerDevice {
 
 /** A started object whose scanner roads use the fake device. */
 async function started(scanner = device(), consent?: "granted" | "denied") {
-  const app = mountedController(consent ? { consent } : {}, { scannerDevice: scanner });
-  app.openSession();
-  await flush();
-  app.answer("/health", { visionAvailable: false, labAI: false });
-  app.answer("/me/profile", PROFILE);
-  app.answer("/me/shelf", []);
-  app.answer("/me/favorites", []);
-  await flush();
-  app.answer("/me/skin-diary", []);
-  app.answer("/me/skin-diary/ingredients", []);
-  await flush();
+  const app = await startedController(consent ? { consent } : {}, PROFILE, {
+    options: { scannerDevice: scanner },
+    health: { visionAvailable: false, labAI: false },
+  });
   return { ...app, scanner };
 }
 

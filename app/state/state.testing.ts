@@ -125,11 +125,15 @@ export const PROFILE = {
 };
 
 /** Mounts, opens the session and answers the four reads of the start, with this profile. */
-export async function startedController(device?: Parameters<typeof fakeDeps>[0], profile: object = PROFILE) {
-  const app = mountedController(device);
+export async function startedController(
+  device?: Parameters<typeof fakeDeps>[0],
+  profile: object = PROFILE,
+  { options, health = { visionAvailable: true, labAI: true } }: { options?: ControllerOptions; health?: object } = {},
+) {
+  const app = mountedController(device, options);
   app.openSession();
   await flush();
-  app.answer("/health", { visionAvailable: true, labAI: true });
+  app.answer("/health", health);
   app.answer("/me/profile", profile);
   app.answer("/me/shelf", []);
   app.answer("/me/favorites", []);
