@@ -28,3 +28,5 @@ export { authSessionSchema, type AuthSession } from "./session";
 
 // Every upload builds its file part here; the platform decides how a local address becomes one.
 export { appendFilePart, type LocalFile } from "../platform/filePart";
+
+export { RequestProvider, useRequest, type RequestFn } from "./requestContext";

@@ -3,6 +3,7 @@
 import { useMemo, type ReactElement } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { RequestProvider } from "../client";
 import { LAB_SITE } from "../config";
 import { colors } from "../kit";
 import { defaultAppDeps, useCosmeticsAppState, type AppDeps, type CosmeticsAppState } from "../state";
@@ -38,27 +39,29 @@ export function CosmeticsApp({ deps = defaultAppDeps }: CosmeticsAppProps) {
   const { desktop } = app;
 
   return (
-    <View style={[styles.screen, { paddingTop: app.insets.top, paddingBottom: app.insets.bottom }]}>
-      {desktop ? <SideBar nav={app.nav(false)} openLabSite={() => void deps.openLink(LAB_SITE).catch(() => false)} openProfile={() => app.go("profile")} /> : null}
-      <View style={styles.main}>
-        <TopBar desktop={desktop} page={app.page} query={app.query} setQuery={app.setQuery} go={app.go} />
-        <ScrollView
-          ref={attachScroll}
-          style={styles.area}
-          contentContainerStyle={styles.areaContent}
-          // A tap on a button acts at once, also while the keyboard is shown.
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={[styles.content, desktop ? styles.contentWide : styles.contentNarrow]}>
-            <AlertCard error={app.error} offer={alertOffer(app)} onRetry={() => app.retry?.run()} onReconnect={() => void app.start()} />
-            <Notice notice={app.notice} />
-            <PagePart app={app} />
-          </View>
-        </ScrollView>
-        {desktop ? null : app.nav(true)}
+    <RequestProvider request={deps.client.request}>
+      <View style={[styles.screen, { paddingTop: app.insets.top, paddingBottom: app.insets.bottom }]}>
+        {desktop ? <SideBar nav={app.nav(false)} openLabSite={() => void deps.openLink(LAB_SITE).catch(() => false)} openProfile={() => app.go("profile")} /> : null}
+        <View style={styles.main}>
+          <TopBar desktop={desktop} page={app.page} query={app.query} setQuery={app.setQuery} go={app.go} />
+          <ScrollView
+            ref={attachScroll}
+            style={styles.area}
+            contentContainerStyle={styles.areaContent}
+            // A tap on a button acts at once, also while the keyboard is shown.
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={[styles.content, desktop ? styles.contentWide : styles.contentNarrow]}>
+              <AlertCard error={app.error} offer={alertOffer(app)} onRetry={() => app.retry?.run()} onReconnect={() => void app.start()} />
+              <Notice notice={app.notice} />
+              <PagePart app={app} />
+            </View>
+          </ScrollView>
+          {desktop ? null : app.nav(true)}
+        </View>
+        <Overlays app={app} flags={deps.flags} />
       </View>
-      <Overlays app={app} flags={deps.flags} />
-    </View>
+    </RequestProvider>
   );
 }
 
