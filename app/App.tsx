@@ -1,12 +1,15 @@
 import { StatusBar } from "expo-status-bar";
+import { lazy, Suspense } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
 
 import { CONFIG_ERROR } from "./config";
 import { CosmeticsApp, LoadingLine } from "./frame";
 import { colors, KitGallery, useIconFont } from "./kit";
-import { isKitGalleryLocation, isStillCodeCheckLocation } from "./platform/testPage";
+import { isBlocksCheckLocation, isKitGalleryLocation, isStillCodeCheckLocation, testPageParam } from "./platform/testPage";
 import { StillCodeCheck } from "./scanner";
+
+const BlocksCheck = lazy(() => import("../screens/consumer/product/BlocksCheck"));
 
 /** The root view: the app frame inside the provider of the screen's safe insets. */
 export function App() {
@@ -33,6 +36,11 @@ export function App() {
       ) : isStillCodeCheckLocation() ? (
         // The browser tests' page for reading a barcode from a chosen photo; reached only by its address.
         <StillCodeCheck />
+      ) : isBlocksCheckLocation() ? (
+        // The browser tests' page of the product card blocks; loaded only at its address.
+        <Suspense fallback={<LoadingLine />}>
+          <BlocksCheck id={testPageParam("id") ?? ""} />
+        </Suspense>
       ) : (
         <CosmeticsApp />
       )}
