@@ -7,6 +7,7 @@ import { registerCatalogRoutes } from "./routes/catalog";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAnalysisRoutes } from "./routes/analyses";
 import { registerAnalogueRoutes } from "./routes/analogues";
+import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
 import { registerOfferRoutes } from "./routes/offers";
 import { registerProductCardRoutes } from "./routes/productCard";
@@ -75,6 +76,7 @@ export function createApp({ testRoutes = false }: AppOptions = {}) {
   registerAnalogueRoutes(app);
   registerAnalysisRoutes(app);
   registerScannerRoutes(app);
+  registerIngredientCorrectionRoutes(app);
 
 
   app.notFound((c) => c.json({ message: "Не найдено." }, 404));

@@ -8,6 +8,11 @@ export function isStillCodeCheckLocation(): boolean {
   return false;
 }
 
+/** The composition report of a fixed label is a page of the web build only. */
+export function isReportCheckLocation(): boolean {
+  return false;
+}
+
 /** The product card blocks' page is a page of the web build only. */
 export function isBlocksCheckLocation(): boolean {
   return false;

@@ -1,10 +1,9 @@
 // A page of the web build only, reached by its address (/__blocks?id=…): the browser tests use the
-// product card blocks of one catalogue card here, against the service. Nothing in the app links to
-// it; it stands in for the frame, so it opens the session and provides the app's client itself.
+// product card blocks of one catalogue card here, against the service. Nothing in the app links to it.
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { apiPath, connect, request, RequestProvider } from "../../../app/client";
+import { apiPath, useRequest } from "../../../app/client";
 import { Button, colors, s } from "../../../app/kit";
 import { productSchema, type Product } from "../../../app/state";
 import { AnaloguesBlock } from "./AnaloguesBlock";
@@ -14,12 +13,13 @@ import { SHARE_NOTICES, shareProductCard } from "./share";
 
 type Loaded = { kind: "loading" } | { kind: "failed"; message: string } | { kind: "ready"; product: Product };
 
-export default function BlocksCheck({ id }: { id: string }) {
+export function BlocksCheck({ id }: { id: string }) {
+  const request = useRequest();
   const [loaded, setLoaded] = useState<Loaded>({ kind: "loading" });
 
   useEffect(() => {
     let current = true;
-    connect()
+    Promise.resolve()
       .then(() => request(apiPath("products", id)))
       .then((answer) => {
         const product = productSchema.parse(answer);
@@ -31,16 +31,14 @@ export default function BlocksCheck({ id }: { id: string }) {
     return () => {
       current = false;
     };
-  }, [id]);
+  }, [id, request]);
 
   return (
-    <RequestProvider request={request}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {loaded.kind === "loading" ? <Text style={s.body}>Загрузка…</Text> : null}
-        {loaded.kind === "failed" ? <Text style={s.body}>{loaded.message}</Text> : null}
-        {loaded.kind === "ready" ? <Blocks product={loaded.product} /> : null}
-      </ScrollView>
-    </RequestProvider>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {loaded.kind === "loading" ? <Text style={s.body}>Загрузка…</Text> : null}
+      {loaded.kind === "failed" ? <Text style={s.body}>{loaded.message}</Text> : null}
+      {loaded.kind === "ready" ? <Blocks product={loaded.product} /> : null}
+    </ScrollView>
   );
 }
 
