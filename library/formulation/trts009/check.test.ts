@@ -2,6 +2,7 @@ import { shortestDecimal } from "../numbers";
 import { checkTrTs009, TR_TS_009_TEXTS, type TrTs009Component, type TrTs009Result } from "./check";
 import { USE_AREAS, type UseArea } from "./substances.data";
 import { TR_TS_009_INDEX, type UseContext } from "./substances";
+import { TR_TS_009_COLORANT_WORDS, TR_TS_009_PRESERVATIVE_WORDS, TR_TS_009_UV_FILTER_WORDS } from "./words.data";
 
 const LEAVE_ON_FACE: UseContext = { leaveOn: true, area: "face" };
 const RINSE_OFF_HAIR: UseContext = { leaveOn: false, area: "hair" };
@@ -134,6 +135,17 @@ describe("names the tables lack", () => {
     ["Tinosorb S", 5, TR_TS_009_TEXTS.uvFilterNotListed],
   ])("%j is not allowed as annex %s", (inci, annex, message) => {
     expect(one(inci, 1)).toEqual(result({ notAllowed: [{ inci, annex, message }] }));
+  });
+
+  test.each([
+    [3, TR_TS_009_COLORANT_WORDS],
+    [4, TR_TS_009_PRESERVATIVE_WORDS],
+    [5, TR_TS_009_UV_FILTER_WORDS.map((word) => (typeof word === "string" ? word : "benzophenone-7"))],
+  ] as const)("every word of the annex %s list classes a name holding it, in capitals, as that annex or an earlier one", (annex, words) => {
+    for (const word of words) {
+      const [finding] = one(`Blend (${word.toUpperCase()})`).notAllowed;
+      expect(finding?.annex).toBeLessThanOrEqual(annex);
+    }
   });
 
   test.each(["Aqua", "Benzophenone", "CI 1234", "CI  7789 1", ""])("%j is unknown", (inci) => {

@@ -64,15 +64,21 @@ const sentences = (...parts: (string | undefined)[]) => parts.filter((part) => p
 // "CI", at most one white-space character, five digits: a colour index number the table lacks.
 const COLOUR_INDEX = /^ci\s?\d{5}$/;
 
-const containsWord = (name: string, words: readonly (string | RegExp)[]) =>
-  words.some((word) => (typeof word === "string" ? name.includes(word) : word.test(name)));
+// One alternation a class, built once from its word list: a single test of a lower-cased name
+// instead of some ninety substring searches.
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const anyWordOf = (words: readonly (string | RegExp)[]) =>
+  new RegExp(words.map((word) => (typeof word === "string" ? escapeRegExp(word) : word.source)).join("|"));
+const COLORANT = anyWordOf(TR_TS_009_COLORANT_WORDS);
+const PRESERVATIVE = anyWordOf(TR_TS_009_PRESERVATIVE_WORDS);
+const UV_FILTER = anyWordOf(TR_TS_009_UV_FILTER_WORDS);
 
 /** The class of a name the tables lack, tried colorant, preservative, UV filter; none when no list takes it. */
 function unlistedClass(name: string): { annex: 3 | 4 | 5; message: string } | undefined {
   const lower = name.toLowerCase();
-  if (COLOUR_INDEX.test(lower) || containsWord(lower, TR_TS_009_COLORANT_WORDS)) return { annex: 3, message: TR_TS_009_TEXTS.colorantNotListed };
-  if (containsWord(lower, TR_TS_009_PRESERVATIVE_WORDS)) return { annex: 4, message: TR_TS_009_TEXTS.preservativeNotListed };
-  if (containsWord(lower, TR_TS_009_UV_FILTER_WORDS)) return { annex: 5, message: TR_TS_009_TEXTS.uvFilterNotListed };
+  if (COLOUR_INDEX.test(lower) || COLORANT.test(lower)) return { annex: 3, message: TR_TS_009_TEXTS.colorantNotListed };
+  if (PRESERVATIVE.test(lower)) return { annex: 4, message: TR_TS_009_TEXTS.preservativeNotListed };
+  if (UV_FILTER.test(lower)) return { annex: 5, message: TR_TS_009_TEXTS.uvFilterNotListed };
   return undefined;
 }
 

@@ -1,4 +1,5 @@
 import { normalize } from "../../ingredients";
+import * as formulation from "..";
 import {
   TR_TS_009_ANNEX_1,
   TR_TS_009_ANNEX_2,
@@ -151,4 +152,9 @@ describe("which limit applies to a use", () => {
     const row = lookupRow(label.split(",")[0]) as TrTs009Row;
     expect(applicableLimit(row.limits ?? [], context)?.maxPercent).toBe(maxPercent);
   });
+});
+
+test("the library's public face hands out no table, row or index", () => {
+  expect(Object.keys(formulation).filter((name) => /ANNEX|INDEX|EXCEPTION|lookup|Row/i.test(name))).toEqual([]);
+  expect(typeof formulation.checkTrTs009).toBe("function");
 });
