@@ -138,10 +138,11 @@ function judgeListed(inci: string, row: TrTs009Row, share: number | undefined, c
 
   let judged = row;
   let limit = applicableLimit(row.limits, context);
-  // Salicylic acid is also a preservative of annex 4: where no annex 2 use fits, that row judges
-  // the share and the annex 2 condition is told beside it.
-  let toldCondition: TrTs009Row | undefined;
+  // The row's condition is told only beside a limit for every use.
+  let toldCondition = limit && !limit.when ? row : undefined;
   if (!limit) {
+    // Salicylic acid is also a preservative of annex 4: where no annex 2 use fits, that row judges
+    // the share, and the annex 2 condition is told beside it.
     const preservative = preservativeRowOf(row);
     const preservativeLimit = preservative?.limits && applicableLimit(preservative.limits, context);
     if (!preservative || !preservativeLimit) {
@@ -151,8 +152,6 @@ function judgeListed(inci: string, row: TrTs009Row, share: number | undefined, c
     }
     judged = preservative;
     limit = preservativeLimit;
-    toldCondition = row.condition ? row : undefined;
-  } else if (row.condition && !limit.when) {
     toldCondition = row;
   }
 
