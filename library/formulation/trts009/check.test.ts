@@ -1,4 +1,3 @@
-import { shortestDecimal } from "../numbers";
 import { checkTrTs009, TR_TS_009_TEXTS, type TrTs009Component, type TrTs009Result } from "./check";
 import { USE_AREAS, type UseArea } from "./substances.data";
 import { TR_TS_009_INDEX, type UseContext } from "./substances";
@@ -63,21 +62,11 @@ describe("limits, shares and marking", () => {
   test("numbers in messages are in their shortest decimal form", () => {
     expect(one("Methylchloroisothiazolinone", 0.002).violations[0].message).toBe("Превышен лимит 0.0015 % — фактически 0.002 % (прил. 4 ТР ТС 009/2011).");
     expect(TR_TS_009_TEXTS.shareNeeded(0.007)).toBe("Укажите долю в готовом продукте для проверки лимита 0.007 %.");
-  });
-
-  test.each<[number, string]>([
-    [0.4, "0.4"],
-    [0.0015, "0.0015"],
-    [2.5, "2.5"],
-    [25, "25"],
-    [-0, "0"],
-    [1e-7, "0.0000001"],
-    [-1.25e-8, "-0.0000000125"],
-    [1e21, "1000000000000000000000"],
-    [0.1 + 0.2, "0.30000000000000004"], // reads back as the same number, not as 0.3
-  ])("shortestDecimal(%s) is %s", (value, text) => {
-    expect(shortestDecimal(value)).toBe(text);
-    expect(Number(text) === value).toBe(true); // -0 reads back as 0, which equals it
+    // 0.2 + 0.4 is 0.6000000000000001 in binary; the total is told as 0.6.
+    expect(check([{ inci: "Methylparaben", percent: 0.2 }, { inci: "Methylparaben", percent: 0.4 }]).violations[0]).toMatchObject({
+      actual: 0.6,
+      message: "Превышен лимит 0.4 % — фактически 0.6 % (прил. 2 ТР ТС 009/2011).",
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { normalize } from "../../ingredients";
-import * as formulation from "..";
+import * as trts009 from ".";
 import {
   TR_TS_009_ANNEX_1,
   TR_TS_009_ANNEX_2,
@@ -154,7 +154,15 @@ describe("which limit applies to a use", () => {
   });
 });
 
-test("the library's public face hands out no table, row or index", () => {
-  expect(Object.keys(formulation).filter((name) => /ANNEX|INDEX|EXCEPTION|lookup|Row/i.test(name))).toEqual([]);
-  expect(typeof formulation.checkTrTs009).toBe("function");
+test("the folder's public face hands out no table, row or index", () => {
+  expect(Object.keys(trts009).sort()).toEqual([
+    "TR_TS_009_COLORANT_WORDS",
+    "TR_TS_009_PREFERRED",
+    "TR_TS_009_PRESERVATIVE_WORDS",
+    "TR_TS_009_TEXTS",
+    "TR_TS_009_UV_FILTER_WORDS",
+    "USE_AREAS",
+    "checkTrTs009",
+    "trTs009Remedies",
+  ]);
 });
