@@ -17,6 +17,8 @@ test.each([
   "suggestedComponents",
   "calculateFormula",
   "productStandards",
+  "checkTrTs009",
+  "trTs009Remedies",
 ])("operation %s", (name) => {
   expect(typeof exported[name]).toBe("function");
 });

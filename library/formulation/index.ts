@@ -2,3 +2,4 @@ export * from "./numbers";
 export * from "./project";
 export { PRODUCT_TYPE_KEYS, TR_TS_009_TITLE, productStandards, productTypeKeySchema } from "./standards";
 export type { ProductStandard, ProductTypeKey, QualityIndicator, StandardRef } from "./standards";
+export * from "./trts009";
