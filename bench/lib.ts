@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { matchIngredient, normalize, parseIngredients } from "../library/ingredients";
 import { analyze, profileFit, type CatalogueProduct, type Profile } from "../library/ingredients";
-import { projectCost, type ProjectRow } from "../library/formulation";
+import { checkTrTs009, projectCost, type ProjectRow, type TrTs009Component } from "../library/formulation";
 
 export type BenchSection = {
   name: string;
@@ -278,7 +278,43 @@ const projectCostSection: BenchSection = {
   },
 };
 
+// A 40-row Lab formula as typed: listed substances with and without shares, a repeated paraben,
+// names in odd case and spacing, unlisted colorants and preservatives, and names no table holds.
+const FORMULA_40: TrTs009Component[] = [
+  ["Aqua", 62.5], ["Glycerin", 5], ["Cetearyl Alcohol", 3], ["Caprylic/Capric Triglyceride", 4], ["Dimethicone", 2],
+  ["Phenoxyethanol", 0.8], ["Methylparaben", 0.2], ["methylparaben", 0.1], ["Sodium Benzoate", 0.3], ["Potassium Sorbate", 0.2],
+  ["  SALICYLIC   ACID ", 0.4], ["Titanium Dioxide", 3], ["CI 77891", 1], ["Iron Oxides", 0.5], ["Red Iron Oxide", undefined],
+  ["Zinc Oxide", 5], ["Octocrylene", 4], ["Butyl Methoxydibenzoylmethane", 2], ["Ethylhexyl Triazone", undefined], ["PABA", undefined],
+  ["Formaldehyde", 0.05], ["Zinc Pyrithione", 0.3], ["Benzyl Alcohol", 0.5], ["Triclosan", 0.1], ["Hydroquinone", 0.01],
+  ["Toluene", undefined], ["Methylisothiazolinone", 0.001], ["Lead", undefined], ["Tocopherol", 0.5], ["Xanthan Gum", 0.3],
+  ["Acid Red 33", 0.01], ["Imidazolidinyl Urea", 0.2], ["Benzophenone-9", 1], ["Tinosorb S", 1], ["Sodium Hyaluronate", 0.1],
+  ["Panthenol", 1], ["Allantoin", 0.2], ["Parfum", 0.3], ["Citric Acid", 0.05], ["Disodium EDTA", 0.1],
+].map(([inci, percent]) => (percent === undefined ? { inci: inci as string } : { inci: inci as string, percent: percent as number }));
+
+const trTs009Section: BenchSection = {
+  name: "checkTrTs009 over a 40-row formula",
+  run() {
+    if (FORMULA_40.length !== 40) throw new Error(`the formula has ${FORMULA_40.length} rows, not 40`);
+    const context = { leaveOn: true, area: "face" } as const;
+    const bareLoop = () => {
+      let length = 0;
+      for (const component of FORMULA_40) length += normalize(component.inci).length;
+      return length;
+    };
+    const { a: check, b: bare, ratio } = compareMicros(() => checkTrTs009(FORMULA_40, context), bareLoop);
+    const result = checkTrTs009(FORMULA_40, context);
+    return [
+      `findings: ${result.violations.length} violations, ${result.warnings.length} warnings, ${result.notAllowed.length} not allowed, ${result.unknown.length} unknown`,
+      `checkTrTs009: ${format(check)} per formula`,
+      `normalize of the 40 names alone: ${format(bare)} per formula`,
+      `ratio: ${ratio.toFixed(2)}`,
+    ];
+  },
+};
+
 benchSections.push(projectCostSection);
+
+benchSections.push(trTs009Section);
 
 export function runBench(sections: readonly BenchSection[] = benchSections): void {
   for (const section of sections) {

@@ -6,7 +6,10 @@ import { fixtureProducts, type FixtureProduct } from "./fixtures/products";
 import { registerCatalogRoutes } from "./routes/catalog";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAnalysisRoutes } from "./routes/analyses";
+import { registerAnalogueRoutes } from "./routes/analogues";
+import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
+import { registerOfferRoutes } from "./routes/offers";
 import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
 import { registerTestFaults } from "./routes/testFaults";
@@ -69,8 +72,11 @@ export function createApp({ testRoutes = false }: AppOptions = {}) {
   registerAccountRoutes(app);
   // After the catalogue: /products/page is not a product id.
   registerProductCardRoutes(app);
+  registerOfferRoutes(app);
+  registerAnalogueRoutes(app);
   registerAnalysisRoutes(app);
   registerScannerRoutes(app);
+  registerIngredientCorrectionRoutes(app);
 
 
   app.notFound((c) => c.json({ message: "Не найдено." }, 404));

@@ -17,6 +17,8 @@ test.each([
   "suggestedComponents",
   "calculateFormula",
   "productStandards",
+  "checkTrTs009",
+  "trTs009Remedies",
   "findPackagingMaterial",
   "packagingChecklist",
 ])("operation %s", (name) => {
