@@ -21,6 +21,7 @@ test.each([
   "trTs009Remedies",
   "findPackagingMaterial",
   "packagingChecklist",
+  "labCompliance",
 ])("operation %s", (name) => {
   expect(typeof exported[name]).toBe("function");
 });

@@ -5,3 +5,4 @@ export type { ProductStandard, ProductTypeKey, QualityIndicator, StandardRef } f
 export * from "./trts009";
 export { TR_TS_005_TITLE, findPackagingMaterial, packagingChecklist } from "./packagingMaterials";
 export type { ChecklistItem, PackagingChecklist, PackagingChecklistOptions, PackagingMaterial } from "./packagingMaterials";
+export { labCompliance, type LabComplianceInput, type LabComplianceResult } from "./compliance";
