@@ -1,6 +1,7 @@
 // The substance lists of the formula checks: fragments of INCI and raw-material names, searched
 // anywhere in a row's name without regard to case. "\b" is a word boundary in which the letters of
 // every script count as word characters (see `namePattern`).
+import type { ProductTypeKey } from "./standards";
 
 export const WATER = [
   "^(aqua|water|вода)\\b",
@@ -60,7 +61,7 @@ export const OPEN_PACKAGING = ["банк|jar|прозрачн|clear|стекл"]
 
 export const PROTECTIVE_PACKAGING = ["airless|эйрлес|безвоздуш|дозатор|pump|помп|туб|tube"];
 
-export const FLUID_KINDS: readonly string[] = ["lotion", "shampoo", "shower-gel", "liquid-soap", "perfume", "hair-balm"];
+export const FLUID_KINDS: readonly ProductTypeKey[] = ["lotion", "shampoo", "shower-gel", "liquid-soap", "perfume", "hair-balm"];
 
 export const FORMULA_CHECK_MESSAGES = {
   sum: "Сумма долей {total} %, а должна быть 100 %. Подгоните воду (или основной растворитель) на {difference} %.",

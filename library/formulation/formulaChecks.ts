@@ -3,13 +3,14 @@
 import * as lists from "./formulaChecks.data";
 import { FORMULA_CHECK_MESSAGES } from "./formulaChecks.data";
 import { readProjectNumber, roundHundredths, shortestDecimal } from "./numbers";
+import type { ProductTypeKey } from "./standards";
 
 export type FormulaCheckCode = keyof typeof FORMULA_CHECK_MESSAGES;
 export type FormulaCheckLevel = "error" | "warn" | "info";
 
 export type FormulaCheckInput = {
   rows: readonly { name: string; percent?: string | number | null }[];
-  typeKey?: string;
+  typeKey?: ProductTypeKey;
   packaging?: string;
 };
 
