@@ -6,6 +6,7 @@ import { fixtureProducts, type FixtureProduct } from "./fixtures/products";
 import { registerCatalogRoutes } from "./routes/catalog";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAnalysisRoutes } from "./routes/analyses";
+import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
 import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
@@ -71,6 +72,7 @@ export function createApp({ testRoutes = false }: AppOptions = {}) {
   registerProductCardRoutes(app);
   registerAnalysisRoutes(app);
   registerScannerRoutes(app);
+  registerIngredientCorrectionRoutes(app);
 
 
   app.notFound((c) => c.json({ message: "Не найдено." }, 404));

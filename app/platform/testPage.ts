@@ -7,3 +7,8 @@ export function isKitGalleryLocation(): boolean {
 export function isStillCodeCheckLocation(): boolean {
   return false;
 }
+
+/** The composition report of a fixed label is a page of the web build only. */
+export function isReportCheckLocation(): boolean {
+  return false;
+}

@@ -1,4 +1,4 @@
-import { isKitGalleryLocation } from "./testPage";
+import { isKitGalleryLocation, isReportCheckLocation } from "./testPage";
 
 test.each([
   ["/__kit", true],
@@ -10,4 +10,13 @@ test.each([
 ])("at %s the gallery shows: %s", (address, shows) => {
   window.history.pushState({}, "", address);
   expect(isKitGalleryLocation()).toBe(shows);
+});
+
+test.each([
+  ["/__report", true],
+  ["/__report/", true],
+  ["/__reports", false],
+])("at %s the report check shows: %s", (address, shows) => {
+  window.history.pushState({}, "", address);
+  expect(isReportCheckLocation()).toBe(shows);
 });

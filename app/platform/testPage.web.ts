@@ -12,3 +12,10 @@ const STILL_CODE_CHECK_PATH = "/__scanner";
 export function isStillCodeCheckLocation(): boolean {
   return typeof window !== "undefined" && window.location.pathname.replace(/\/+$/, "") === STILL_CODE_CHECK_PATH;
 }
+
+/** The page on which browser tests read the composition report of a fixed label. */
+const REPORT_CHECK_PATH = "/__report";
+
+export function isReportCheckLocation(): boolean {
+  return typeof window !== "undefined" && window.location.pathname.replace(/\/+$/, "") === REPORT_CHECK_PATH;
+}
