@@ -5,3 +5,8 @@ export type { ProductStandard, ProductTypeKey, QualityIndicator, StandardRef } f
 export * from "./segments";
 export { formulaChecks, type FormulaCheck, type FormulaCheckCode, type FormulaCheckInput, type FormulaCheckLevel } from "./formulaChecks";
 export { MOCKUP_PALETTES, MOCKUP_SHAPES, mockupShape, productMockupSvg, type MockupInput, type MockupPalette, type MockupShape } from "./mockup";
+export * from "./market";
+export * from "./economics";
+export * from "./differentiation";
+export * from "./prices";
+export * from "./packagingTaste";
