@@ -217,6 +217,7 @@ const STOP_SEPARATORS = "\n\r.;。|";
 // list's marks ends the list, after a sentence end or on a line of its own ("* - organic"). The
 // marked name before it stays.
 const LEGEND_MARKS = "*†^";
+const LEGEND_MARK_CHAR = /[*†^]/;
 const LEGEND_MARK = "(?:\\*{1,3}|†{1,3}|\\^{1,3})";
 const FOOTNOTE_LEGEND = new RegExp(
   `[.!?]\\s*(?:\\(\\s*)?${LEGEND_MARK}\\s*(?=[=\\-–—−\\p{L}\\p{N}])` +
@@ -327,7 +328,7 @@ export function extractIngredientText(text: string): string {
   const stop = STOP.exec(list);
   if (stop) list = list.slice(0, stopCut(list, stop.index + stop[0].length - stop[1].length));
 
-  const legend = FOOTNOTE_LEGEND.exec(list);
+  const legend = LEGEND_MARK_CHAR.test(list) ? FOOTNOTE_LEGEND.exec(list) : null;
   if (legend) list = list.slice(0, legend.index);
 
   if (occursAtLeast(list, LIST_COMMA, 2)) list = untilListEnds(list);
@@ -548,12 +549,15 @@ function groupLines(lines: string[], items: string[]): void {
   }
 }
 
+/** The entry of the INCI that a normalized Russian name gives. */
+function entryOfRussian(key: string): IngredientEntry | undefined {
+  const russianInci = inciForRussian(key);
+  return russianInci === undefined ? undefined : matchIngredient(russianInci);
+}
+
 /** The entry of a name as printed, or of the INCI its Russian name gives. */
 function entryOf(name: string): IngredientEntry | undefined {
-  const entry = matchIngredient(name);
-  if (entry) return entry;
-  const russianInci = inciForRussian(normalize(name));
-  return russianInci === undefined ? undefined : matchIngredient(russianInci);
+  return matchIngredient(name) ?? entryOfRussian(normalize(name));
 }
 
 /** Whether a piece names dictionary ingredients: itself, or each name of its sub-list. */
@@ -610,7 +614,7 @@ function itemTexts(text: string): string[] {
 
   list = list.replace(INNER_GROUP, (group) => group.replace(INNER_SEPARATOR, MARKER));
 
-  const pieces = list.split(PIECE_SEPARATOR).flatMap((piece) => piece.split(BEFORE_MAY_CONTAIN));
+  const pieces = list.split(BEFORE_MAY_CONTAIN).flatMap((part) => part.split(PIECE_SEPARATOR));
   const last = pieces.pop();
   if (last !== undefined) pieces.push(...lastPieces(last));
 
@@ -705,14 +709,17 @@ function withoutGluedNumber(name: string): string | undefined {
 
 function analyse(original: string, provisional: ProvisionalKnowledge): AnalysedIngredient {
   // A Russian name only leads to the entry; without one the label's own text stays the INCI.
-  const entry = entryOf(original);
+  const entry = matchIngredient(original);
   if (entry) return fromEntry(original, entry);
+  const key = normalize(original);
+  const viaRussian = entryOfRussian(key);
+  if (viaRussian) return fromEntry(original, viaRussian);
   // Shop pages glue footnote numbers to names ("Glycerin8"). Names that end in a number of their
   // own were found above; a number after a blank or a hyphen ("Polysorbate 20") is never glued.
   const bare = withoutGluedNumber(original);
   const bareEntry = bare === undefined ? undefined : entryOf(bare);
   if (bare !== undefined && bareEntry) return fromEntry(bare, bareEntry);
-  return withoutEntry(original, normalize(original), provisional);
+  return withoutEntry(original, key, provisional);
 }
 
 /**
