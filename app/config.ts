@@ -62,3 +62,9 @@ export const LAB_SITE: string = webAddress(process.env.EXPO_PUBLIC_LAB_SITE, `${
 
 /** The web-search page that shopping searches open; the query is added by the caller. */
 export const WEB_SEARCH_URL: string = webAddress(process.env.EXPO_PUBLIC_WEB_SEARCH_URL, "https://yandex.ru/search/");
+
+/** The CIR index of ingredient safety reports, linked from the analysis page. */
+export const CIR_INDEX_URL: string = webAddress(process.env.EXPO_PUBLIC_CIR_INDEX_URL, "https://cir-reports.cir-safety.org/");
+
+/** The CosmetExpert ingredient catalogue in Russian, linked from the analysis page. */
+export const COSMETEXPERT_URL: string = webAddress(process.env.EXPO_PUBLIC_COSMETEXPERT_URL, "https://cosmetexpert.ru/ingredients/");

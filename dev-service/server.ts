@@ -5,13 +5,16 @@ import { cors } from "hono/cors";
 import { fixtureProducts, type FixtureProduct } from "./fixtures/products";
 import { registerCatalogRoutes } from "./routes/catalog";
 import { registerAccountRoutes } from "./routes/account";
+import { registerAdviceRoutes } from "./routes/advice";
 import { registerAnalysisRoutes } from "./routes/analyses";
 import { registerAnalogueRoutes } from "./routes/analogues";
 import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
 import { registerOfferRoutes } from "./routes/offers";
 import { registerProductCardRoutes } from "./routes/productCard";
+import { registerReviewRoutes } from "./routes/reviews";
 import { registerScannerRoutes } from "./routes/scanner";
+import { registerShoppingRoutes } from "./routes/shopping";
 import { registerTestFaults } from "./routes/testFaults";
 
 /** What one guest or account session holds on the stand-in. */
@@ -75,6 +78,9 @@ export function createApp({ testRoutes = false }: AppOptions = {}) {
   registerOfferRoutes(app);
   registerAnalogueRoutes(app);
   registerAnalysisRoutes(app);
+  registerAdviceRoutes(app);
+  registerReviewRoutes(app);
+  registerShoppingRoutes(app);
   registerScannerRoutes(app);
   registerIngredientCorrectionRoutes(app);
 

@@ -30,6 +30,8 @@ export {
   analysedIngredientSchema,
   emptyReviews,
   productFitSchema,
+  productGuessSchema,
+  reviewSummarySchema,
   shoppingResultsSchema,
   type AiSummary,
   type Analysis,

@@ -1,4 +1,4 @@
-// A product card and what it reads: reviews, marketplace ratings, the ingredient
+// A product card and what it reads (reviews have their own routes): marketplace ratings, the ingredient
 // breakdown, the stored AI summary, the volume tally, photo candidates and the fit; and the crowd
 // answers given on the card. Crowd tallies count one answer per session, as the service counts
 // one per user.
@@ -62,7 +62,6 @@ export function registerProductCardRoutes(app: Hono<Env>) {
   };
 
   app.get("/v1/products/:id", card((c, product) => c.json(product)));
-  app.get("/v1/products/:id/reviews", card((c) => c.json({ items: [], average: null, count: 0, minToShow: 3, distribution: [0, 0, 0, 0, 0] })));
   app.get("/v1/products/:id/external-ratings", card((c) => c.json({ items: [] })));
   app.get(
     "/v1/products/:id/ingredients",

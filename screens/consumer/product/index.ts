@@ -6,5 +6,5 @@ export { CompareBlock, type CompareBlockProps } from "./CompareBlock";
 export { RatingBlock, type RatingBlockProps } from "./RatingBlock";
 export { analogueSchema, analoguesAnswerSchema, type Analogue } from "./records";
 export { SHARE_NOTICES, shareProductCard, type SharedProduct } from "./share";
-export type { RatingSummary, StoreRating } from "./rating";
+export { shownAverage, type RatingSummary, type StoreRating } from "./rating";
 export type { AnswerFit } from "./answer";
