@@ -23,6 +23,7 @@ async function loaded(page: Page) {
 const sheetButton = (page: Page, name: string) => page.getByRole("dialog").getByRole("button", { name, exact: true });
 
 test("a first start with an empty profile opens the questionnaire; skipping stores it and a reload keeps it closed", async ({ page }) => {
+  await page.clock.install();
   await page.goto("/");
   await expect(page.getByText(TITLE)).toBeVisible();
   await expect(page.getByText("30 СЕКУНД · МОЖНО ПРОПУСТИТЬ")).toBeVisible();
@@ -34,16 +35,17 @@ test("a first start with an empty profile opens the questionnaire; skipping stor
 
   await page.reload();
   await loaded(page);
-  // Give a wrongly opening sheet the time it would need.
-  await page.waitForTimeout(500);
+  // The check that opens the sheet runs as the session start ends; past it, and past the
+  // sheet's slide-in, nothing has opened.
+  await page.clock.runFor(2000);
   await expect(page.getByText(TITLE)).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
 test("Escape closes the questionnaire as skipping does", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByText(TITLE)).toBeVisible();
-  // The sheet takes keys once it has slid in.
-  await page.waitForTimeout(400);
+  // The sheet takes keys once it has slid in, which is when it becomes a dialog.
+  await expect(page.getByRole("dialog").getByText(TITLE)).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(page.getByText(TITLE)).toHaveCount(0);
   expect(await stored(page, ONBOARDING_KEY)).toBe("skipped");

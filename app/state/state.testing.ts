@@ -76,6 +76,16 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
   };
 }
 
+/** Watches a road or action: `done()` tells whether it has ended, so a hanging one never passes for ended. */
+export function watch(promise: Promise<unknown>): { done(): boolean } {
+  let done = false;
+  const end = () => {
+    done = true;
+  };
+  promise.then(end, end);
+  return { done: () => done };
+}
+
 /** Lets every settled promise run its continuations. */
 export async function flush() {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
