@@ -15,6 +15,7 @@ module.exports = defineConfig([
           patterns: [
             { group: ["react", "react/*", "react-native", "react-native/*", "react-native-*", "expo", "expo-*", "@expo/*", "@react-native-async-storage/*"], message: "The domain library is pure: no React or platform modules." },
             { regex: "^(\\.\\./)+(app|screens|dev-service)(/|$)", message: "The domain library imports nothing from app/, screens/ or dev-service/." },
+            { regex: "^(\\.\\./)+ingredients/.", message: "Take the ingredient library through its public face: import from its folder, not its files." },
           ],
         },
       ],

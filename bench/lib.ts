@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { matchIngredient, normalize, parseIngredients } from "../library/ingredients";
 import { analyze, profileFit, type CatalogueProduct, type Profile } from "../library/ingredients";
+import { projectCost, type ProjectRow } from "../library/formulation";
 
 export type BenchSection = {
   name: string;
@@ -235,6 +236,49 @@ const fitSection: BenchSection = {
 };
 
 benchSections.push(analysisSection, fitSection);
+
+// A Lab formula of 40 rows as users type them: decimal commas, blanks in thousands, some prices missing.
+const PROJECT_40 = {
+  batch: "12,5",
+  volume: "250",
+  rows: Array.from(
+    { length: 40 },
+    (_, i): ProjectRow => ({
+      name: `Компонент ${i + 1}`,
+      percent: i === 0 ? "61" : i % 3 ? "1" : "1,0",
+      price: i % 5 === 4 ? "" : i % 2 ? `${i * 37},5` : `1 ${100 + i}`,
+      supplier: i % 4 ? "Химснаб" : "",
+    }),
+  ),
+};
+
+/** The baseline: the same number texts of the project read with `Number` and summed, nothing else. */
+function bareNumbers(project: typeof PROJECT_40): number {
+  let sum = Number(project.batch) + Number(project.volume);
+  for (const row of project.rows) sum += Number(row.percent) + Number(row.price);
+  return sum;
+}
+
+const projectCostSection: BenchSection = {
+  name: "projectCost of a 40-row project",
+  run() {
+    const cost = projectCost(PROJECT_40);
+    if (cost.totalPercent !== 100) throw new Error(`the project's shares add up to ${cost.totalPercent}, not 100`);
+    const { a, b, ratio } = compareMicros(
+      () => projectCost(PROJECT_40),
+      () => bareNumbers(PROJECT_40),
+      { batch: 2000 },
+    );
+    return [
+      `rows: ${PROJECT_40.rows.length}, priced: ${cost.priced}, batch cost: ${cost.batchCost} ₽`,
+      `projectCost: ${format(a)} per call`,
+      `bare Number over the same texts: ${format(b)} per call`,
+      `ratio: ${ratio.toFixed(1)}`,
+    ];
+  },
+};
+
+benchSections.push(projectCostSection);
 
 export function runBench(sections: readonly BenchSection[] = benchSections): void {
   for (const section of sections) {

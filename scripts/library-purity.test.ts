@@ -30,6 +30,14 @@ describe("library purity rule", () => {
     expect(await restrictedImports(`${line}\nexport {};\n`, "library/ingredients/probe.ts")).toBe(errors);
   });
 
+  test.each([
+    ['import { normalize } from "../ingredients";', 0],
+    ['import { normalize } from "../ingredients/dictionary";', 1],
+    ['import { normalize } from "../../ingredients/dictionary";', 1],
+  ])("%s in library/formulation/ gives %d error(s)", async (line, errors) => {
+    expect(await restrictedImports(`${line}\nexport {};\n`, "library/formulation/trts009/probe.ts")).toBe(errors);
+  });
+
   test("the same imports are allowed in app/", async () => {
     expect(await restrictedImports('import React from "react";\nexport const r = React;\n', "app/probe.tsx")).toBe(0);
   });

@@ -1,1 +1,4 @@
-export {};
+export * from "./numbers";
+export * from "./project";
+export { PRODUCT_TYPE_KEYS, TR_TS_009_TITLE, productStandards, productTypeKeySchema } from "./standards";
+export type { ProductStandard, ProductTypeKey, QualityIndicator, StandardRef } from "./standards";

@@ -1,0 +1,115 @@
+import * as fc from "fast-check";
+import { projectNumber, roundHalfUp, roundKopecks, roundThousandths, shortestDecimal } from "./numbers";
+
+describe("projectNumber", () => {
+  test.each<[string, string | number | null | undefined, number]>([
+    ["nothing", undefined, 0],
+    ["null", null, 0],
+    ["the empty text", "", 0],
+    ["blanks only", "  \t ", 0],
+    ["a word", "десять", 0],
+    ["digit groups split by a blank", "1 234,5", 1234.5],
+    ["digit groups split by a no-break space", "1\u00a0234,5", 1234.5],
+    ["digit groups split by a narrow no-break space", "1\u202f234,5", 1234.5],
+    ["a percent sign", "12,5 %", 0],
+    ["a second comma", "1,000,000", 0],
+    ["a unit", "10 кг", 0],
+    ["a decimal comma", "2,5", 2.5],
+    ["a decimal point", "2.5", 2.5],
+    ["a comma and a point", "1,234.5", 0],
+    ["a minus sign", "-3", -3],
+    ["a plus sign", "+3", 3],
+    ["an exponent", "1e3", 1000],
+    ["a signed exponent", "2,5E-2", 0.025],
+    ["an exponent without digits", "1e", 0],
+    ["no digits before the point", ".5", 0.5],
+    ["no digits after the point", "5.", 5],
+    ["a bare point", ".", 0],
+    ["a bare sign", "-", 0],
+    ["base 16", "0x10", 16],
+    ["base 16, upper case", "0XfF", 255],
+    ["base 8", "0o17", 15],
+    ["base 2", "0b101", 5],
+    ["a signed prefixed number", "-0x10", 0],
+    ["a prefix without digits", "0x", 0],
+    ["digits of another base", "0b102", 0],
+    ["Infinity spelled out", "Infinity", 0],
+    ["a text that overflows", "1e400", 0],
+    ["digits of another script", "١٢", 0],
+    ["a finite number", 12.5, 12.5],
+    ["an infinite number", Infinity, 0],
+    ["not a number", NaN, 0],
+  ])("%s", (_, input, expected) => {
+    expect(projectNumber(input)).toBe(expected);
+  });
+
+  test("reads back every finite number written as text, with a comma or with a point", () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        expect(projectNumber(String(value))).toBe(value === 0 ? 0 : value);
+        expect(projectNumber(String(value).replace(".", ","))).toBe(value === 0 ? 0 : value);
+      }),
+    );
+  });
+
+  test("never gives anything but a finite number", () => {
+    fc.assert(fc.property(fc.string(), (text) => Number.isFinite(projectNumber(text))));
+  });
+});
+
+describe("rounding", () => {
+  test.each([
+    [2.5, 3],
+    [-2.5, -2],
+    [2.4999, 2],
+    [-0.4, 0],
+  ])("roundHalfUp(%p) is %p", (value, expected) => {
+    expect(Object.is(roundHalfUp(value), expected)).toBe(true);
+  });
+
+  test.each([
+    [7.6875, 7.69],
+    [153.75, 153.75],
+    [0.125, 0.13],
+    [-0.125, -0.12],
+    [-0.001, 0],
+  ])("roundKopecks(%p) is %p", (value, expected) => {
+    expect(Object.is(roundKopecks(value), expected)).toBe(true);
+  });
+
+  test.each([
+    [100.0049, 100.005],
+    [60 + 40.005, 100.005],
+    [0.0005, 0.001],
+    [-0.0005, 0],
+  ])("roundThousandths(%p) is %p", (value, expected) => {
+    expect(Object.is(roundThousandths(value), expected)).toBe(true);
+  });
+});
+
+describe("shortestDecimal", () => {
+  test.each([
+    [50, "50"],
+    [12.5, "12.5"],
+    [0.1 + 0.2, "0.30000000000000004"],
+    [1234567.5, "1234567.5"],
+    [-0, "0"],
+    [-3, "-3"],
+    [1e-7, "0.0000001"],
+    [-1.5e-7, "-0.00000015"],
+    [1e21, "1000000000000000000000"],
+    [1.25e22, "12500000000000000000000"],
+  ])("%p is written %p", (value, expected) => {
+    expect(shortestDecimal(value)).toBe(expected);
+  });
+
+  test("reads back as the same number by the Lab's number rule", () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        const text = shortestDecimal(value);
+        expect(text).toMatch(/^-?[0-9]+(\.[0-9]+)?$/);
+        expect(projectNumber(text)).toBe(value === 0 ? 0 : value);
+      }),
+    );
+  });
+});

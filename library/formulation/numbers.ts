@@ -1,0 +1,61 @@
+// The formulation rules' one number rule and one rounding: every number a user types in the Lab
+// stays text until a rule reads it here, and every money sum or share a rule gives is rounded here.
+
+// A decimal number as a whole: sign, digits with at most one point (not a bare point), exponent.
+const DECIMAL = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
+// An unsigned whole number in base 16, 8 or 2.
+const PREFIXED = /^0(?:[xX][0-9a-fA-F]+|[oO][0-7]+|[bB][01]+)$/;
+const WHITE_SPACE = /\s/g;
+
+/**
+ * The number in a Lab number text: the first comma read as a decimal point, every white-space
+ * character removed (the no-break spaces of formatted numbers too), anything that is not a finite
+ * number taken as 0. "1 234,5" gives 1234.5; "12,5 %", "1,000,000" and "1e400" give 0.
+ */
+export function projectNumber(value: string | number | null | undefined): number {
+  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
+  if (typeof value !== "string") return 0;
+  const text = value.replace(",", ".").replace(WHITE_SPACE, "");
+  if (!DECIMAL.test(text) && !PREFIXED.test(text)) return 0;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * The nearest whole number, an exact half going toward plus infinity (2.5 gives 3, −2.5 gives −2).
+ * That is `Math.round`; the `+ 0` turns its negative zero (of −0.4) into 0, so "-0" never shows.
+ */
+export function roundHalfUp(value: number): number {
+  return Math.round(value) + 0;
+}
+
+/** Roubles rounded to kopecks. */
+export function roundKopecks(roubles: number): number {
+  return roundHalfUp(roubles * 100) / 100;
+}
+
+/** A share rounded to thousandths. */
+export function roundThousandths(value: number): number {
+  return roundHalfUp(value * 1000) / 1000;
+}
+
+const EXPONENT_FORM = /^(-?)([0-9])(?:\.([0-9]+))?e([+-][0-9]+)$/;
+
+/**
+ * The number as the rules write it into their messages: the shortest digits that read back as the
+ * same number, a point as the decimal separator, no digit groups and no exponent (1e-7 is written
+ * "0.0000001"). Negative zero is "0"; a value that is not finite keeps its English name.
+ */
+export function shortestDecimal(value: number): string {
+  const text = String(value);
+  const exponent = EXPONENT_FORM.exec(text);
+  if (!exponent) return text;
+  const [, sign, first, rest = "", power] = exponent;
+  const digits = first + rest;
+  // Where the point stands, counted in digits from the start of `digits`.
+  const point = 1 + Number(power);
+  // `String` uses the exponent only below 1e-6 and from 1e21, where the point never falls among the
+  // at most 17 digits.
+  if (point <= 0) return `${sign}0.${"0".repeat(-point)}${digits}`;
+  return sign + digits + "0".repeat(point - digits.length);
+}

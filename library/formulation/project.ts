@@ -1,0 +1,246 @@
+// The Lab project record, the one shape the workbench edits and the service keeps whole as a
+// workspace's state, and the costs of its formula and of a saved ready formula.
+import { z } from "zod";
+import type { SavedComponent, SavedProject } from "../ingredients";
+import { projectNumber, roundKopecks, roundThousandths, shortestDecimal } from "./numbers";
+
+/** One component row, all text; an empty text is a value not given. */
+export const projectRowSchema = z.object({
+  /** INCI or raw-material name as the user writes it. */
+  name: z.string(),
+  /** Share of the batch mass, per cent. */
+  percent: z.string(),
+  /** Raw-material price, roubles per kilogram. */
+  price: z.string(),
+  supplier: z.string(),
+});
+export type ProjectRow = z.infer<typeof projectRowSchema>;
+
+/**
+ * The project record with its fields in their stored order. `process` and `improve` are the AI
+ * technologist's answers and `brief` the brief with the sections' stored inputs: the workbench
+ * reads them with its own schemas, so here they are kept as they come.
+ */
+export const projectStateSchema = z.object({
+  name: z.string(),
+  /** The kind of product in the user's words; not a product type key. */
+  productType: z.string(),
+  goal: z.string(),
+  /** Volume of one unit, ml. */
+  volume: z.string(),
+  /** Mass of one batch, kg. */
+  batch: z.string(),
+  rows: z.array(projectRowSchema),
+  notes: z.array(z.string()),
+  process: z.unknown(),
+  improve: z.unknown(),
+  packagingHint: z.string(),
+  brief: z.record(z.string(), z.unknown()),
+  /** In a variant draft: the workspace of the project it is a variant of. */
+  alternativeOf: z.string().optional(),
+  /** Concept name → workspace of the variant draft saved for it. */
+  alternatives: z.record(z.string(), z.string()).optional(),
+});
+export type ProjectState = z.infer<typeof projectStateSchema>;
+
+export const DEFAULT_PROJECT_NAME = "Мой продукт";
+const DEFAULT_VOLUME = "100";
+const DEFAULT_BATCH = "10";
+
+/** A new project: the given name, a unit of 100 ml, a batch of 10 kg and nothing else. */
+export function blankProject(name: string = DEFAULT_PROJECT_NAME): ProjectState {
+  return {
+    name,
+    productType: "",
+    goal: "",
+    volume: DEFAULT_VOLUME,
+    batch: DEFAULT_BATCH,
+    rows: [],
+    notes: [],
+    process: null,
+    improve: null,
+    packagingHint: "",
+    brief: {},
+  };
+}
+
+type StoredRecord = Readonly<Record<string, unknown>>;
+
+const isRecord = (value: unknown): value is StoredRecord => typeof value === "object" && value !== null && !Array.isArray(value);
+
+const textOr = (value: unknown, fallback: string) => (typeof value === "string" ? value : fallback);
+
+/** A stored number text; a finite number, as older records and hand-made ones hold, becomes its text. */
+const numberTextOr = (value: unknown, fallback: string) =>
+  typeof value === "string" ? value : typeof value === "number" && Number.isFinite(value) ? shortestDecimal(value) : fallback;
+
+function storedRow(value: unknown): ProjectRow {
+  const row = isRecord(value) ? value : {};
+  return {
+    name: textOr(row.name, ""),
+    percent: numberTextOr(row.percent, ""),
+    price: numberTextOr(row.price, ""),
+    supplier: textOr(row.supplier, ""),
+  };
+}
+
+/**
+ * A project read from storage or the service, made whole: every field of the record in its order,
+ * each of its kind, anything else dropped. It never fails, whatever the value.
+ */
+export function normalizeProjectState(value: unknown): ProjectState {
+  const stored = isRecord(value) ? value : {};
+  const volume = numberTextOr(stored.volume, "");
+  const batch = numberTextOr(stored.batch, "");
+  const project: ProjectState = {
+    name: textOr(stored.name, ""),
+    productType: textOr(stored.productType, ""),
+    goal: textOr(stored.goal, ""),
+    volume: volume === "" ? DEFAULT_VOLUME : volume,
+    batch: batch === "" ? DEFAULT_BATCH : batch,
+    rows: Array.isArray(stored.rows) ? Array.from(stored.rows, storedRow) : [],
+    notes: Array.isArray(stored.notes) ? stored.notes.filter((note): note is string => typeof note === "string") : [],
+    process: stored.process ?? null,
+    improve: stored.improve ?? null,
+    packagingHint: textOr(stored.packagingHint, ""),
+    brief: isRecord(stored.brief) ? (stored.brief as Record<string, unknown>) : {},
+  };
+  if (typeof stored.alternativeOf === "string" && stored.alternativeOf !== "") project.alternativeOf = stored.alternativeOf;
+  const alternatives = stored.alternatives;
+  if (typeof alternatives === "object" && alternatives !== null) {
+    // `fromEntries` makes every key an own field, so a stored "__proto__" stays a plain entry.
+    project.alternatives = Object.fromEntries(
+      Object.entries(alternatives).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
+    );
+  }
+  return project;
+}
+
+/** What `projectCost` reads of a row: shares and prices as texts, numbers or nothing. */
+export interface CostedRow {
+  readonly percent?: string | number | null;
+  readonly price?: string | number | null;
+  readonly supplier: string;
+}
+
+/** What `projectCost` reads of a project; absent fields count as empty. */
+export interface CostedProject {
+  readonly rows?: readonly CostedRow[];
+  readonly batch?: string | number | null;
+  readonly volume?: string | number | null;
+}
+
+export interface ProjectCost {
+  /** Sum of the shares, per cent, rounded to thousandths. */
+  totalPercent: number;
+  /** Raw materials of one batch, roubles, rounded to kopecks. */
+  batchCost: number;
+  /** Raw materials of one unit, roubles, rounded to kopecks. */
+  unitCost: number;
+  /** Rows with both a share and a price above 0. */
+  priced: number;
+  /** Rows whose supplier is not blank. */
+  withSupplier: number;
+  /** The formula has rows and its shares miss 100 by more than 0.01. */
+  unbalanced: boolean;
+}
+
+const BALANCE_TOLERANCE = 0.01;
+const NOT_BLANK = /\S/;
+
+/** Raw-material cost of a batch and of one unit; sums are rounded once, at the end. */
+export function projectCost(project: CostedProject): ProjectCost {
+  const rows = project.rows ?? [];
+  const batch = projectNumber(project.batch);
+  const volume = projectNumber(project.volume);
+  let shares = 0;
+  let batchCost = 0;
+  let priced = 0;
+  let withSupplier = 0;
+  for (const row of rows) {
+    const share = projectNumber(row.percent);
+    const price = projectNumber(row.price);
+    shares += share;
+    // The component's kilograms in the batch times its price, in that order.
+    batchCost += ((batch * share) / 100) * price;
+    if (share > 0 && price > 0) priced++;
+    if (typeof row.supplier === "string" && NOT_BLANK.test(row.supplier)) withSupplier++;
+  }
+  const unitCost = batch > 0 ? (batchCost * (volume / 1000)) / batch : 0;
+  return {
+    totalPercent: roundThousandths(shares),
+    batchCost: roundKopecks(batchCost),
+    unitCost: roundKopecks(unitCost),
+    priced,
+    withSupplier,
+    unbalanced: rows.length > 0 && Math.abs(shares - 100) > BALANCE_TOLERANCE,
+  };
+}
+
+/** The project with every row named exactly `from` (case and blanks count) renamed `to`. */
+export function replaceProjectRow(project: ProjectState, from: string, to: string): ProjectState {
+  return { ...project, rows: project.rows.map((row) => (row.name === from ? { ...row, name: to } : row)) };
+}
+
+const WHITE_SPACE_RUN = /\s+/g;
+// With blanks already single, each separator is a short, fixed shape.
+const SEPARATOR = / ?[+;] ?|, | и /;
+// The look-behind keeps a long run of digits from being rescanned at each of its digits.
+const PERCENTAGE = /(?<![0-9])[0-9]+(?:[.,][0-9]+)? ?%/g;
+
+/** The text with every "(…)" group, up to the next closing parenthesis, made one blank. */
+function withoutBracketGroups(text: string): string {
+  let out = "";
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf("(", from);
+    const close = open < 0 ? -1 : text.indexOf(")", open + 1);
+    if (close < 0) return out + text.slice(from);
+    out += `${text.slice(from, open)} `;
+    from = close + 1;
+  }
+}
+
+/**
+ * Component names in a free-text line such as "масло ши и пантенол, 1,5% вода": the pieces between
+ * "+", ";", a comma before a blank and the word "и", without notes in brackets and percentages.
+ */
+export function suggestedComponents(line: string): string[] {
+  // Runs of white space become one blank first: every separator needs only "some" white space, and
+  // the pieces have their runs made single anyway.
+  const text = withoutBracketGroups(line).replace(WHITE_SPACE_RUN, " ");
+  return text
+    .split(SEPARATOR)
+    .map((piece) => piece.replace(PERCENTAGE, "").replace(WHITE_SPACE_RUN, " ").trim())
+    .filter((piece) => piece.length > 1);
+}
+
+/** A saved component with its mass and cost in the batch. */
+export type CostedComponent = SavedComponent & {
+  /** Mass in the batch, g. */
+  grams: number;
+  /** Cost in the batch, roubles. */
+  cost: number;
+};
+
+export interface FormulaCost {
+  /** Sum of the shares as saved, not rounded. */
+  totalPercent: number;
+  components: CostedComponent[];
+  /** Raw materials of the batch, roubles, not rounded. */
+  rawMaterialCost: number;
+}
+
+/** Cost of a saved ready formula, nothing rounded, checked or left out. */
+export function calculateFormula(formula: SavedProject): FormulaCost {
+  let totalPercent = 0;
+  let rawMaterialCost = 0;
+  const components = formula.components.map((component) => {
+    const grams = (formula.batchGrams * component.percent) / 100;
+    const cost = ((formula.batchGrams * component.percent) / 100 / 1000) * component.pricePerKg;
+    totalPercent += component.percent;
+    rawMaterialCost += cost;
+    return { ...component, grams, cost };
+  });
+  return { totalPercent, components, rawMaterialCost };
+}
