@@ -1,6 +1,6 @@
-import type { HealthStatus, Product, ViewfinderResult } from "../state/records";
-import { product as card } from "../state/state.testing";
-import type { PickedImage, ProductMatch, ScanJob } from "./records";
+import type { PickedImage } from "../platform/imagePicker";
+import type { HealthStatus, Product, ProductMatch, ScanJob, ViewfinderResult } from "../records";
+import { product as card } from "../records/records.testing";
 import { compositionFromCatalogue, pick, pickProductPhoto, reviewNotice, type ScannerAccess, type ScannerHeld } from "./road";
 import { REVIEW_NOTICES, SCANNER_ERRORS, SCANNER_NOTICES } from "./texts";
 

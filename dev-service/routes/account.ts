@@ -5,13 +5,12 @@ import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 import type { z } from "zod";
 
-import { favoriteSchema, normalize, parseIngredients, profileSchema, shelfSchema } from "../../library/ingredients";
+import { favoriteSchema, normalize, parseIngredients, profileSchema, reactionSchema, shelfSchema } from "../../library/ingredients";
 import type { FixtureProduct } from "../fixtures/products";
 import type { Env, SessionState } from "../server";
 import { analysisOf } from "./analyses";
 import { accountOf, type AccountData } from "./me";
 
-const REACTIONS = ["good", "irritation", "dryness", "breakout", "other"];
 const DIARY_NOTE_MAX = 2000;
 
 /** The JSON body of a call; anything unreadable counts as no body. */
@@ -106,15 +105,16 @@ export function registerAccountRoutes(app: Hono<Env>) {
     const body = (await jsonBody(c)) as { productId?: unknown; reaction?: unknown; note?: unknown } | undefined;
     const product = typeof body?.productId === "string" ? productOf(session, body.productId) : undefined;
     if (!product) return c.json({ message: PRODUCT_NOT_FOUND }, 404);
-    if (typeof body?.reaction !== "string" || !REACTIONS.includes(body.reaction)) return c.json({ message: "Неизвестная реакция." }, 400);
-    const note = body.note === undefined ? "" : body.note;
+    const reaction = reactionSchema.safeParse(body?.reaction);
+    if (!reaction.success) return c.json({ message: "Неизвестная реакция." }, 400);
+    const note = body?.note ?? "";
     if (typeof note !== "string" || note.length > DIARY_NOTE_MAX) return c.json({ message: `Заметка — текст до ${DIARY_NOTE_MAX} символов.` }, 400);
     const account = accountOf(session);
     const entry = {
       id: randomUUID(),
       productId: product.id,
       name: `${product.brand} ${product.name}`,
-      reaction: body.reaction,
+      reaction: reaction.data,
       note,
       createdAt: new Date().toISOString(),
     };
