@@ -1,16 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 
+import { fault, SERVICE } from "./support/faults";
+
 // The first-run questionnaire in the web build against the stand-in: when it opens, what skipping
 // leaves on the device, and that answering fills the profile on the service.
 
-const SERVICE = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}`;
 const API = `${SERVICE}/v1`;
 const TITLE = "Расскажите немного о себе";
 const ONBOARDING_KEY = "cosmetics.onboarding.v1";
 const PREGNANCY_KEY = "cosmetics.pregnancy.v1";
-
-// One fault below makes the next profile save fail; the other tests here must not take it.
-test.describe.configure({ mode: "serial" });
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
@@ -77,12 +75,10 @@ test("answering fills the profile on the service; the pregnancy answer stays on 
   expect(await profile.json()).toMatchObject({ skin: "dry", sensitive: true, fragranceFree: true, pregnancy: false, avoided: ["paraben"] });
 });
 
-test("a failed save keeps the sheet open with the answers and the message; the next press saves", async ({ page, request }) => {
+test("a failed save keeps the sheet open with the answers and the message; the next press saves", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByText(TITLE)).toBeVisible();
-  // One failure only, so nothing is left behind for other tests; the switch is not cleared, as
-  // other files' faults may be set meanwhile.
-  await request.post(`${SERVICE}/__test/faults`, { data: { path: "/v1/me/profile", method: "PATCH", kind: "gateway", status: 500, times: 1 } });
+  await fault(page, { path: "/v1/me/profile", method: "PATCH", kind: "gateway", status: 500, times: 1 });
   await sheetButton(page, "Жирная").click();
   await sheetButton(page, "Готово").click();
   await expect(page.getByRole("dialog").getByRole("alert")).toBeVisible();
