@@ -4,8 +4,8 @@
 import type { Hono } from "hono";
 
 import type { AnalysedIngredient } from "../../library/ingredients";
-import type { Env } from "../server";
-import { jsonBody } from "./account";
+import type { Env } from "../context";
+import { jsonBody } from "../http";
 import { analysisOf } from "./analyses";
 
 export const VOLUME_MIN_ML = 1;

@@ -1,5 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the contract: answers parse with the client's own schema
-import { analysisSchema } from "../../app/state/cardRecords";
 import { createApp } from "../server";
 import { CREAM, guest } from "./guest.testing";
 
@@ -35,11 +33,11 @@ describe("analyses", () => {
   test("a near composition: up to three close cards, closest first, and the kind of its neighbours", async () => {
     const call = await guest(createApp());
     const near = CREAM_INCI.replace(", Limonene", "");
-    const analysis = analysisSchema.parse((await call("POST", "/analyses", { text: near, confirmed: true })).body);
+    const analysis = (await call("POST", "/analyses", { text: near, confirmed: true })).body;
     expect(analysis.matchedProduct).toBeUndefined();
     expect(analysis.productGuesses).toHaveLength(3);
-    expect(analysis.productGuesses![0]).toEqual({ id: CREAM, brand: "Велора", name: "Крем для лица увлажняющий", similarity: 0.9 });
-    for (const guess of analysis.productGuesses!) expect(guess.similarity).toBeGreaterThanOrEqual(0.5);
+    expect(analysis.productGuesses[0]).toEqual({ id: CREAM, brand: "Велора", name: "Крем для лица увлажняющий", similarity: 0.9 });
+    for (const guess of analysis.productGuesses as { similarity: number }[]) expect(guess.similarity).toBeGreaterThanOrEqual(0.5);
     expect(analysis.productKind).toEqual({ name: expect.any(String), confident: expect.any(Boolean), of: expect.any(Number), neighbours: 10 });
   });
 

@@ -2,22 +2,15 @@
 // sessions running side by side never see each other's.
 import type { Context, Hono } from "hono";
 
-import type { Env, SessionState } from "../server";
-import { jsonBody, PRODUCT_NOT_FOUND, productOf } from "./account";
+import { productNotFound, productOf } from "../catalogue";
+import { sessionSlot, type Env, type SessionState } from "../context";
+import { jsonBody } from "../http";
 
 export const MIN_TO_SHOW = 3;
 export const RATING_REFUSAL = "Оценка — целое число от 1 до 5.";
 
-const ratingsOfSession = new WeakMap<SessionState, Map<string, number>>();
-
-function ratingsOf(session: SessionState): Map<string, number> {
-  let ratings = ratingsOfSession.get(session);
-  if (!ratings) {
-    ratings = new Map();
-    ratingsOfSession.set(session, ratings);
-  }
-  return ratings;
-}
+/** The session's own stars by product id. */
+const ratingsOf = sessionSlot(() => new Map<string, number>());
 
 /** The summary fields of a product's ratings as this session sees them. */
 export function ratingSummary(stars: readonly number[], mine: number | null) {
@@ -36,13 +29,13 @@ const known = (c: Context<Env>) => productOf(c.get("session"), c.req.param("id")
 export function registerReviewRoutes(app: Hono<Env>) {
   app.get("/v1/products/:id/reviews", (c) => {
     const product = known(c);
-    if (!product) return c.json({ message: PRODUCT_NOT_FOUND }, 404);
+    if (!product) return productNotFound(c);
     return c.json({ items: [], ...summaryOf(c.get("session"), product.id) });
   });
 
   app.post("/v1/products/:id/rating", async (c) => {
     const product = known(c);
-    if (!product) return c.json({ message: PRODUCT_NOT_FOUND }, 404);
+    if (!product) return productNotFound(c);
     const stars = ((await jsonBody(c)) as { stars?: unknown } | undefined)?.stars;
     if (typeof stars !== "number" || !Number.isInteger(stars) || stars < 1 || stars > 5) return c.json({ message: RATING_REFUSAL }, 400);
     ratingsOf(c.get("session")).set(product.id, stars);

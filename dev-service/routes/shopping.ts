@@ -1,8 +1,8 @@
 // Shop offers found by a product name typed from the package (GET /shopping?q=).
 import type { Hono } from "hono";
 
-import type { Env } from "../server";
-import { searchesFor } from "./account";
+import { searchesFor } from "../catalogue";
+import type { Env } from "../context";
 
 export const SHOPPING_QUERY_MIN = 3;
 export const SHOPPING_REFUSAL = "Введите хотя бы 3 символа названия.";

@@ -8,7 +8,8 @@ import { useRequest } from "../../../app/client";
 import { Button, colors, Field, s } from "../../../app/kit";
 import { messageOf, type Analysis, type ProductGuess, type ShoppingResults } from "../../../app/state";
 import { RatingBlock, shownAverage } from "../product";
-import { ADVICE_UNAVAILABLE, PAGE_ADVICE_VOLUME_ML, requestAdvice, type AiAdvice } from "./advice";
+import { ADVICE_UNAVAILABLE, requestAdvice } from "./advice";
+import { PAGE_ADVICE_VOLUME_ML, type AiAdvice } from "./adviceRecords";
 import {
   EXTRAS_TEXTS,
   guessTitle,
