@@ -55,7 +55,7 @@ module.exports = defineConfig([
             {
               target: "./app/frame/pages.tsx",
               from: "./screens",
-              except: ["./consumer/index.ts", "./lab/index.ts"],
+              except: ["./consumer/index.ts", "./consumer/testPages.ts", "./lab/index.ts"],
               message: "Take screens through screens/consumer/index.ts and screens/lab/index.ts.",
             },
           ],

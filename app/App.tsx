@@ -4,8 +4,9 @@ import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
 
 import { CONFIG_ERROR } from "./config";
 import { CosmeticsApp, LoadingLine } from "./frame";
+import { BlocksCheckPage, ReportCheckPage } from "./frame/testPages";
 import { colors, KitGallery, useIconFont } from "./kit";
-import { isKitGalleryLocation, isStillCodeCheckLocation } from "./platform/testPage";
+import { isBlocksCheckLocation, isKitGalleryLocation, isReportCheckLocation, isStillCodeCheckLocation, testPageParam } from "./platform/testPage";
 import { StillCodeCheck } from "./scanner";
 
 /** The root view: the app frame inside the provider of the screen's safe insets. */
@@ -33,6 +34,16 @@ export function App() {
       ) : isStillCodeCheckLocation() ? (
         // The browser tests' page for reading a barcode from a chosen photo; reached only by its address.
         <StillCodeCheck />
+      ) : isReportCheckLocation() ? (
+        // The browser tests' page of the composition report; reached only by its address.
+        <SafeAreaView style={styles.area} edges={["top", "bottom"]}>
+          <ReportCheckPage />
+        </SafeAreaView>
+      ) : isBlocksCheckLocation() ? (
+        // The browser tests' page of the product card blocks; reached only by its address.
+        <SafeAreaView style={styles.area} edges={["top", "bottom"]}>
+          <BlocksCheckPage id={testPageParam("id") ?? ""} />
+        </SafeAreaView>
       ) : (
         <CosmeticsApp />
       )}

@@ -59,3 +59,6 @@ const SITE = API.replace(/\/v1$/, "");
 export const PRIVACY_URL: string = webAddress(process.env.EXPO_PUBLIC_PRIVACY_URL, `${SITE || "http://127.0.0.1:8787"}/privacy`);
 
 export const LAB_SITE: string = webAddress(process.env.EXPO_PUBLIC_LAB_SITE, `${SITE || "http://127.0.0.1:8787"}/lab`);
+
+/** The web-search page that shopping searches open; the query is added by the caller. */
+export const WEB_SEARCH_URL: string = webAddress(process.env.EXPO_PUBLIC_WEB_SEARCH_URL, "https://yandex.ru/search/");

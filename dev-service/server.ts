@@ -5,10 +5,13 @@ import type { Env, RouteGroup, Service, SessionState, VisionMode } from "./conte
 import { bearerToken } from "./http";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAnalysisRoutes } from "./routes/analyses";
+import { registerAnalogueRoutes } from "./routes/analogues";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCatalogRoutes } from "./routes/catalog";
 import { registerHealthRoutes } from "./routes/health";
+import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
+import { registerOfferRoutes } from "./routes/offers";
 import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
 import { registerSiteRoutes } from "./routes/site";
@@ -31,8 +34,11 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerAccountRoutes,
   // After the catalogue: /products/page is not a product id.
   registerProductCardRoutes,
+  registerOfferRoutes,
+  registerAnalogueRoutes,
   registerAnalysisRoutes,
   registerScannerRoutes,
+  registerIngredientCorrectionRoutes,
   registerSiteRoutes,
 ];
 

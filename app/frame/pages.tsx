@@ -16,11 +16,15 @@ import {
   ShelfScreen,
 } from "../../screens/consumer";
 import { LabWorkbench } from "../../screens/lab";
+import { consumerTestPages } from "../../screens/consumer/testPages";
 import { s } from "../kit";
 import type { CosmeticsAppState } from "../state";
 import { Footer } from "./Footer";
 import { costCardKey, LabContainer, type AnalysisForCost } from "./LabSection";
 import { LoadingLine } from "./LoadingLine";
+
+/** Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx). */
+export const testPageModules = consumerTestPages;
 
 /** The AI raw-material cost estimate of the latest analysis, under the workbench. */
 function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {

@@ -1,4 +1,4 @@
-// A product card and what it reads: reviews, marketplace ratings, offers, the ingredient
+// A product card and what it reads: reviews, marketplace ratings, the ingredient
 // breakdown, the stored AI summary, the volume tally, photo candidates and the fit; and the crowd
 // answers given on the card. Crowd tallies count one answer per session, as the service counts
 // one per user.
@@ -6,7 +6,7 @@ import type { Context, Hono } from "hono";
 
 import { normalize, parseIngredients, profileFit, type AnalysedIngredient } from "../../library/ingredients";
 import type { FixtureProduct } from "../fixtures/products";
-import { productNotFound, productOf, searchesFor } from "../catalogue";
+import { productNotFound, productOf } from "../catalogue";
 import type { Env, SessionState } from "../context";
 import { jsonBody } from "../http";
 import { accountOf } from "./me";
@@ -65,10 +65,6 @@ export function registerProductCardRoutes(app: Hono<Env>) {
   app.get("/v1/products/:id", card((c, product) => c.json(product)));
   app.get("/v1/products/:id/reviews", card((c) => c.json({ items: [], average: null, count: 0, minToShow: 3, distribution: [0, 0, 0, 0, 0] })));
   app.get("/v1/products/:id/external-ratings", card((c) => c.json({ items: [] })));
-  app.get(
-    "/v1/products/:id/offers",
-    card((c, product) => c.json({ items: [], region: "Москва", status: "no-matches", searches: searchesFor(`${product.brand} ${product.name}`) })),
-  );
   app.get(
     "/v1/products/:id/ingredients",
     card((c, product) => {
