@@ -16,9 +16,10 @@ function formulaRow(component: LabDocumentComponent, index: number, batch: numbe
     component.inci,
     component.phase || TI_TEXTS.none,
     component.role || TI_TEXTS.none,
-    // A share keeps every significant decimal; an amount is weighed to the gram.
+    // Shares and amounts keep every significant decimal: rounded to three, 0,0015 % of a 1 kg
+    // batch would read 0 kg. Twelve digits clear the product's floating-point tail.
     share === undefined ? TI_TEXTS.none : russianNumber(share),
-    share === undefined ? TI_TEXTS.none : russianNumber((batch * share) / 100, 3),
+    share === undefined ? TI_TEXTS.none : russianNumber(Number(((batch * share) / 100).toPrecision(12))),
   ];
 }
 
