@@ -14,3 +14,4 @@ export * from "./packagingTaste";
 export { TR_TS_005_TITLE, findPackagingMaterial, packagingChecklist } from "./packagingMaterials";
 export type { ChecklistItem, PackagingChecklist, PackagingChecklistOptions, PackagingMaterial } from "./packagingMaterials";
 export { labCompliance, type LabComplianceInput, type LabComplianceResult } from "./compliance";
+export * from "./documents";
