@@ -5,7 +5,7 @@ import type { ServiceClient } from "../client";
 import type { AiConsentChoice, OnboardingOutcome } from "../flags";
 import { createStore, type Patch, type Store } from "./store";
 import { initialHeld, type AppHeld } from "./held";
-import type { ViewfinderResult } from "./records";
+import type { PendingWork, ViewfinderResult } from "./records";
 
 export type AppDeps = {
   client: Pick<ServiceClient, "request" | "connect">;
@@ -43,8 +43,11 @@ export type AppAccess = {
   runs: RunCounters;
   deps: AppDeps;
   scroll: { current: ScrollTarget | null };
-  /** The answer functions of the one pending consent question and camera request. */
-  slots: { consent: ((granted: boolean) => void) | null; camera: ((result: ViewfinderResult) => void) | null };
+  /**
+   * The answer functions of the one pending consent question and camera request, and the Lab's
+   * pending work while the workbench is mounted.
+   */
+  slots: { consent: ((granted: boolean) => void) | null; camera: ((result: ViewfinderResult) => void) | null; pendingWork: PendingWork | null };
   inner: {
     /** The current session start read the profile; only then may the questionnaire open. */
     profileRead: boolean;
@@ -66,7 +69,7 @@ export function createAccess(deps: AppDeps): AppAccess {
     runs: { start: 0, catalog: 0, product: 0 },
     deps,
     scroll: { current: null },
-    slots: { consent: null, camera: null },
+    slots: { consent: null, camera: null, pendingWork: null },
     inner: { profileRead: false, catalogFailed: false, catalogTimer: null, consentRead: null },
   };
 }

@@ -7,8 +7,8 @@ import { askAiConsent, chooseAiConsent, closeViewfinder, openViewfinder, readSto
 import { CARD_SETTER_KEYS, cardActions, type CardActions, type CardSetters } from "./cardActions";
 import { loadCatalog, loadMoreProducts } from "./catalog";
 import type { AppHeld } from "./held";
-import { cancelLabScan, openLab, scanForLab, takeToLab } from "./lab";
-import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "./records";
+import { cancelLabScan, holdPendingWork, openLab, scanForLab, settlePendingWork, takeToLab } from "./lab";
+import type { AddPrefill, Favorite, LabSeedDraft, PageId, PendingWork, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "./records";
 import type { ScannerDevice } from "../scanner";
 import { SCAN_SETTER_KEYS, scanActions, type ScanActions, type ScanSetters } from "./scanActions";
 import { firstRunCheck, start } from "./session";
@@ -59,6 +59,10 @@ export type AppActions = CardActions & ScanActions & {
   /** False when the seed has no ingredient names: nothing was handed over. */
   takeToLab(seed: LabSeedDraft): boolean;
   cancelLabScan(): void;
+  /** The workbench offers what it has not written yet; the returned function withdraws it. */
+  holdPendingWork(work: PendingWork): () => void;
+  /** Before the session token changes (see `settlePendingWork`). */
+  settlePendingWork(mode?: "flush" | "drop"): Promise<void>;
   openPrivacy(): void;
 };
 
@@ -152,6 +156,8 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     scanForLab: (kind) => scanForLab(access, kind, options.findProductWithCamera),
     takeToLab: (seed) => takeToLab(access, seed),
     cancelLabScan: () => cancelLabScan(access),
+    holdPendingWork: (work) => holdPendingWork(access, work),
+    settlePendingWork: (mode) => settlePendingWork(access, mode),
     openPrivacy: () => void deps.openLink(deps.privacyUrl).catch(() => false),
   };
 

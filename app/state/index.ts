@@ -4,15 +4,18 @@ export { createAppController, type AppActions, type AppController, type AppSette
 export type { AppAccess, AppDeps, RunCounters, ScrollTarget } from "./access";
 export type { AppHeld } from "./held";
 export { action, go, messageOf, setAlert, switchPage } from "./status";
+export { createStore, type Patch, type Store } from "./store";
 export { CATALOG_DEBOUNCE_MS, CATALOG_PAGE_SIZE, catalogPagePath } from "./catalog";
 export { PROFILE_LOAD_ERROR, profileUntold } from "./session";
 export {
   LAB_NO_COMPOSITION_NOTICE,
   endLabScan,
+  holdPendingWork,
   offerReferenceAnalysis,
   offerReferenceProduct,
   referenceSeedOfAnalysis,
   referenceSeedOfProduct,
+  settlePendingWork,
   type ReferenceOutcome,
 } from "./lab";
 export { provisionalDescribed } from "./derived";
@@ -61,6 +64,7 @@ export {
   type LabSeed,
   type LabSeedDraft,
   type PageId,
+  type PendingWork,
   type Product,
   type ProductPage,
   type ReactionIngredient,

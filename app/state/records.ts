@@ -95,6 +95,17 @@ export type LabSeed = {
   fresh: boolean;
 };
 
+/**
+ * What the Lab still has to write, offered by the workbench while it is mounted. A change of the
+ * session token waits for it first: the writes must go out under the session they belong to.
+ */
+export type PendingWork = {
+  /** Writes the pending changes under the current session. */
+  flush(): Promise<void>;
+  /** Forgets them and writes nothing more (the account they belong to is gone). */
+  drop(): Promise<void>;
+};
+
 /** A seed as its sender builds it; the hand-off decides `fresh`. */
 export type LabSeedDraft = Omit<LabSeed, "fresh">;
 

@@ -6,6 +6,7 @@ const exported: Readonly<Record<string, unknown>> = { ...library };
 
 test.each([
   "projectNumber",
+  "projectNumberOrOverflow",
   "roundHalfUp",
   "roundKopecks",
   "roundThousandths",
@@ -21,11 +22,13 @@ test.each([
   expect(typeof exported[name]).toBe("function");
 });
 
-test.each(["projectRowSchema", "projectStateSchema", "productTypeKeySchema"])("schema %s validates", (name) => {
+test.each(["projectRowSchema", "projectStateSchema", "productTypeKeySchema", "priceSegmentSchema", "ingredientShareSchema", "processStepSchema"])("schema %s validates", (name) => {
   expect(typeof (exported[name] as { safeParse?: unknown } | undefined)?.safeParse).toBe("function");
 });
 
 test("the constants", () => {
   expect(library.PRODUCT_TYPE_KEYS).toHaveLength(12);
   expect(library.TR_TS_009_TITLE).toMatch(/^ТР ТС 009\/2011/);
+  expect(library.PRICE_SEGMENTS.map((segment) => library.PRICE_SEGMENT_LABELS[segment])).toEqual(["эконом", "масс-маркет", "средний", "премиум", "люкс"]);
+  expect(library.DEFAULT_PRICE_SEGMENT).toBe("mass");
 });

@@ -15,10 +15,18 @@ const WHITE_SPACE = /\s/g;
 export function projectNumber(value: string | number | null | undefined): number {
   if (typeof value === "number") return Number.isFinite(value) ? value : 0;
   if (typeof value !== "string") return 0;
+  const number = projectNumberOrOverflow(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * A Lab number text by the same grammar as `projectNumber`, except that a number too large for the
+ * machine stays ±Infinity instead of 0 ("1e400" gives Infinity); a text that is no number gives 0.
+ */
+export function projectNumberOrOverflow(value: string): number {
   const text = value.replace(",", ".").replace(WHITE_SPACE, "");
   if (!DECIMAL.test(text) && !PREFIXED.test(text)) return 0;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : 0;
+  return Number(text);
 }
 
 /**
