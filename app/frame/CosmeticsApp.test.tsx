@@ -40,6 +40,9 @@ jest.mock("../../screens/lab/LabWorkbench", () => ({
   },
 }));
 
+// No bundler splits chunks here: the Lab's code is handed in as it is.
+jest.mock("./labChunk", () => ({ loadLab: async () => jest.requireActual("../../screens/lab") }));
+
 jest.mock("../../screens/consumer/AddProduct", () => ({
   AddProduct: (props: { initialInci?: string; onOpenProduct(id: string): void }) => {
     const { Text } = jest.requireActual("react-native");
@@ -169,7 +172,11 @@ test("the workbench is mounted at the first Lab visit, kept while hidden, and bu
   await env.openSession();
   expect(screen.queryByText("рабочий стол")).toBeNull();
 
-  act(() => env.app().openLab({ name: "Крем", ingredients: ["Aqua", "Glycerin"], productType: "cream" }));
+  // The workbench's code comes by import() at this first visit.
+  await act(async () => {
+    env.app().openLab({ name: "Крем", ingredients: ["Aqua", "Glycerin"], productType: "cream" });
+    await flush();
+  });
   expect(screen.getByText("Zidivuvazud EZU")).toBeTruthy();
   expect(screen.getByText("Разберите состав — ИИ оценит примерную стоимость сырья.")).toBeTruthy();
   expect(mockSeen.workbenchMounts).toBe(1);
@@ -213,7 +220,10 @@ test("the form's and the workbench's product opener asks one encoded path and op
   });
   expect(screen.getByText("Велора Крем найденный")).toBeTruthy();
 
-  act(() => env.app().openLab());
+  await act(async () => {
+    env.app().openLab();
+    await flush();
+  });
   await act(async () => {
     (mockSeen.workbenchProps!.onOpenProduct as (id: string) => void)("q 2");
     await flush();

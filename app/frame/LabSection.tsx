@@ -1,11 +1,24 @@
 // The Lab page's parts around the workbench, and the container that keeps the workbench mounted
 // while other pages are shown.
-import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { lazy, Suspense, type ReactNode } from "react";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import type { AnalysedIngredient } from "../../library/ingredients";
 import { CostEstimate } from "../../screens/consumer/CostEstimate";
-import { s } from "../kit";
+import type { LabWorkbenchProps } from "../../screens/lab";
+import { colors, s } from "../kit";
+import { loadLab } from "./labChunk";
+
+// The workbench loads when the Lab first opens, never with the first screen.
+const LazyWorkbench = lazy(() => loadLab().then((lab) => ({ default: lab.LabWorkbench })));
+
+export function LabWorkbench(props: LabWorkbenchProps) {
+  return (
+    <Suspense fallback={<ActivityIndicator color={colors.green} style={styles.loading} />}>
+      <LazyWorkbench {...props} />
+    </Suspense>
+  );
+}
 
 /** Hidden, not unmounted: the workbench's project must survive page switches. */
 export function LabContainer({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -38,5 +51,6 @@ export function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
 
 const styles = StyleSheet.create({
   hidden: { display: "none" },
+  loading: { marginVertical: 40 },
   cost: { marginTop: 36 },
 });

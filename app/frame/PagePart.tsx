@@ -9,10 +9,9 @@ import { ProductScreen } from "../../screens/consumer/ProductScreen";
 import { ProfileScreen } from "../../screens/consumer/ProfileScreen";
 import { ScanScreen } from "../../screens/consumer/ScanScreen";
 import { ShelfScreen } from "../../screens/consumer/ShelfScreen";
-import { LabWorkbench } from "../../screens/lab/LabWorkbench";
 import type { CosmeticsAppState } from "../state";
 import { Footer } from "./Footer";
-import { CostCard, LabContainer } from "./LabSection";
+import { CostCard, LabContainer, LabWorkbench } from "./LabSection";
 import { LoadingLine } from "./LoadingLine";
 
 function CurrentPage({ app, openProductById }: { app: CosmeticsAppState; openProductById: (id: string) => void }) {
@@ -71,6 +70,7 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
             onScan={app.scanForLab}
             askAiConsent={app.askAiConsent}
             onOpenProduct={openProductById}
+            holdPendingWork={app.holdPendingWork}
           />
         </LabContainer>
       ) : null}

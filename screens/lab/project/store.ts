@@ -265,9 +265,9 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
   }
 
   /** Writes the pending changes: after the operation running, whether or not anything is unsaved now. */
-  async function flush(): Promise<Outcome> {
+  async function flush(send: SendOptions = {}): Promise<Outcome> {
     await settleRunning();
-    return write();
+    return write(send);
   }
 
   /** Before a switch: flushes until nothing of the open project is left unwritten, or a write fails. */
