@@ -11,6 +11,7 @@ import { registerMeRoutes } from "./routes/me";
 import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
 import { registerTestFaults } from "./routes/testFaults";
+import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 /** What one guest or account session holds on the stand-in. */
 export type SessionState = {
@@ -72,6 +73,7 @@ export function createApp({ testRoutes = false }: AppOptions = {}) {
   registerProductCardRoutes(app);
   registerAnalysisRoutes(app);
   registerScannerRoutes(app);
+  registerWorkspaceRoutes(app);
   registerIngredientCorrectionRoutes(app);
 
 
