@@ -27,7 +27,7 @@ export function ProjectHeader({ state, actions }: ProjectHeaderProps) {
           </Text>
           <Text style={s.body}>{headerLine({ status, saveState: state.saveState, savedAt, alternativeOf: project.alternativeOf })}</Text>
         </View>
-        <View style={s.wrap}>
+        <View style={[s.wrap, styles.buttons]}>
           <Button secondary icon="folder" onPress={actions.toggleList}>
             {PROJECT_TEXTS.myProjects}
           </Button>
@@ -49,4 +49,6 @@ export function ProjectHeader({ state, actions }: ProjectHeaderProps) {
 const styles = StyleSheet.create({
   top: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", alignItems: "flex-start", gap: 14 },
   title: { flexGrow: 1, flexShrink: 1, minWidth: 220, gap: 4 },
+  // Shrinks to the line, so its buttons wrap on a narrow screen.
+  buttons: { flexShrink: 1, maxWidth: "100%" },
 });
