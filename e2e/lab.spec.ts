@@ -45,6 +45,23 @@ const TWO_DRAFTS = [
   { id: "w-newer", name: "Крем для рук" },
 ];
 
+test("the Lab's code is not part of the first load: it comes as one chunk when the Lab first opens", async ({ page }) => {
+  const scripts: string[] = [];
+  page.on("request", (sent) => {
+    if (sent.resourceType() === "script") scripts.push(new URL(sent.url()).pathname);
+  });
+  await openApp(page);
+  const firstLoad = [...scripts];
+  await openLab(page);
+  const later = scripts.filter((script) => !firstLoad.includes(script));
+  expect(later).toHaveLength(1);
+  await page.getByRole("button", { name: "Сканер", exact: true }).first().click();
+  await page.getByRole("button", { name: "Поиск", exact: true }).first().click();
+  await page.getByRole("link", { name: LAB_LINK }).click();
+  await expect(header(page)).toBeVisible();
+  expect(scripts.filter((script) => !firstLoad.includes(script))).toEqual(later);
+});
+
 test("a fresh session: an empty projects list and a draft that will save itself", async ({ page }, testInfo) => {
   for (const width of [390, 1280]) {
     await openApp(page, width);

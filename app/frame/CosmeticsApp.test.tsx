@@ -180,7 +180,7 @@ test("the workbench is mounted at the first Lab visit, kept while hidden, and bu
   expect(screen.getByText("Zidivuvazud EZU")).toBeTruthy();
   expect(screen.getByText("Разберите состав — ИИ оценит примерную стоимость сырья.")).toBeTruthy();
   expect(mockSeen.workbenchMounts).toBe(1);
-  expect(mockSeen.workbenchProps).toMatchObject({ seed: { name: "Крем", fresh: true }, aiAvailable: true });
+  expect(mockSeen.workbenchProps).toMatchObject({ seed: { name: "Крем", fresh: true }, aiAvailable: true, holdPendingWork: env.app().holdPendingWork });
 
   act(() => env.app().go("shelf"));
   expect(screen.queryByText("Zidivuvazud EZU")).toBeNull();
