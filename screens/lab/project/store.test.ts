@@ -555,3 +555,22 @@ describe("taking a concept", () => {
     expect(env.get().project.alternatives).toBeUndefined();
   });
 });
+
+describe("deleting the open project among other switches", () => {
+  test("an open pressed during the deletion opens after it; one pressed before it gives way", async () => {
+    const env = await booted();
+    await writtenOnce(env);
+    void env.store.openProject("w-before");
+    await settle();
+    void env.store.removeProject("id-1");
+    await settle();
+    void env.store.openProject("w-after");
+    await settle();
+    env.answer("GET /lab/workspaces/w-before", workspace("w-before", { name: "Раньше" }));
+    env.answer("DELETE /lab/workspaces/id-1", { ok: true });
+    await settle();
+    env.answer("GET /lab/workspaces/w-after", workspace("w-after", { name: "Позже" }));
+    await settle();
+    expect(env.get()).toMatchObject({ projectId: "w-after", project: { name: "Позже" } });
+  });
+});

@@ -420,8 +420,12 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
 
   async function removeProject(id: string): Promise<void> {
     if (halted()) return;
-    // A pending or running write of this id must not re-create it after the deletion.
-    if (get().projectId === id) cancelTimer();
+    // A pending or running write of this id must not re-create it after the deletion. Deleting the
+    // open project is a switch: an open pressed before it gives way, one pressed after it wins.
+    if (get().projectId === id) {
+      cancelTimer();
+      beginSwitch();
+    }
     await settleRunning();
     if (halted()) return;
     const removed = await exclusive(
@@ -443,10 +447,7 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
       if (get().projectId === id) schedule();
       return;
     }
-    if (get().projectId === id) {
-      beginSwitch();
-      startBlank();
-    }
+    if (get().projectId === id) startBlank();
     await loadProjects();
   }
 
