@@ -4,9 +4,9 @@ import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
 
 import { CONFIG_ERROR } from "./config";
 import { CosmeticsApp, LoadingLine } from "./frame";
-import { ReportCheckPage } from "./frame/testPages";
+import { BlocksCheckPage, ReportCheckPage } from "./frame/testPages";
 import { colors, KitGallery, useIconFont } from "./kit";
-import { isKitGalleryLocation, isReportCheckLocation, isStillCodeCheckLocation } from "./platform/testPage";
+import { isBlocksCheckLocation, isKitGalleryLocation, isReportCheckLocation, isStillCodeCheckLocation, testPageParam } from "./platform/testPage";
 import { StillCodeCheck } from "./scanner";
 
 /** The root view: the app frame inside the provider of the screen's safe insets. */
@@ -38,6 +38,11 @@ export function App() {
         // The browser tests' page of the composition report; reached only by its address.
         <SafeAreaView style={styles.area} edges={["top", "bottom"]}>
           <ReportCheckPage />
+        </SafeAreaView>
+      ) : isBlocksCheckLocation() ? (
+        // The browser tests' page of the product card blocks; reached only by its address.
+        <SafeAreaView style={styles.area} edges={["top", "bottom"]}>
+          <BlocksCheckPage id={testPageParam("id") ?? ""} />
         </SafeAreaView>
       ) : (
         <CosmeticsApp />

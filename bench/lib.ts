@@ -2,9 +2,9 @@
 // Each section is a named function printing its own lines; add new ones to `benchSections`.
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import { matchIngredient, normalize, parseIngredients } from "../library/ingredients";
+import { cautionsFor, matchIngredient, normalize, parseIngredients } from "../library/ingredients";
 import { analyze, profileFit, type CatalogueProduct, type Profile } from "../library/ingredients";
-import { projectCost, type ProjectRow } from "../library/formulation";
+import { checkTrTs009, projectCost, type ProjectRow, type TrTs009Component } from "../library/formulation";
 
 export type BenchSection = {
   name: string;
@@ -179,7 +179,41 @@ const parseSection: BenchSection = {
   },
 };
 
-export const benchSections: BenchSection[] = [labelSection, scalingSection, parseSection];
+// Runs of the characters the parser's rules react to, after one name: a rule that rescans a run
+// once per character of it grows about 100× from 2,000 to 20,000 characters, a linear one 10×.
+const RUN_UNITS = [" ", "(", ",", ".", "]", "\n", "Aqua\n", "a-\n", "ab  ", "Aqua, Glycerin\n", "[1]", ". Aqua", "*. *"];
+// Blanks between a mark that a rule looks past them from (a line break, a full stop, "may contain")
+// and a name; the name keeps the blanks from being trimmed away as the list's end.
+const BLANKS_AFTER = ["Aqua, Mica\n", "Aqua, Mica.", "Aqua, Mica. May contain", "Aqua, Mica.("];
+const runText = (unit: string, length: number) => ("Aqua, " + unit.repeat(length)).slice(0, length);
+const blanksText = (start: string, length: number) => start + " ".repeat(length - start.length - 9) + " Glycerin";
+const growthLine = (label: string, growth: { a: number; b: number; ratio: number }) =>
+  `${label}: ${format(growth.a)} vs ${format(growth.b)}, ${growth.ratio.toFixed(1)}× (target about 10×) ` +
+  (growth.ratio <= 12 ? "ok" : "MISSED");
+
+const runsSection: BenchSection = {
+  name: "long runs, 20,000 vs 2,000 characters",
+  run() {
+    const lines = RUN_UNITS.map((unit) => {
+      const [long, short] = [runText(unit, 20_000), runText(unit, 2_000)];
+      const growth = compareMicros(() => parseIngredients(long), () => parseIngredients(short), { batch: 2, rounds: 11 });
+      return growthLine(`parseIngredients, run of ${JSON.stringify(unit)}`, growth);
+    });
+    for (const start of BLANKS_AFTER) {
+      const [long, short] = [blanksText(start, 20_000), blanksText(start, 2_000)];
+      const growth = compareMicros(() => parseIngredients(long), () => parseIngredients(short), { batch: 2, rounds: 11 });
+      lines.push(growthLine(`parseIngredients, blanks after ${JSON.stringify(start)}`, growth));
+    }
+    // Both names under the length (16,383) beyond which V8 hashes a string by its length alone, so
+    // that their map lookups cost the same kind of work.
+    const [long, short] = [5_000, 500].map((count) => "limonene " + "(a ".repeat(count));
+    const growth = compareMicros(() => cautionsFor(long), () => cautionsFor(short), { batch: 5, rounds: 15 });
+    lines.push(growthLine("cautionsFor, unclosed parentheses, 15,000 vs 1,500 characters", growth));
+    return lines;
+  },
+};
+
+export const benchSections: BenchSection[] = [labelSection, scalingSection, parseSection, runsSection];
 
 // A profile that sets every field, so that every finding and every fit reason is worked out.
 const FULL_PROFILE: Profile = {
@@ -278,7 +312,43 @@ const projectCostSection: BenchSection = {
   },
 };
 
+// A 40-row Lab formula as typed: listed substances with and without shares, a repeated paraben,
+// names in odd case and spacing, unlisted colorants and preservatives, and names no table holds.
+const FORMULA_40: TrTs009Component[] = [
+  ["Aqua", 62.5], ["Glycerin", 5], ["Cetearyl Alcohol", 3], ["Caprylic/Capric Triglyceride", 4], ["Dimethicone", 2],
+  ["Phenoxyethanol", 0.8], ["Methylparaben", 0.2], ["methylparaben", 0.1], ["Sodium Benzoate", 0.3], ["Potassium Sorbate", 0.2],
+  ["  SALICYLIC   ACID ", 0.4], ["Titanium Dioxide", 3], ["CI 77891", 1], ["Iron Oxides", 0.5], ["Red Iron Oxide", undefined],
+  ["Zinc Oxide", 5], ["Octocrylene", 4], ["Butyl Methoxydibenzoylmethane", 2], ["Ethylhexyl Triazone", undefined], ["PABA", undefined],
+  ["Formaldehyde", 0.05], ["Zinc Pyrithione", 0.3], ["Benzyl Alcohol", 0.5], ["Triclosan", 0.1], ["Hydroquinone", 0.01],
+  ["Toluene", undefined], ["Methylisothiazolinone", 0.001], ["Lead", undefined], ["Tocopherol", 0.5], ["Xanthan Gum", 0.3],
+  ["Acid Red 33", 0.01], ["Imidazolidinyl Urea", 0.2], ["Benzophenone-9", 1], ["Tinosorb S", 1], ["Sodium Hyaluronate", 0.1],
+  ["Panthenol", 1], ["Allantoin", 0.2], ["Parfum", 0.3], ["Citric Acid", 0.05], ["Disodium EDTA", 0.1],
+].map(([inci, percent]) => (percent === undefined ? { inci: inci as string } : { inci: inci as string, percent: percent as number }));
+
+const trTs009Section: BenchSection = {
+  name: "checkTrTs009 over a 40-row formula",
+  run() {
+    if (FORMULA_40.length !== 40) throw new Error(`the formula has ${FORMULA_40.length} rows, not 40`);
+    const context = { leaveOn: true, area: "face" } as const;
+    const bareLoop = () => {
+      let length = 0;
+      for (const component of FORMULA_40) length += normalize(component.inci).length;
+      return length;
+    };
+    const { a: check, b: bare, ratio } = compareMicros(() => checkTrTs009(FORMULA_40, context), bareLoop);
+    const result = checkTrTs009(FORMULA_40, context);
+    return [
+      `findings: ${result.violations.length} violations, ${result.warnings.length} warnings, ${result.notAllowed.length} not allowed, ${result.unknown.length} unknown`,
+      `checkTrTs009: ${format(check)} per formula`,
+      `normalize of the 40 names alone: ${format(bare)} per formula`,
+      `ratio: ${ratio.toFixed(2)}`,
+    ];
+  },
+};
+
 benchSections.push(projectCostSection);
+
+benchSections.push(trTs009Section);
 
 export function runBench(sections: readonly BenchSection[] = benchSections): void {
   for (const section of sections) {

@@ -1,26 +1,21 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
 
+import { footerLink, open, skipOnboarding } from "./support/app";
+import { SERVICE } from "./support/faults";
+
 // The Lab workbench in the web build against the stand-in: the project header, the projects list,
 // reopening, closing and deleting drafts. Faults are made with page.route, per page.
 
-const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}/v1`;
+const API = `${SERVICE}/v1`;
 const NETWORK_ERROR = "Нет связи с сервером. Проверьте интернет и повторите.";
 const LAB_LINK = "Разрабатываете косметику? ИИ-технолог в Лаборатории PRO →";
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("cosmetics.onboarding.v1", "skipped"));
-});
+test.beforeEach(({ page }) => skipOnboarding(page));
 
-const footerLink = (page: Page) => page.getByRole("link", { name: "Политика конфиденциальности" });
 const header = (page: Page) => page.getByText(/^(Черновик|Вариант-черновик|Готовый проект|Закрытый проект) · /);
 const isWorkspaces = (request: Request) => new URL(request.url()).pathname.startsWith("/v1/lab/workspaces");
 
-/** Opens the app at a width and waits for its session. */
-async function openApp(page: Page, width = 1280) {
-  await page.setViewportSize({ width, height: 900 });
-  await page.goto("/");
-  await expect(footerLink(page)).toBeVisible();
-}
+const openApp = (page: Page, width = 1280) => open(page, width);
 
 /** From the catalogue page's link, as a producer would. */
 async function openLab(page: Page) {

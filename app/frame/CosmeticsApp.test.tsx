@@ -10,6 +10,7 @@ import { fakeDeps, flush, page, PROFILE, product } from "../state/state.testing"
 import { alertOffer } from "./AlertCard";
 import { CosmeticsApp } from "./CosmeticsApp";
 import { costCardKey } from "./LabSection";
+import { labModule } from "./pages";
 
 // Stand-ins for the pages this frame mounts: they report the app-state object they were given and
 // count their own mountings, which is what the frame decides.
@@ -21,29 +22,13 @@ const mockSeen: {
   addProps: { onOpenProduct(id: string): void } | null;
 } = { app: null, workbenchMounts: 0, workbenchProps: null, addMounts: 0, addProps: null };
 
-jest.mock("../../screens/consumer/ScanScreen", () => ({
+jest.mock("../../screens/consumer", () => ({
+  ...jest.requireActual("../../screens/consumer"),
   ScanScreen: ({ app }: { app: CosmeticsAppState }) => {
     const { Text } = jest.requireActual("react-native");
     mockSeen.app = app;
     return <Text>страница сканера</Text>;
   },
-}));
-
-jest.mock("../../screens/lab/LabWorkbench", () => ({
-  LabWorkbench: (props: Record<string, unknown>) => {
-    const { Text } = jest.requireActual("react-native");
-    mockSeen.workbenchProps = props;
-    jest.requireActual("react").useEffect(() => {
-      mockSeen.workbenchMounts += 1;
-    }, []);
-    return <Text>рабочий стол</Text>;
-  },
-}));
-
-// No bundler splits chunks here: the Lab's code is handed in as it is.
-jest.mock("./labChunk", () => ({ loadLab: async () => jest.requireActual("../../screens/lab") }));
-
-jest.mock("../../screens/consumer/AddProduct", () => ({
   AddProduct: (props: { initialInci?: string; onOpenProduct(id: string): void }) => {
     const { Text } = jest.requireActual("react-native");
     mockSeen.addProps = props;
@@ -54,10 +39,23 @@ jest.mock("../../screens/consumer/AddProduct", () => ({
   },
 }));
 
+jest.mock("../../screens/lab", () => ({
+  LabWorkbench: (props: Record<string, unknown>) => {
+    const { Text } = jest.requireActual("react-native");
+    mockSeen.workbenchProps = props;
+    jest.requireActual("react").useEffect(() => {
+      mockSeen.workbenchMounts += 1;
+    }, []);
+    return <Text>рабочий стол</Text>;
+  },
+}));
+
 const FOOTER_LINK = { name: "Политика конфиденциальности" };
 
 beforeAll(loadIconFont);
 beforeEach(() => {
+  // No bundler splits chunks here: the Lab's code is handed in as it is.
+  jest.spyOn(labModule, "load").mockImplementation(async () => jest.requireMock("../../screens/lab"));
   jest.useFakeTimers();
   Object.assign(mockSeen, { app: null, workbenchMounts: 0, workbenchProps: null, addMounts: 0, addProps: null });
 });

@@ -5,8 +5,10 @@ import { ActivityIndicator } from "react-native";
 
 import { connect, request, RequestProvider, type RequestFn } from "../client";
 import { colors } from "../kit";
+import { testPageModules } from "./pages";
 
-const ReportCheck = lazy(() => import("../../screens/consumer/report/ReportCheck").then((page) => ({ default: page.ReportCheck })));
+const ReportCheck = lazy(() => testPageModules.report().then((page) => ({ default: page.ReportCheck })));
+const BlocksCheck = lazy(() => testPageModules.blocks().then((page) => ({ default: page.BlocksCheck })));
 
 // No frame runs the session start here: each call opens the session first (once, shared).
 const sessionRequest: RequestFn = async (...call) => {
@@ -20,6 +22,17 @@ export function ReportCheckPage() {
     <RequestProvider request={sessionRequest}>
       <Suspense fallback={<ActivityIndicator color={colors.green} style={{ marginTop: 60 }} />}>
         <ReportCheck />
+      </Suspense>
+    </RequestProvider>
+  );
+}
+
+/** The product card blocks of one catalogue card (`id`), against the service. */
+export function BlocksCheckPage({ id }: { id: string }) {
+  return (
+    <RequestProvider request={sessionRequest}>
+      <Suspense fallback={<ActivityIndicator color={colors.green} style={{ marginTop: 60 }} />}>
+        <BlocksCheck id={id} />
       </Suspense>
     </RequestProvider>
   );

@@ -12,3 +12,13 @@ export function isStillCodeCheckLocation(): boolean {
 export function isReportCheckLocation(): boolean {
   return false;
 }
+
+/** The product card blocks' page is a page of the web build only. */
+export function isBlocksCheckLocation(): boolean {
+  return false;
+}
+
+/** A query value of a test page's address; the device has none. */
+export function testPageParam(_name: string): string | null {
+  return null;
+}

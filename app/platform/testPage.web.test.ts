@@ -1,4 +1,4 @@
-import { isKitGalleryLocation, isReportCheckLocation } from "./testPage";
+import { isBlocksCheckLocation, isKitGalleryLocation, isReportCheckLocation, testPageParam } from "./testPage";
 
 test.each([
   ["/__kit", true],
@@ -19,4 +19,15 @@ test.each([
 ])("at %s the report check shows: %s", (address, shows) => {
   window.history.pushState({}, "", address);
   expect(isReportCheckLocation()).toBe(shows);
+});
+
+test.each([
+  ["/__blocks?id=p-gen-001", true, "p-gen-001"],
+  ["/__blocks/?id=a%20b", true, "a b"],
+  ["/__blocks", true, null],
+  ["/__blockss?id=x", false, "x"],
+])("at %s the blocks page shows: %s, for the card %s", (address, shows, id) => {
+  window.history.pushState({}, "", address);
+  expect(isBlocksCheckLocation()).toBe(shows);
+  expect(testPageParam("id")).toBe(id);
 });

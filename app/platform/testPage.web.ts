@@ -19,3 +19,15 @@ const REPORT_CHECK_PATH = "/__report";
 export function isReportCheckLocation(): boolean {
   return typeof window !== "undefined" && window.location.pathname.replace(/\/+$/, "") === REPORT_CHECK_PATH;
 }
+
+/** The page on which browser tests use the product card blocks of one card (`?id=`). */
+const BLOCKS_CHECK_PATH = "/__blocks";
+
+export function isBlocksCheckLocation(): boolean {
+  return typeof window !== "undefined" && window.location.pathname.replace(/\/+$/, "") === BLOCKS_CHECK_PATH;
+}
+
+/** A query value of the test page's address, or null. */
+export function testPageParam(name: string): string | null {
+  return typeof window === "undefined" ? null : new URLSearchParams(window.location.search).get(name);
+}

@@ -5,7 +5,18 @@ import type { ServiceClient } from "../client";
 import type { AiConsentChoice, OnboardingOutcome } from "../flags";
 import { createStore, type Patch, type Store } from "./store";
 import { initialHeld, type AppHeld } from "./held";
-import type { PendingWork, ViewfinderResult } from "./records";
+import type { ViewfinderResult } from "../records";
+
+/**
+ * What the Lab still has to write, offered by the workbench while it is mounted. A change of the
+ * session token waits for it first: the writes must go out under the session they belong to.
+ */
+export type PendingWork = {
+  /** Writes the pending changes under the current session. */
+  flush(): Promise<void>;
+  /** Forgets them and writes nothing more (the account they belong to is gone). */
+  drop(): Promise<void>;
+};
 
 export type AppDeps = {
   client: Pick<ServiceClient, "request" | "connect">;

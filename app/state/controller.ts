@@ -2,13 +2,13 @@
 // that the original effects describe (reload the catalogue when the search changes, check the
 // first run when a session start ends). The hook draws from it.
 import type { Profile, ShelfItem } from "../../library/ingredients";
-import { createAccess, type AppAccess, type AppDeps } from "./access";
+import { createAccess, type AppAccess, type AppDeps, type PendingWork } from "./access";
 import { askAiConsent, chooseAiConsent, closeViewfinder, openViewfinder, readStoredConsent } from "./bridges";
 import { CARD_SETTER_KEYS, cardActions, type CardActions, type CardSetters } from "./cardActions";
 import { loadCatalog, loadMoreProducts } from "./catalog";
 import type { AppHeld } from "./held";
 import { cancelLabScan, holdPendingWork, openLab, scanForLab, settlePendingWork, takeToLab } from "./lab";
-import type { AddPrefill, Favorite, LabSeedDraft, PageId, PendingWork, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "./records";
+import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "../records";
 import type { ScannerDevice } from "../scanner";
 import { SCAN_SETTER_KEYS, scanActions, type ScanActions, type ScanSetters } from "./scanActions";
 import { firstRunCheck, start } from "./session";

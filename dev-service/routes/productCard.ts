@@ -1,4 +1,4 @@
-// A product card and what it reads: reviews, marketplace ratings, offers, the ingredient
+// A product card and what it reads: reviews, marketplace ratings, the ingredient
 // breakdown, the stored AI summary, the volume tally, photo candidates and the fit; and the crowd
 // answers given on the card. Crowd tallies count one answer per session, as the service counts
 // one per user.
@@ -6,8 +6,9 @@ import type { Context, Hono } from "hono";
 
 import { normalize, parseIngredients, profileFit, type AnalysedIngredient } from "../../library/ingredients";
 import type { FixtureProduct } from "../fixtures/products";
-import type { Env, SessionState } from "../server";
-import { jsonBody, PRODUCT_NOT_FOUND, productOf, searchesFor } from "./account";
+import { productNotFound, productOf } from "../catalogue";
+import type { Env, SessionState } from "../context";
+import { jsonBody } from "../http";
 import { accountOf } from "./me";
 
 /** Independent answers needed before the crowd's value is accepted. */
@@ -53,7 +54,7 @@ export function registerProductCardRoutes(app: Hono<Env>) {
   /** A route of one catalogue card; an unknown id is a 404. */
   const card = (route: CardRoute) => (c: Context<Env>) => {
     const product = productOf(c.get("session"), c.req.param("id") ?? "");
-    return product ? route(c, product) : c.json({ message: PRODUCT_NOT_FOUND }, 404);
+    return product ? route(c, product) : productNotFound(c);
   };
 
   const volumeAnswer = (product: FixtureProduct) => {
@@ -64,10 +65,6 @@ export function registerProductCardRoutes(app: Hono<Env>) {
   app.get("/v1/products/:id", card((c, product) => c.json(product)));
   app.get("/v1/products/:id/reviews", card((c) => c.json({ items: [], average: null, count: 0, minToShow: 3, distribution: [0, 0, 0, 0, 0] })));
   app.get("/v1/products/:id/external-ratings", card((c) => c.json({ items: [] })));
-  app.get(
-    "/v1/products/:id/offers",
-    card((c, product) => c.json({ items: [], region: "Москва", status: "no-matches", searches: searchesFor(`${product.brand} ${product.name}`) })),
-  );
   app.get(
     "/v1/products/:id/ingredients",
     card((c, product) => {

@@ -1,6 +1,17 @@
 export * from "./numbers";
 export * from "./project";
-export * from "./market";
 export * from "./process";
 export { PRODUCT_TYPE_KEYS, TR_TS_009_TITLE, productStandards, productTypeKeySchema } from "./standards";
 export type { ProductStandard, ProductTypeKey, QualityIndicator, StandardRef } from "./standards";
+export * from "./trts009";
+export * from "./segments";
+export { formulaChecks, type FormulaCheck, type FormulaCheckCode, type FormulaCheckInput, type FormulaCheckLevel } from "./formulaChecks";
+export { MOCKUP_PALETTES, MOCKUP_SHAPES, mockupShape, productMockupSvg, type MockupInput, type MockupPalette, type MockupShape } from "./mockup";
+export * from "./market";
+export * from "./economics";
+export * from "./differentiation";
+export * from "./prices";
+export * from "./packagingTaste";
+export { TR_TS_005_TITLE, findPackagingMaterial, packagingChecklist } from "./packagingMaterials";
+export type { ChecklistItem, PackagingChecklist, PackagingChecklistOptions, PackagingMaterial } from "./packagingMaterials";
+export { labCompliance, type LabComplianceInput, type LabComplianceResult } from "./compliance";

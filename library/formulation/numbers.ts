@@ -13,19 +13,32 @@ const WHITE_SPACE = /\s/g;
  * number taken as 0. "1 234,5" gives 1234.5; "12,5 %", "1,000,000" and "1e400" give 0.
  */
 export function projectNumber(value: string | number | null | undefined): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  if (typeof value !== "string") return 0;
-  const number = projectNumberOrOverflow(value);
-  return Number.isFinite(number) ? number : 0;
+  return readProjectNumber(value) ?? 0;
 }
 
 /**
- * A Lab number text by the same grammar as `projectNumber`, except that a number too large for the
- * machine stays ±Infinity instead of 0 ("1e400" gives Infinity); a text that is no number gives 0.
+ * The same reading, telling a missing number apart from 0: a finite number, or undefined for
+ * nothing, a blank text, a text that is not a number and a value that is not finite.
+ */
+export function readProjectNumber(value: string | number | null | undefined): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== "string") return undefined;
+  const number = numberOfText(value);
+  return number !== undefined && Number.isFinite(number) ? number : undefined;
+}
+
+/**
+ * A Lab number text by the same grammar, except that a number too large for the machine stays
+ * ±Infinity instead of 0 ("1e400" gives Infinity); a text that is no number gives 0.
  */
 export function projectNumberOrOverflow(value: string): number {
+  return numberOfText(value) ?? 0;
+}
+
+/** The text's number by the grammar, infinite when it overflows; undefined when it is none. */
+function numberOfText(value: string): number | undefined {
   const text = value.replace(",", ".").replace(WHITE_SPACE, "");
-  if (!DECIMAL.test(text) && !PREFIXED.test(text)) return 0;
+  if (!DECIMAL.test(text) && !PREFIXED.test(text)) return undefined;
   return Number(text);
 }
 
@@ -40,6 +53,11 @@ export function roundHalfUp(value: number): number {
 /** Roubles rounded to kopecks. */
 export function roundKopecks(roubles: number): number {
   return roundHalfUp(roubles * 100) / 100;
+}
+
+/** A value rounded to hundredths, as shares in messages and supplier prices are. */
+export function roundHundredths(value: number): number {
+  return roundHalfUp(value * 100) / 100;
 }
 
 /** A share rounded to thousandths. */

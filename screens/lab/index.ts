@@ -1,2 +1,3 @@
-// What the frame mounts of the Lab, by import() only: the Lab stays out of the first load.
+// The Lab as the frame mounts it: the workbench alone, reached by import() only, so the Lab stays
+// out of the first load.
 export { LabWorkbench, type LabWorkbenchProps } from "./LabWorkbench";

@@ -1,12 +1,10 @@
-// The workspaces stand-in, its answers read with the workbench's own schemas.
+// The workspaces stand-in; the shape of its answers is held by the contract test.
 import { Hono } from "hono";
 
-import { createApp, type Env, type SessionState } from "../../server";
+import type { Env, SessionState } from "../../context";
+import { createApp } from "../../server";
 import { guest } from "../guest.testing";
 import { labOf, registerWorkspaceRoutes } from "./workspaces";
-// The one exception to the stand-in's imports: its answers must pass the client's schemas.
-// eslint-disable-next-line no-restricted-imports
-import { supplierHintsSchema, workspaceCloseResultSchema, workspaceListSchema, workspaceSchema, workspaceWrittenSchema, savedProjectAnswerSchema } from "../../../screens/lab/project/records";
 
 const state = (extra: Record<string, unknown> = {}) => ({ name: "Крем", rows: [{ name: "Aqua", percent: "70", price: "", supplier: "" }], ...extra });
 
@@ -22,14 +20,14 @@ test("a written workspace reads back whole; writes answer a rising time and the 
   const first = await put("w1", { name: "Крем", status: "draft", state: state() });
   const second = await put("w 2/б", { name: "Шампунь", status: "ready", state: state({ name: "Шампунь", extra: { kept: true } }) });
   const again = await put("w1", { name: "Крем", status: "draft", state: state({ goal: "мягче" }) });
-  for (const answer of [first, second, again]) expect(workspaceWrittenSchema.parse(answer.body)).toBeTruthy();
+  for (const answer of [first, second, again]) expect(answer.body).toEqual({ id: expect.any(String), status: expect.any(String), updated_at: expect.any(String) });
   expect(second.body.updated_at > first.body.updated_at && again.body.updated_at > second.body.updated_at).toBe(true);
 
   const read = await call("GET", `/lab/workspaces/${encodeURIComponent("w 2/б")}`);
-  expect(workspaceSchema.parse(read.body)).toMatchObject({ id: "w 2/б", status: "ready", state: { name: "Шампунь", extra: { kept: true } } });
+  expect(read.body).toMatchObject({ id: "w 2/б", status: "ready", state: { name: "Шампунь", extra: { kept: true } } });
 
-  const list = workspaceListSchema.parse((await call("GET", "/lab/workspaces")).body);
-  expect(list.workspaces.map((item) => item.id)).toEqual(["w1", "w 2/б"]);
+  const list = (await call("GET", "/lab/workspaces")).body;
+  expect(list.workspaces.map((item: { id: string }) => item.id)).toEqual(["w1", "w 2/б"]);
   expect(list.saved).toEqual([]);
 });
 
@@ -57,13 +55,13 @@ test("closing removes the project's variant drafts and marks it closed; workspac
   await put("v1", { name: "Лёгкий (вариант)", status: "draft", state: state({ alternativeOf: "main" }) });
   await put("v2", { name: "Плотный (вариант)", status: "draft", state: state({ alternativeOf: "main" }) });
   await put("other", { name: "Другой", status: "draft", state: state({ alternativeOf: "elsewhere" }) });
-  let list = workspaceListSchema.parse((await call("GET", "/lab/workspaces")).body);
-  expect(list.workspaces.find((item) => item.id === "v1")?.alternative_of).toBe("main");
+  let list = (await call("GET", "/lab/workspaces")).body;
+  expect(list.workspaces.find((item: { id: string }) => item.id === "v1")?.alternative_of).toBe("main");
 
   const closed = await call("POST", "/lab/workspaces/main/close", {});
-  expect(workspaceCloseResultSchema.parse(closed.body)).toEqual({ removedAlternatives: 2 });
-  list = workspaceListSchema.parse((await call("GET", "/lab/workspaces")).body);
-  expect(list.workspaces.map((item) => [item.id, item.status])).toEqual([
+  expect(closed.body).toEqual({ removedAlternatives: 2 });
+  list = (await call("GET", "/lab/workspaces")).body;
+  expect(list.workspaces.map((item: { id: string; status: string }) => [item.id, item.status])).toEqual([
     ["main", "closed"],
     ["other", "draft"],
   ]);
@@ -92,13 +90,13 @@ test("saved formulas are listed newest first, open by id and lend their supplier
     { id: "s2", created_at: "2025-05-02T10:00:00.000Z", project: { name: "Вторая", batchGrams: 500, components: [{ name: "Glycerin", percent: 60, pricePerKg: 0, supplier: "ООО Глицерин" }, { name: "Aqua", percent: 40, pricePerKg: 0 }] } },
   );
 
-  expect(workspaceListSchema.parse((await get("/lab/workspaces")).body).saved).toEqual([
+  expect((await get("/lab/workspaces")).body.saved).toEqual([
     { id: "s2", name: "Вторая", created_at: "2025-05-02T10:00:00.000Z" },
     { id: "s1", name: "Первая", created_at: "2025-05-01T10:00:00.000Z" },
   ]);
-  expect(savedProjectAnswerSchema.parse((await get("/lab/saved-projects/s1")).body)).toMatchObject({ name: "Первая", batchGrams: 1000 });
+  expect((await get("/lab/saved-projects/s1")).body).toMatchObject({ name: "Первая", batchGrams: 1000 });
   expect(await get("/lab/saved-projects/none")).toEqual({ status: 404, body: { message: "Рецептура не найдена." } });
-  expect(supplierHintsSchema.parse((await get("/lab/suppliers")).body)).toEqual({
+  expect((await get("/lab/suppliers")).body).toEqual({
     glycerin: [{ supplier: "ООО Глицерин" }],
     aqua: [
       { supplier: "ООО Вода", price: "30" },
@@ -109,5 +107,5 @@ test("saved formulas are listed newest first, open by id and lend their supplier
 
 test("a fresh session's hints are the fixture's", async () => {
   const { call } = await session();
-  expect(supplierHintsSchema.parse((await call("GET", "/lab/suppliers")).body)).toEqual({ aqua: [{ supplier: "ООО Химсырьё", price: "45" }] });
+  expect((await call("GET", "/lab/suppliers")).body).toEqual({ aqua: [{ supplier: "ООО Химсырьё", price: "45" }] });
 });

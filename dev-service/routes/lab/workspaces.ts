@@ -6,8 +6,8 @@ import { z } from "zod";
 import { shortestDecimal } from "../../../library/formulation";
 import type { SavedProject } from "../../../library/ingredients";
 import { FIXTURE_SUPPLIER_HINTS } from "../../fixtures/lab/suppliers";
-import type { Env, SessionState } from "../../server";
-import { jsonBody, refusal } from "../account";
+import { sessionSlot, type Env } from "../../context";
+import { jsonBody, refusal } from "../../http";
 
 export const WORKSPACE_NOT_FOUND = "Проект не найден.";
 export const SAVED_NOT_FOUND = "Рецептура не найдена.";
@@ -32,16 +32,8 @@ export type LabData = {
   clock: number;
 };
 
-const labs = new WeakMap<SessionState, LabData>();
-
-export function labOf(session: SessionState): LabData {
-  let lab = labs.get(session);
-  if (!lab) {
-    lab = { workspaces: new Map(), saved: [], clock: 0 };
-    labs.set(session, lab);
-  }
-  return lab;
-}
+/** The Lab of a session, empty on first use. */
+export const labOf = sessionSlot<LabData>(() => ({ workspaces: new Map(), saved: [], clock: 0 }));
 
 /** A time later than every one handed out before, so the newest write sorts first. */
 export function nextTime(lab: LabData): string {

@@ -5,12 +5,11 @@
 // Two rules hold it together. One service operation on the open workspace runs at a time (a
 // write, the close, the deletion): `flush` always waits for the one running. And every answer is
 // tied to the project that asked: a result lands only while that `projectId` is open.
-import { apiPath, type RequestFn } from "../../../app/client";
+import { apiPath, requestParsed, type HttpMethod, type RequestBody, type RequestFn } from "../../../app/client";
 import { createStore, messageOf, type LabSeed, type PendingWork, type Store } from "../../../app/state";
 import type { ProjectRow } from "../../../library/formulation";
 import type { ProductConcept } from "../brief/records";
 import { num } from "../shared/num";
-import { readAnswer } from "../shared/request";
 import type { AiInput } from "../technologist/records";
 import { newProjectId } from "./ids";
 import {
@@ -252,8 +251,8 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     return exclusive(
       (async (): Promise<Outcome> => {
         try {
-          const answer = await request(apiPath(...WORKSPACES, projectId), "PUT", body, true, keepalive ? { keepalive } : undefined);
-          const written = readAnswer(workspaceWrittenSchema, answer);
+          const call = keepalive ? (path: string, method?: HttpMethod, json?: RequestBody) => request(path, method, json, true, { keepalive }) : request;
+          const written = await requestParsed(call, workspaceWrittenSchema, apiPath(...WORKSPACES, projectId), "PUT", body);
           if (isOpen(projectId)) set({ saveState: "saved", savedAt: written.updated_at });
           return OK;
         } catch (failure) {
@@ -291,7 +290,7 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
   async function loadProjects(): Promise<void> {
     const run = ++inner.listRun;
     try {
-      const list = readAnswer(workspaceListSchema, await request(apiPath(...WORKSPACES)));
+      const list = await requestParsed(request, workspaceListSchema, apiPath(...WORKSPACES));
       if (run === inner.listRun && !halted()) set({ projectList: list });
     } catch (failure) {
       if (run === inner.listRun && !halted()) set({ errorText: messageOf(failure, PROJECT_TEXTS.listFailed) });
@@ -311,7 +310,7 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     if (!left.ok) return fail(left.message);
     let workspace;
     try {
-      workspace = readAnswer(workspaceSchema, await request(apiPath(...WORKSPACES, id)));
+      workspace = await requestParsed(request, workspaceSchema, apiPath(...WORKSPACES, id));
     } catch (failure) {
       return fail(messageOf(failure, PROJECT_TEXTS.openFailed));
     }
@@ -345,7 +344,7 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     if (!left.ok) return void set({ errorText: left.message });
     let saved;
     try {
-      saved = readAnswer(savedProjectAnswerSchema, await request(apiPath("lab", "saved-projects", summary.id)));
+      saved = await requestParsed(request, savedProjectAnswerSchema, apiPath("lab", "saved-projects", summary.id));
     } catch (failure) {
       if (current()) set({ errorText: messageOf(failure, PROJECT_TEXTS.openSavedFailed) });
       return;
@@ -407,7 +406,7 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     await exclusive(
       (async () => {
         try {
-          const result = readAnswer(workspaceCloseResultSchema, await request(apiPath(...WORKSPACES, projectId, "close"), "POST", {}));
+          const result = await requestParsed(request, workspaceCloseResultSchema, apiPath(...WORKSPACES, projectId, "close"), "POST", {});
           if (!isOpen(projectId)) return;
           set({ status: "closed", infoText: PROJECT_TEXTS.closed(result.removedAlternatives) });
           if (get().listOpen) void loadProjects();
@@ -529,7 +528,7 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
         const id = newId();
         const state: LabProject = { ...blank(), ...conceptState(other, typeKey), brief: get().project.brief, alternativeOf: projectId };
         try {
-          readAnswer(workspaceWrittenSchema, await request(apiPath(...WORKSPACES, id), "PUT", { name: `${other.name} (вариант)`, status: "draft", state }));
+          await requestParsed(request, workspaceWrittenSchema, apiPath(...WORKSPACES, id), "PUT", { name: `${other.name} (вариант)`, status: "draft", state });
           alternatives[other.name] = id;
         } catch {
           // That concept gets no draft.
@@ -568,7 +567,7 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     const untouched = beginSwitch(false);
     const run = ++inner.listRun;
     try {
-      const list = readAnswer(workspaceListSchema, await request(apiPath(...WORKSPACES)));
+      const list = await requestParsed(request, workspaceListSchema, apiPath(...WORKSPACES));
       if (halted()) return;
       if (run === inner.listRun) set({ projectList: list });
       const draft = list.workspaces.find((workspace) => workspace.status === "draft");
@@ -578,7 +577,7 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     }
     if (halted()) return;
     try {
-      const hints = readAnswer(supplierHintsSchema, await request(apiPath("lab", "suppliers")));
+      const hints = await requestParsed(request, supplierHintsSchema, apiPath("lab", "suppliers"));
       if (!halted()) set({ supplierHints: hints });
     } catch {
       // No hints.

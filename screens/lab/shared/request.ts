@@ -1,7 +1,5 @@
-// The Lab's service call: the app's `request` behind one check of the body, and the reading of an
-// answer by its schema.
+// The Lab's service call: the app's `request` behind one check of the body.
 import { useMemo } from "react";
-import type { z } from "zod";
 
 import { useRequest, type RequestFn } from "../../../app/client";
 import { LAB_TEXTS } from "./texts";
@@ -32,14 +30,4 @@ export function checkedRequest(request: RequestFn): RequestFn {
 export function useLabRequest(): RequestFn {
   const request = useRequest();
   return useMemo(() => checkedRequest(request), [request]);
-}
-
-/**
- * The answer read by its schema. A mismatch fails with no message of its own, so the operation
- * shows its own fallback text.
- */
-export function readAnswer<S extends z.ZodType>(schema: S, answer: unknown): z.infer<S> {
-  const parsed = schema.safeParse(answer);
-  if (!parsed.success) throw new Error("");
-  return parsed.data;
 }

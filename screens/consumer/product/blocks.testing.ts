@@ -1,0 +1,35 @@
+// A fake service call for the block tests: every request waits until the test answers it.
+import type { RequestFn } from "../../../app/client";
+
+type Held = { path: string; resolve(value: unknown): void; reject(error: Error): void };
+
+export function heldRequests() {
+  const pending: Held[] = [];
+  const asked: string[] = [];
+  const request = jest.fn(
+    (path: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        asked.push(path);
+        pending.push({ path, resolve, reject });
+      }),
+  ) as jest.Mock & RequestFn;
+
+  function take(path: string | RegExp): Held {
+    const index = pending.findIndex((call) => (typeof path === "string" ? call.path === path : path.test(call.path)));
+    if (index < 0) throw new Error(`no pending request for ${path}; pending: ${pending.map((call) => call.path).join(", ")}`);
+    return pending.splice(index, 1)[0];
+  }
+
+  return {
+    request,
+    /** Paths asked so far, in order. */
+    asked,
+    pendingPaths: () => pending.map((call) => call.path),
+    answer(path: string | RegExp, value: unknown) {
+      take(path).resolve(value);
+    },
+    fail(path: string | RegExp, message = "Нет соединения с сервисом.") {
+      take(path).reject(new Error(message));
+    },
+  };
+}
