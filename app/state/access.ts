@@ -19,7 +19,8 @@ export type PendingWork = {
 };
 
 export type AppDeps = {
-  client: Pick<ServiceClient, "request" | "connect">;
+  /** The service: pages and the Lab reach it through the state (`request`, `setToken`), never the module-level client. */
+  client: Pick<ServiceClient, "request" | "connect" | "setToken">;
   flags: {
     readPregnancy(): Promise<boolean>;
     onboardingSeen(): Promise<boolean>;
@@ -62,7 +63,7 @@ export type AppAccess = {
   inner: {
     /** The current session start read the profile; only then may the questionnaire open. */
     profileRead: boolean;
-    /** The last first-page load failed, so a session that opens later reloads it. */
+    /** The last first-page load failed or was held back, so a session that opens later reloads it. */
     catalogFailed: boolean;
     catalogTimer: ReturnType<typeof setTimeout> | null;
     /** The reading of the stored consent choice, while it runs. */

@@ -53,3 +53,16 @@ test("before a token change after an account deletion the pending work is droppe
   await app.actions.settlePendingWork("drop");
   expect(lab.calls).toEqual(["drop"]);
 });
+
+test("a new token waits for the Lab's pending writes", async () => {
+  const app = await startedController();
+  const lab = work();
+  app.actions.holdPendingWork(lab.held);
+  const replaced = app.actions.setToken("t2");
+  await flush();
+  expect(lab.calls).toEqual(["flush"]);
+  expect(app.deps.client.setToken).not.toHaveBeenCalled();
+  lab.finish();
+  await replaced;
+  expect(app.deps.client.setToken).toHaveBeenCalledWith("t2");
+});

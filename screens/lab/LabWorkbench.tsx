@@ -1,5 +1,6 @@
 // The Lab's one page: the project header and, in their order, the sections and cards over the one
 // open project. It holds nothing itself: the project store does.
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { LabSeed, PendingWork } from "../../app/state";
@@ -23,7 +24,11 @@ export type LabWorkbenchProps = {
   holdPendingWork?: (work: PendingWork) => () => void;
 };
 
-export function LabWorkbench({ seed, aiAvailable, holdPendingWork }: LabWorkbenchProps) {
+/**
+ * The workbench stays mounted, hidden, under every page; memoised, so that a change elsewhere in
+ * the app (typing in the search, say) does not draw it again. The frame passes stable props.
+ */
+export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, holdPendingWork }: LabWorkbenchProps) {
   const { store, state } = useProjectStore({ seed, aiAvailable, holdPendingWork });
   return (
     <View style={styles.stack}>
@@ -35,7 +40,7 @@ export function LabWorkbench({ seed, aiAvailable, holdPendingWork }: LabWorkbenc
       {/* The compliance and documents section stands here. */}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   stack: { gap: 18 },
