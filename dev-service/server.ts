@@ -19,6 +19,7 @@ import { registerScannerRoutes } from "./routes/scanner";
 import { registerShoppingRoutes } from "./routes/shopping";
 import { registerSiteRoutes } from "./routes/site";
 import { registerTestFaults } from "./routes/testFaults";
+import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -45,6 +46,7 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerShoppingRoutes,
   registerScannerRoutes,
   registerIngredientCorrectionRoutes,
+  registerWorkspaceRoutes,
   registerSiteRoutes,
 ];
 

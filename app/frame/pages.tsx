@@ -1,7 +1,8 @@
 // The page part of the page area: the loading line during a session start, else the one page of
 // the current page id, the Lab's parts and the footer. The one file of the app that mounts
 // screens, each taken from its folder's public face.
-import { StyleSheet, Text, View } from "react-native";
+import { lazy, Suspense } from "react";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import {
   AddProduct,
@@ -15,9 +16,9 @@ import {
   ScanScreen,
   ShelfScreen,
 } from "../../screens/consumer";
-import { LabWorkbench } from "../../screens/lab";
+import type { LabWorkbenchProps } from "../../screens/lab";
 import { consumerTestPages } from "../../screens/consumer/testPages";
-import { s } from "../kit";
+import { colors, s } from "../kit";
 import type { CosmeticsAppState } from "../state";
 import { Footer } from "./Footer";
 import { costCardKey, LabContainer, type AnalysisForCost } from "./LabSection";
@@ -25,6 +26,22 @@ import { LoadingLine } from "./LoadingLine";
 
 /** Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx). */
 export const testPageModules = consumerTestPages;
+
+/**
+ * The Lab's code, fetched as its own chunk the first time the Lab opens, never with the first
+ * screen. An object, so that tests, which run no bundler, can hand the code in directly.
+ */
+export const labModule = { load: () => import("../../screens/lab") };
+
+const LazyWorkbench = lazy(() => labModule.load().then((lab) => ({ default: lab.LabWorkbench })));
+
+function LabWorkbench(props: LabWorkbenchProps) {
+  return (
+    <Suspense fallback={<ActivityIndicator color={colors.green} style={styles.loading} />}>
+      <LazyWorkbench {...props} />
+    </Suspense>
+  );
+}
 
 /** The AI raw-material cost estimate of the latest analysis, under the workbench. */
 function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
@@ -40,7 +57,7 @@ function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
   );
 }
 
-function CurrentPage({ app, openProductById }: { app: CosmeticsAppState; openProductById: (id: string) => void }) {
+function CurrentPage({ app }: { app: CosmeticsAppState }) {
   switch (app.page) {
     case "scan":
       return <ScanScreen app={app} />;
@@ -67,7 +84,7 @@ function CurrentPage({ app, openProductById }: { app: CosmeticsAppState; openPro
             key={app.addPrefill.key}
             initialGtin={app.addPrefill.gtin}
             initialInci={app.addPrefill.inci}
-            onOpenProduct={openProductById}
+            onOpenProduct={app.openProductById}
             onDone={() => app.go("catalog")}
           />
         </>
@@ -82,20 +99,22 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
   // Unmounts every page, the workbench included, so they are built afresh for the new session.
   if (app.loading) return <LoadingLine />;
   const onLab = app.page === "lab";
-  // One encoded path, through the action wrapper.
-  const openProductById = (id: string) => void app.openProductById(id);
   return (
     <>
-      <CurrentPage app={app} openProductById={openProductById} />
+      <CurrentPage app={app} />
       {onLab ? app.heading("ИИ-ТЕХНОЛОГ КОСМЕТИЧЕСКОГО ПРОИЗВОДСТВА", "Zidivuvazud EZU", "Рецептура, себестоимость, технология варки и улучшение состава — в одном месте.") : null}
       {app.labOpened ? (
         <LabContainer shown={onLab}>
+          {/* Every prop is a held value or an action of the object, the same across renders, so the
+              memoised workbench is not drawn again while it stays hidden. The product opener is
+              one encoded path, through the action wrapper. */}
           <LabWorkbench
             seed={app.labSeed}
             aiAvailable={app.health?.labAI ?? false}
             onScan={app.scanForLab}
             askAiConsent={app.askAiConsent}
-            onOpenProduct={openProductById}
+            onOpenProduct={app.openProductById}
+            holdPendingWork={app.holdPendingWork}
           />
         </LabContainer>
       ) : null}
@@ -107,4 +126,5 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
 
 const styles = StyleSheet.create({
   cost: { marginTop: 36 },
+  loading: { marginVertical: 40 },
 });
