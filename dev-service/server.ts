@@ -7,6 +7,7 @@ import { registerCatalogRoutes } from "./routes/catalog";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAnalysisRoutes } from "./routes/analyses";
 import { registerAnalogueRoutes } from "./routes/analogues";
+import { registerCardSendRoutes } from "./routes/cardSends";
 import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
 import { registerOfferRoutes } from "./routes/offers";
@@ -72,6 +73,7 @@ export function createApp({ testRoutes = false }: AppOptions = {}) {
   registerAccountRoutes(app);
   // After the catalogue: /products/page is not a product id.
   registerProductCardRoutes(app);
+  registerCardSendRoutes(app);
   registerOfferRoutes(app);
   registerAnalogueRoutes(app);
   registerAnalysisRoutes(app);
