@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 20, alignItems: "center", justifyContent: "center", padding: 16, gap: 14 },
   pictureWide: { width: "36%", minHeight: 300 },
   pictureNarrow: { width: "100%", minHeight: 190 },
-  tag: { position: "absolute", top: 12, left: 12, zIndex: 1 },
+  tag: { alignSelf: "flex-start" },
   photo: { width: "100%" },
   upload: { alignSelf: "stretch" },
   facts: { gap: 14 },
