@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 
+import { open, skipOnboarding } from "./support/app";
+
 // The product card page in the web build against the stand-in, each card opened from its
 // catalogue tile. Faults are made with page.route, so tests side by side never see each other's.
 
@@ -10,7 +12,7 @@ const RATING = "**/v1/products/p-gen-002/rating";
 const REVIEWS = "**/v1/products/p-gen-002/reviews";
 
 test.beforeEach(async ({ page, context }) => {
-  await page.addInitScript(() => localStorage.setItem("cosmetics.onboarding.v1", "skipped"));
+  await skipOnboarding(page);
   // This machine has no outside network: outside pages opened from the card are answered here.
   await context.route("**/*", (route) => {
     if (LOOPBACK.has(new URL(route.request().url()).hostname)) return route.continue();
@@ -19,9 +21,8 @@ test.beforeEach(async ({ page, context }) => {
 });
 
 /** Opens the app, goes to the catalogue and opens the first tile of that name (the first brand's). */
-async function openCard(page: Page, name: string, width = 1280, height = 900) {
-  await page.setViewportSize({ width, height });
-  await page.goto("/");
+async function openCard(page: Page, name: string, width = 1280) {
+  await open(page, width);
   await page.getByRole("navigation").getByRole("button", { name: "Поиск" }).click();
   await page.getByRole("button", { name: `Открыть ${name}` }).first().click();
   await expect(page.getByRole("heading", { name })).toBeVisible();

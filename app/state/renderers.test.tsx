@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { loadIconFont } from "../kit/kit.testing";
-import type { Offer, ShoppingResults } from "./cardRecords";
+import type { Offer, ShoppingResults } from "../records";
 import { noOffersLine, offerLines, SHOPPING_TEXTS, ShoppingContent, splitOffers } from "./renderers";
 
 beforeAll(loadIconFont);

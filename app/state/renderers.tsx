@@ -5,8 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from "r
 import { rubles, russianDateTime } from "../format";
 import { Bottle, Button, colors, Icon, s, Tag } from "../kit";
 import { openableAddress } from "../links";
-import { offerSchema, type Offer, type ShoppingResults } from "./cardRecords";
-import type { Product } from "./records";
+import { offerSchema, type Offer, type Product, type ShoppingResults } from "../records";
 
 export function Heading({ caption, title, detail }: { caption: string; title: string; detail?: string }) {
   return (

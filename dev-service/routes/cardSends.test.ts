@@ -1,7 +1,5 @@
 // eslint-disable-next-line no-restricted-imports -- the contract: answers parse with the client's own schemas
-import { aiSummarySchema, imageCandidatesSchema, marketplaceRatingsSchema, offerSchema, ratingAnswerSchema, reviewSummarySchema } from "../../app/state/cardRecords";
-// eslint-disable-next-line no-restricted-imports -- the contract: answers parse with the client's own schemas
-import { productSchema } from "../../app/state/records";
+import { aiSummarySchema, imageCandidatesSchema, marketplaceRatingsSchema, offerSchema, productSchema, ratingAnswerSchema, reviewSummarySchema } from "../../app/records";
 import { externalRatingSchema } from "../../library/ingredients";
 import { createApp } from "../server";
 import { CREAM, guest } from "./guest.testing";

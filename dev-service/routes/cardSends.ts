@@ -7,9 +7,10 @@ import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 
 import { reviewSchema } from "../../library/ingredients";
+import { productNotFound, productOf } from "../catalogue";
+import { sessionSlot, type Env } from "../context";
 import { SEED_REVIEWS, type SeedReview } from "../fixtures/cards";
-import type { Env, SessionState } from "../server";
-import { jsonBody, PRODUCT_NOT_FOUND, productOf, refusal } from "./account";
+import { jsonBody, refusal } from "../http";
 
 const MIN_TO_SHOW = 3;
 const REPORT_REASONS = new Set(["spam", "offensive", "false", "other"]);
@@ -27,16 +28,7 @@ type Own = {
   pending: { id: string; productId: string; rating: number; text: string }[];
 };
 
-const owns = new WeakMap<SessionState, Own>();
-
-function ownOf(session: SessionState): Own {
-  let own = owns.get(session);
-  if (!own) {
-    own = { stars: new Map(), hiddenAuthors: new Set(), pending: [] };
-    owns.set(session, own);
-  }
-  return own;
-}
+const ownOf = sessionSlot<Own>(() => ({ stars: new Map(), hiddenAuthors: new Set(), pending: [] }));
 
 function seedReview(id: string): SeedReview | undefined {
   return Object.values(SEED_REVIEWS)
@@ -58,7 +50,7 @@ type CardRoute = (c: Context<Env>, productId: string) => Response | Promise<Resp
 export function registerCardSendRoutes(app: Hono<Env>) {
   const card = (route: CardRoute) => (c: Context<Env>) => {
     const id = c.req.param("id") ?? "";
-    return productOf(c.get("session"), id) ? route(c, id) : c.json({ message: PRODUCT_NOT_FOUND }, 404);
+    return productOf(c.get("session"), id) ? route(c, id) : productNotFound(c);
   };
   const review = (route: (c: Context<Env>, found: SeedReview) => Response | Promise<Response>) => (c: Context<Env>) => {
     const found = seedReview(c.req.param("id") ?? "");

@@ -3,7 +3,6 @@
 import { useMemo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useRequest } from "../../../app/client";
 import { ODBL_LICENSE_URL } from "../../../app/config";
 import { Bottle, Button, Chip, colors, Icon, s, Tag } from "../../../app/kit";
 import { openLink } from "../../../app/links";
@@ -26,7 +25,7 @@ import { SHARE_NOTICES, shareProductCard } from "./share";
 export type ProductScreenProps = { app: CosmeticsAppState; product: Product };
 
 export function ProductScreen({ app, product }: ProductScreenProps) {
-  const request = useRequest();
+  const { request } = app;
   const entries = useMemo(() => parseIngredients(product.inci), [product.inci]);
   const confidence = answerConfidence(confidenceInput(product, app.productBreakdown, app.fit, entries.length));
   const hasComposition = product.inci.trim() !== "";
@@ -69,7 +68,7 @@ export function ProductScreen({ app, product }: ProductScreenProps) {
       <AnaloguesBlock product={product} onOpen={(id) => void app.openAnalogue(id)} />
 
       <Text style={[s.caption, styles.more]}>{CARD_TEXTS.more}</Text>
-      <MainBlock app={app} product={product} onRate={(stars) => void rateProduct(app, request, product, stars)} />
+      <MainBlock app={app} product={product} />
 
       <FormulaSection app={app} product={product} />
       <CrowdQuestions app={app} product={product} />
@@ -117,15 +116,14 @@ type MainProps = {
     | "setReportingReview"
     | "setError"
     | "setBusy"
+    | "request"
   >;
   product: Product;
-  onRate: (stars: number) => void;
 };
 
 /** The picture and the facts: side by side on the wide layout, one above the other on a phone. */
-function MainBlock({ app, product, onRate }: MainProps) {
-  const request = useRequest();
-  const { desktop } = app;
+function MainBlock({ app, product }: MainProps) {
+  const { desktop, request } = app;
   const photoShown = Boolean(product.imageUrl) && !app.failedProductImages.includes(product.id);
   const shelved = app.shelf.some((item) => item.productId === product.id);
 
@@ -156,7 +154,7 @@ function MainBlock({ app, product, onRate }: MainProps) {
 
       <View style={[styles.facts, desktop && styles.factsWide]}>
         {product.purpose ? <Text style={s.body}>{product.purpose}</Text> : null}
-        <RatingBlock summary={app.reviews} stores={app.ratings} busy={app.busy} onRate={onRate} />
+        <RatingBlock summary={app.reviews} stores={app.ratings} busy={app.busy} onRate={(stars) => void rateProduct(app, request, product, stars)} />
         <View style={s.divider} />
         {product.source ? <Text style={s.body}>{product.source}</Text> : null}
         {product.gtin ? <Barcode gtin={product.gtin} /> : null}
