@@ -10,6 +10,7 @@ import { registerAnalogueRoutes } from "./routes/analogues";
 import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
 import { registerOfferRoutes } from "./routes/offers";
+import { OPEN_DATA_PATH, registerOpenDataRoutes } from "./routes/openData";
 import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
 import { registerTestFaults } from "./routes/testFaults";
@@ -25,7 +26,7 @@ export type Env = { Variables: { session: SessionState } };
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 /** Paths under /v1 that answer without a session. */
-const OPEN_PATHS = new Set(["/v1/auth/guest", "/v1/health"]);
+const OPEN_PATHS = new Set(["/v1/auth/guest", "/v1/health", OPEN_DATA_PATH]);
 
 export type AppOptions = {
   /** The test-only fault switch under /__test/ (DEV_SERVICE_TEST_ROUTES=1). */
@@ -77,6 +78,7 @@ export function createApp({ testRoutes = false }: AppOptions = {}) {
   registerAnalysisRoutes(app);
   registerScannerRoutes(app);
   registerIngredientCorrectionRoutes(app);
+  registerOpenDataRoutes(app);
 
 
   app.notFound((c) => c.json({ message: "Не найдено." }, 404));

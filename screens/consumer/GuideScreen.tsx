@@ -1,1 +1,1 @@
-export { GuideScreen } from "./guide/GuideScreen";
+export { GuideScreen } from "./guide";

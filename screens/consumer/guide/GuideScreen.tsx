@@ -79,8 +79,9 @@ export function GuideScreen({ app }: { app: Pick<CosmeticsAppState, "heading"> }
 const styles = StyleSheet.create({
   week: { backgroundColor: colors.lime, borderColor: colors.lime },
   tight: { gap: 4 },
-  list: { gap: 14 },
-  entry: { gap: 12, padding: 20 },
+  // Two columns where the page is wide enough, one on a phone.
+  list: { flexDirection: "row", flexWrap: "wrap", gap: 14 },
+  entry: { gap: 12, padding: 20, flexGrow: 1, flexBasis: 340 },
   top: { flexDirection: "row", alignItems: "baseline", gap: 12 },
   grow: { flex: 1 },
   small: { fontSize: 12, color: colors.muted },

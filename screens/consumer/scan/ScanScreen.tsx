@@ -43,12 +43,16 @@ export function ScanScreen({ app }: { app: ScanScreenApp }) {
         <Text style={s.h3}>{SCAN_TEXTS.productTitle}</Text>
         <Text style={s.body}>{SCAN_TEXTS.productDetail}</Text>
         <View style={styles.buttons}>
-          <Button icon="maximize" disabled={busy} onPress={() => findProduct(true)}>
-            {SCAN_TEXTS.scanBarcode}
-          </Button>
-          <Button secondary icon="image" disabled={busy} onPress={() => findProduct(false)}>
-            {SCAN_TEXTS.packagePhoto}
-          </Button>
+          <View style={styles.slot}>
+            <Button icon="maximize" disabled={busy} onPress={() => findProduct(true)}>
+              {SCAN_TEXTS.scanBarcode}
+            </Button>
+          </View>
+          <View style={styles.slot}>
+            <Button secondary icon="image" disabled={busy} onPress={() => findProduct(false)}>
+              {SCAN_TEXTS.packagePhoto}
+            </Button>
+          </View>
         </View>
       </View>
 
@@ -61,15 +65,21 @@ export function ScanScreen({ app }: { app: ScanScreenApp }) {
         <Text style={s.h3}>{SCAN_TEXTS.labelTitle}</Text>
         <Text style={s.body}>{SCAN_TEXTS.labelDetail}</Text>
         <View style={styles.buttons}>
-          <Button icon="camera" disabled={busy} onPress={() => void app.pick(true)}>
-            {SCAN_TEXTS.shoot}
-          </Button>
-          <Button icon="upload" disabled={busy} onPress={() => void app.pick()}>
-            {SCAN_TEXTS.fromPhoto}
-          </Button>
-          <Button icon="archive" disabled={busy} onPress={() => void app.pick(false, "cached")}>
-            {SCAN_TEXTS.cached}
-          </Button>
+          <View style={styles.slot}>
+            <Button icon="camera" disabled={busy} onPress={() => void app.pick(true)}>
+              {SCAN_TEXTS.shoot}
+            </Button>
+          </View>
+          <View style={styles.slot}>
+            <Button icon="upload" disabled={busy} onPress={() => void app.pick()}>
+              {SCAN_TEXTS.fromPhoto}
+            </Button>
+          </View>
+          <View style={styles.slot}>
+            <Button icon="archive" disabled={busy} onPress={() => void app.pick(false, "cached")}>
+              {SCAN_TEXTS.cached}
+            </Button>
+          </View>
         </View>
       </View>
 
@@ -136,7 +146,9 @@ export function ScanScreen({ app }: { app: ScanScreenApp }) {
 }
 
 const styles = StyleSheet.create({
-  buttons: { gap: 10 },
+  // Side by side where the page is wide enough, stacked on a phone.
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
+  slot: { flexGrow: 1, flexBasis: 240 },
   or: { marginTop: 26, marginBottom: 14, textAlign: "center" },
   status: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 20, marginBottom: 4, paddingHorizontal: 4 },
   gap: { marginTop: 20 },
