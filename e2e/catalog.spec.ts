@@ -1,9 +1,11 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 
-// The catalogue page and the guide in the web build against the stand-in. Faults are made with
-// page.route, per page, so tests running side by side on the one stand-in never see each other's.
+import { skipOnboarding } from "./support/app";
+import { fault, SERVICE } from "./support/faults";
 
-const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}/v1`;
+// The catalogue page and the guide in the web build against the stand-in.
+
+const API = `${SERVICE}/v1`;
 const CHIPS = ["Все средства", "Уход за лицом", "Уход за волосами", "Уход за телом", "Декоративная косметика", "Парфюмерия", "Полость рта"];
 const OPEN_DATA = "Скачать открытую выборку Open Beauty Facts (ODbL) ↗";
 
@@ -11,8 +13,8 @@ const isCatalogPage = (request: Request) => request.method() === "GET" && new UR
 const tiles = (page: Page) => page.getByRole("button", { name: /^Сохранить / });
 
 test.beforeEach(async ({ page }) => {
+  await skipOnboarding(page);
   await page.addInitScript(() => {
-    localStorage.setItem("cosmetics.onboarding.v1", "skipped");
     // Addresses handed to the browser are recorded rather than opened.
     const opened: string[] = [];
     (window as unknown as { opened: string[] }).opened = opened;
@@ -107,11 +109,8 @@ test.describe("in Moscow", () => {
 test("a catalogue page that answers an HTML page with 500 shows the client's message and the empty box", async ({ page }) => {
   await openCatalog(page);
   await expect(tiles(page)).toHaveCount(40);
-  await page.route("**/v1/products/page?**", (route) =>
-    new URL(route.request().url()).searchParams.get("category") === "body"
-      ? route.fulfill({ status: 500, contentType: "text/html; charset=utf-8", body: "<!doctype html><title>500</title><h1>Ошибка</h1>" })
-      : route.continue(),
-  );
+  // For this page's session only, so tests side by side keep their catalogue.
+  await fault(page, { path: "/v1/products/page", method: "GET", kind: "page", status: 500 });
   await page.getByRole("button", { name: "Уход за телом", exact: true }).click();
   await expect(page.getByRole("alert")).toHaveText("Сервер вернул страницу вместо данных (HTTP 500). Попробуйте позже.");
   await expect(page.getByText("Пока ничего не найдено")).toBeVisible();

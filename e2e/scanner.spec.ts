@@ -4,6 +4,8 @@ import path from "node:path";
 import { expect, test, type BrowserContext } from "@playwright/test";
 import { prepareZXingModule, writeBarcode, type WriterOptions } from "zxing-wasm/writer";
 
+import { skipOnboarding } from "./support/app";
+
 // The fixture photos are drawn here by an independent barcode writer, from its local module.
 async function barcodePhoto(text: string, format: WriterOptions["format"]): Promise<Buffer> {
   const wasm = readFileSync(path.join(__dirname, "../node_modules/zxing-wasm/dist/writer/zxing_writer.wasm"));
@@ -76,8 +78,8 @@ test.describe("the scanner page", () => {
   const isCatalogPage = (url: string) => new URL(url).pathname.endsWith("/v1/products/page");
 
   test.beforeEach(async ({ page }) => {
+    await skipOnboarding(page);
     await page.addInitScript(() => {
-      localStorage.setItem("cosmetics.onboarding.v1", "skipped");
       delete (window as { BarcodeDetector?: unknown }).BarcodeDetector;
       // Addresses handed to the browser are recorded rather than opened.
       const opened: string[] = [];

@@ -1,5 +1,5 @@
 // eslint-disable-next-line no-restricted-imports -- the contract: answers parse with the client's own schema
-import { productSchema } from "../../app/state/records";
+import { productSchema } from "../../app/records";
 import { createApp } from "../server";
 
 test("the open-data download answers without a session: a JSON attachment of the open-data cards only", async () => {

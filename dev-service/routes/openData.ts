@@ -3,7 +3,7 @@
 import type { Hono } from "hono";
 
 import { fixtureProducts } from "../fixtures/products";
-import type { Env } from "../server";
+import type { Env } from "../context";
 
 export const OPEN_DATA_PATH = "/v1/open-data/open-beauty-facts";
 export const OPEN_DATA_LICENSE = "ODbL-1.0";

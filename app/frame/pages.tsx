@@ -1,21 +1,46 @@
 // The page part of the page area: the loading line during a session start, else the one page of
-// the current page id, the Lab's parts and the footer.
-import { AddProduct } from "../../screens/consumer/AddProduct";
-import { AnalysisScreen } from "../../screens/consumer/AnalysisScreen";
-import { CatalogScreen } from "../../screens/consumer/CatalogScreen";
-import { DiaryScreen } from "../../screens/consumer/DiaryScreen";
-import { GuideScreen } from "../../screens/consumer/GuideScreen";
-import { ProductScreen } from "../../screens/consumer/ProductScreen";
-import { ProfileScreen } from "../../screens/consumer/ProfileScreen";
-import { ScanScreen } from "../../screens/consumer/ScanScreen";
-import { ShelfScreen } from "../../screens/consumer/ShelfScreen";
-import { LabWorkbench } from "../../screens/lab/LabWorkbench";
+// the current page id, the Lab's parts and the footer. The one file of the app that mounts
+// screens, each taken from its folder's public face.
+import { StyleSheet, Text, View } from "react-native";
+
+import {
+  AddProduct,
+  AnalysisScreen,
+  CatalogScreen,
+  CostEstimate,
+  DiaryScreen,
+  GuideScreen,
+  ProductScreen,
+  ProfileScreen,
+  ScanScreen,
+  ShelfScreen,
+} from "../../screens/consumer";
+import { LabWorkbench } from "../../screens/lab";
+import { consumerTestPages } from "../../screens/consumer/testPages";
+import { s } from "../kit";
 import type { CosmeticsAppState } from "../state";
 import { Footer } from "./Footer";
-import { CostCard, LabContainer } from "./LabSection";
+import { costCardKey, LabContainer, type AnalysisForCost } from "./LabSection";
 import { LoadingLine } from "./LoadingLine";
 
-function CurrentPage({ app, openProductById }: { app: CosmeticsAppState; openProductById: (id: string) => void }) {
+/** Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx). */
+export const testPageModules = consumerTestPages;
+
+/** The AI raw-material cost estimate of the latest analysis, under the workbench. */
+function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
+  return (
+    <View style={[s.section, styles.cost]}>
+      <Text style={s.h2}>Оценка ИИ: стоимость сырья по последнему разбору</Text>
+      {analysis ? (
+        <CostEstimate key={costCardKey(analysis)} ingredients={analysis.ingredients} analysisId={analysis.id} />
+      ) : (
+        <Text style={s.body}>Разберите состав — ИИ оценит примерную стоимость сырья.</Text>
+      )}
+    </View>
+  );
+}
+
+function CurrentPage({ app }: { app: CosmeticsAppState }) {
   switch (app.page) {
     case "scan":
       return <ScanScreen app={app} />;
@@ -42,7 +67,7 @@ function CurrentPage({ app, openProductById }: { app: CosmeticsAppState; openPro
             key={app.addPrefill.key}
             initialGtin={app.addPrefill.gtin}
             initialInci={app.addPrefill.inci}
-            onOpenProduct={openProductById}
+            onOpenProduct={app.openProductById}
             onDone={() => app.go("catalog")}
           />
         </>
@@ -57,20 +82,21 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
   // Unmounts every page, the workbench included, so they are built afresh for the new session.
   if (app.loading) return <LoadingLine />;
   const onLab = app.page === "lab";
-  // One encoded path, through the action wrapper.
-  const openProductById = (id: string) => void app.openProductById(id);
   return (
     <>
-      <CurrentPage app={app} openProductById={openProductById} />
+      <CurrentPage app={app} />
       {onLab ? app.heading("ИИ-ТЕХНОЛОГ КОСМЕТИЧЕСКОГО ПРОИЗВОДСТВА", "Zidivuvazud EZU", "Рецептура, себестоимость, технология варки и улучшение состава — в одном месте.") : null}
       {app.labOpened ? (
         <LabContainer shown={onLab}>
+          {/* Every prop is a held value or an action of the object, the same across renders, so the
+              memoised workbench is not drawn again while it stays hidden. The product opener is
+              one encoded path, through the action wrapper. */}
           <LabWorkbench
             seed={app.labSeed}
             aiAvailable={app.health?.labAI ?? false}
             onScan={app.scanForLab}
             askAiConsent={app.askAiConsent}
-            onOpenProduct={openProductById}
+            onOpenProduct={app.openProductById}
           />
         </LabContainer>
       ) : null}
@@ -79,3 +105,7 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  cost: { marginTop: 36 },
+});

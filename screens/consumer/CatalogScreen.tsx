@@ -1,1 +1,0 @@
-export { CatalogScreen } from "./catalog/CatalogScreen";
