@@ -3,7 +3,7 @@ import { Linking, Pressable, Text } from "react-native";
 
 import { API } from "../../../app/config";
 import { loadIconFont } from "../../../app/kit/kit.testing";
-import type { ProductMatch } from "../../../app/scanner";
+import type { ProductMatch } from "../../../app/state";
 import { product } from "../../../app/state/state.testing";
 import { INGREDIENT_GUIDE } from "../guide";
 import { CATALOG_CHIPS, CATALOG_TEXTS, TEASER_TEXTS } from "./catalogPage";

@@ -4,8 +4,7 @@ import type { ReactElement } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { s } from "../../../app/kit";
-import type { ProductMatch } from "../../../app/scanner";
-import type { Product } from "../../../app/state";
+import type { Product, ProductMatch } from "../../../app/state";
 import { CATALOG_TEXTS, offeredSearches } from "./catalogPage";
 
 export type NotFoundBlockProps = {
@@ -20,8 +19,9 @@ export function NotFoundBlock({ search, onOpenLink }: NotFoundBlockProps) {
       <Text style={s.h3}>{CATALOG_TEXTS.notFoundTitle}</Text>
       {search.note ? <Text style={s.body}>{search.note}</Text> : null}
       {search.query ? <Text style={s.body}>{`${CATALOG_TEXTS.searchedFor}${search.query}`}</Text> : null}
-      {offeredSearches(search.searches).map((shop) => (
-        <Pressable key={shop.store} accessibilityRole="link" onPress={() => onOpenLink(shop.url)} style={styles.link}>
+      {offeredSearches(search.searches).map((shop, index) => (
+        // The service names each shop once; the place keeps a repeated name from merging two links.
+        <Pressable key={`${index}:${shop.store}`} accessibilityRole="link" onPress={() => onOpenLink(shop.url)} style={styles.link}>
           <Text style={s.link}>{CATALOG_TEXTS.shopSearch(shop.label)}</Text>
         </Pressable>
       ))}

@@ -1,8 +1,7 @@
 // The catalogue page's fixed texts, its category chips and the two outside links it offers.
 import { API } from "../../../app/config";
 import { openableAddress } from "../../../app/links";
-import type { ProductMatch } from "../../../app/scanner";
-import type { Product } from "../../../app/state";
+import type { Product, ProductMatch } from "../../../app/state";
 
 export const CATALOG_TEXTS = {
   caption: "ПОИСК",

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Text } from "react-native";
 
 import { loadIconFont } from "../../../app/kit/kit.testing";
-import type { ScanJob } from "../../../app/scanner";
+import type { ScanJob } from "../../../app/state";
 import { product } from "../../../app/state/state.testing";
 import { JOB_STATUS_TEXTS, SCAN_TEXTS } from "./scanPage";
 import { ScanScreen, type ScanScreenApp } from "./ScanScreen";

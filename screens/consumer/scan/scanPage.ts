@@ -1,7 +1,6 @@
 // What the scanner page shows of the recognition job and the check field, as plain functions.
 import { purposeNames, type Purpose } from "../../../library/ingredients";
-import type { ScanJob } from "../../../app/scanner";
-import type { Product } from "../../../app/state";
+import type { Product, ScanJob } from "../../../app/state";
 
 export const SCAN_TEXTS = {
   caption: "СКАНЕР",
