@@ -17,6 +17,7 @@ import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
 import { registerSiteRoutes } from "./routes/site";
 import { registerTestFaults } from "./routes/testFaults";
+import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -41,6 +42,7 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerScannerRoutes,
   registerIngredientCorrectionRoutes,
   registerOpenDataRoutes,
+  registerWorkspaceRoutes,
   registerSiteRoutes,
 ];
 
