@@ -13,6 +13,7 @@ import { registerHealthRoutes } from "./routes/health";
 import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
 import { registerOfferRoutes } from "./routes/offers";
+import { OPEN_DATA_PATH, registerOpenDataRoutes } from "./routes/openData";
 import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
 import { registerSiteRoutes } from "./routes/site";
@@ -22,7 +23,7 @@ import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 /** Paths under /v1 that answer without a session. */
-const OPEN_PATHS = new Set(["/v1/auth/guest", "/v1/health"]);
+const OPEN_PATHS = new Set(["/v1/auth/guest", "/v1/health", OPEN_DATA_PATH]);
 
 /**
  * Every route group, in the order Hono tries them: a group whose fixed paths look like another
@@ -42,6 +43,7 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerAnalysisRoutes,
   registerScannerRoutes,
   registerIngredientCorrectionRoutes,
+  registerOpenDataRoutes,
   registerWorkspaceRoutes,
   registerSiteRoutes,
 ];
