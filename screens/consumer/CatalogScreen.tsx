@@ -1,14 +1,23 @@
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Button } from "../../app/kit";
+import { Button, s } from "../../app/kit";
 import type { CosmeticsAppState } from "../../app/state";
 import { ComingSoon } from "./ComingSoon";
+import { IngredientCheckPanel, PhotoCheckPanel, SubmissionCheckPanel } from "./crowd";
 
 export function CatalogScreen({ app }: { app: CosmeticsAppState }) {
   return (
     <>
       {app.labScanBanner}
       <ComingSoon title="Поиск" icon="search" />
+      <View style={styles.panels}>
+        <PhotoCheckPanel />
+        <IngredientCheckPanel />
+        <SubmissionCheckPanel />
+      </View>
+      <Pressable accessibilityRole="button" onPress={() => app.addProduct()} style={styles.link}>
+        <Text style={s.link}>Нет нужного средства? Добавьте его в каталог →</Text>
+      </Pressable>
       <View style={styles.grid}>{app.products.map(app.productCard)}</View>
       {app.catalogHasMore ? (
         <Button secondary disabled={app.catalogLoading} onPress={() => void app.loadMoreProducts()}>
@@ -20,5 +29,7 @@ export function CatalogScreen({ app }: { app: CosmeticsAppState }) {
 }
 
 const styles = StyleSheet.create({
+  panels: { gap: 16, marginTop: 20 },
+  link: { alignSelf: "flex-start", paddingVertical: 4, marginTop: 20 },
   grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: 14, marginVertical: 20 },
 });
