@@ -7,11 +7,13 @@ import { registerCatalogRoutes } from "./routes/catalog";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAnalysisRoutes } from "./routes/analyses";
 import { registerAnalogueRoutes } from "./routes/analogues";
+import { registerCrowdRoutes } from "./routes/crowd";
 import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
 import { registerOfferRoutes } from "./routes/offers";
 import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
+import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
 
 /** What one guest or account session holds on the stand-in. */
@@ -77,6 +79,8 @@ export function createApp({ testRoutes = false }: AppOptions = {}) {
   registerAnalysisRoutes(app);
   registerScannerRoutes(app);
   registerIngredientCorrectionRoutes(app);
+  registerSubmissionRoutes(app);
+  registerCrowdRoutes(app);
 
 
   app.notFound((c) => c.json({ message: "Не найдено." }, 404));
