@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../../../app/kit";
 import { AnswerButtons, CheckCard } from "./CheckCard";
@@ -23,10 +23,12 @@ export function IngredientCheckPanel() {
     >
       {task ? (
         <>
-          <Text style={styles.inci}>{task.inci}</Text>
-          {task.shown_role ? <Text style={styles.small}>{T.now(task.shown_role)}</Text> : null}
-          {task.shown_description ? <Text style={styles.small}>{task.shown_description}</Text> : null}
-          <Text style={[styles.small, styles.proposed]}>{T.proposed(correctionFieldLabel(task.field), task.proposed)}</Text>
+          <View style={styles.lines}>
+            <Text style={styles.inci}>{task.inci}</Text>
+            {task.shown_role ? <Text style={styles.small}>{T.now(task.shown_role)}</Text> : null}
+            {task.shown_description ? <Text style={styles.small}>{task.shown_description}</Text> : null}
+            <Text style={[styles.small, styles.proposed]}>{T.proposed(correctionFieldLabel(task.field), task.proposed)}</Text>
+          </View>
           <AnswerButtons
             question={T.question}
             busy={panel.busy}
@@ -43,6 +45,7 @@ export function IngredientCheckPanel() {
 }
 
 const styles = StyleSheet.create({
+  lines: { gap: 6 },
   inci: { fontSize: 15, fontWeight: "700", color: colors.ink },
   small: { fontSize: 12, lineHeight: 18, color: colors.muted },
   proposed: { color: colors.warnText },
