@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { packagePicture } from "../dev-service/fixtures/pictures";
+import { open, skipOnboarding } from "./support/app";
 
 // Adding a product and checking what others sent, in the app against the stand-in. Each test has
 // its own guest session, so its seeded check tasks are its own; faults are made with page.route.
@@ -10,15 +11,11 @@ const INCOMPLETE = "Нужны бренд, название, категория,
 const DUPLICATE = "Такое средство уже есть в каталоге.";
 const PHOTO = { name: "front.png", mimeType: "image/png", buffer: packagePicture([232, 217, 197]) };
 
-test.beforeEach(async ({ page }) => {
-  // The questionnaire's sheet would cover the page.
-  await page.addInitScript(() => localStorage.setItem("cosmetics.onboarding.v1", "skipped"));
-});
+test.beforeEach(({ page }) => skipOnboarding(page));
 
 /** Opens the app at a window width on the catalogue page, once the session has started. */
 async function openCatalogue(page: Page, width = 390) {
-  await page.setViewportSize({ width, height: 900 });
-  await page.goto("/");
+  await open(page, width);
   await page.getByRole("navigation").getByRole("button", { name: "Поиск" }).click();
   await expect(page.getByText("Помогите проверить фото")).toBeVisible();
 }

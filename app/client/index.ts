@@ -23,6 +23,7 @@ export { createClient, type ClientOptions, type Fetch, type RequestBody, type Se
 export { CLIENT_ERRORS, isNetworkFailure, NETWORK_ERROR } from "./errors";
 export { apiPath, canRepeat, timeoutFor, withQuery, type HttpMethod, type PathSegment, type QueryValue } from "./paths";
 export { apiErrorBodySchema, parseApiResponse, type ApiAnswer, type ApiErrorBody } from "./response";
+export { requestParsed, type SendRequest } from "./parsed";
 export { sendWithRetry } from "./retry";
 export { authSessionSchema, type AuthSession } from "./session";
 

@@ -21,26 +21,13 @@ const mockSeen: {
   addProps: { onOpenProduct(id: string): void } | null;
 } = { app: null, workbenchMounts: 0, workbenchProps: null, addMounts: 0, addProps: null };
 
-jest.mock("../../screens/consumer/ScanScreen", () => ({
+jest.mock("../../screens/consumer", () => ({
+  ...jest.requireActual("../../screens/consumer"),
   ScanScreen: ({ app }: { app: CosmeticsAppState }) => {
     const { Text } = jest.requireActual("react-native");
     mockSeen.app = app;
     return <Text>страница сканера</Text>;
   },
-}));
-
-jest.mock("../../screens/lab/LabWorkbench", () => ({
-  LabWorkbench: (props: Record<string, unknown>) => {
-    const { Text } = jest.requireActual("react-native");
-    mockSeen.workbenchProps = props;
-    jest.requireActual("react").useEffect(() => {
-      mockSeen.workbenchMounts += 1;
-    }, []);
-    return <Text>рабочий стол</Text>;
-  },
-}));
-
-jest.mock("../../screens/consumer/AddProduct", () => ({
   AddProduct: (props: { initialInci?: string; onOpenProduct(id: string): void }) => {
     const { Text } = jest.requireActual("react-native");
     mockSeen.addProps = props;
@@ -48,6 +35,17 @@ jest.mock("../../screens/consumer/AddProduct", () => ({
       mockSeen.addMounts += 1;
     }, []);
     return <Text>{`форма: ${props.initialInci}`}</Text>;
+  },
+}));
+
+jest.mock("../../screens/lab", () => ({
+  LabWorkbench: (props: Record<string, unknown>) => {
+    const { Text } = jest.requireActual("react-native");
+    mockSeen.workbenchProps = props;
+    jest.requireActual("react").useEffect(() => {
+      mockSeen.workbenchMounts += 1;
+    }, []);
+    return <Text>рабочий стол</Text>;
   },
 }));
 

@@ -10,7 +10,7 @@ import { defaultAppDeps, useCosmeticsAppState, type AppDeps, type CosmeticsAppSt
 import { AlertCard, alertOffer, Notice } from "./AlertCard";
 import { Nav } from "./nav";
 import { Overlays } from "./Overlays";
-import { PagePart } from "./PagePart";
+import { PagePart } from "./pages";
 import { SideBar } from "./SideBar";
 import { TopBar } from "./TopBar";
 

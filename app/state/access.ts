@@ -5,7 +5,7 @@ import type { ServiceClient } from "../client";
 import type { AiConsentChoice, OnboardingOutcome } from "../flags";
 import { createStore, type Patch, type Store } from "./store";
 import { initialHeld, type AppHeld } from "./held";
-import type { ViewfinderResult } from "./records";
+import type { ViewfinderResult } from "../records";
 
 export type AppDeps = {
   client: Pick<ServiceClient, "request" | "connect">;

@@ -8,7 +8,7 @@ import { CARD_SETTER_KEYS, cardActions, type CardActions, type CardSetters } fro
 import { loadCatalog, loadMoreProducts } from "./catalog";
 import type { AppHeld } from "./held";
 import { cancelLabScan, openLab, scanForLab, takeToLab } from "./lab";
-import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "./records";
+import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "../records";
 import type { ScannerDevice } from "../scanner";
 import { SCAN_SETTER_KEYS, scanActions, type ScanActions, type ScanSetters } from "./scanActions";
 import { firstRunCheck, start } from "./session";

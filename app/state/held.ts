@@ -15,7 +15,7 @@ import type {
   SkinDiaryEntry,
   ViewfinderMode,
   ViewfinderOptions,
-} from "./records";
+} from "../records";
 
 export type AppHeld = CardHeld & ScanHeld & {
   page: PageId;

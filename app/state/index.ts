@@ -24,49 +24,7 @@ export type { CardActions, CardSetters } from "./cardActions";
 export type { CardHeld, IngredientAnswers } from "./cardHeld";
 export { scannerAccess, type ScanActions, type ScanSetters } from "./scanActions";
 export type { ScanHeld } from "./scanHeld";
-export {
-  REACTIONS,
-  analysisSchema,
-  analysedIngredientSchema,
-  emptyReviews,
-  productFitSchema,
-  shoppingResultsSchema,
-  type AiSummary,
-  type Analysis,
-  type FavoriteMode,
-  type ImageCandidate,
-  type IngredientBreakdown,
-  type IngredientFunctionAnswer,
-  type MarketplaceRating,
-  type ProductFit,
-  type ProductGuess,
-  type Reaction,
-  type ReviewSummary,
-  type ServiceIngredient,
-  type ShoppingResults,
-  type VolumeConsensus,
-} from "./cardRecords";
 export { Heading, LabScanBanner, ProductTile, tileBadge, tileWidth } from "./renderers";
-export {
-  PAGE_IDS,
-  favoriteItemSchema,
-  healthStatusSchema,
-  productPageSchema,
-  productSchema,
-  reactionIngredientSchema,
-  skinDiaryEntrySchema,
-  type AddPrefill,
-  type Favorite,
-  type HealthStatus,
-  type LabSeed,
-  type LabSeedDraft,
-  type PageId,
-  type Product,
-  type ProductPage,
-  type ReactionIngredient,
-  type RetryHandle,
-  type SkinDiaryEntry,
-  type ViewfinderMode,
-  type ViewfinderOptions,
-  type ViewfinderResult,
-} from "./records";
+// The wire records and the app's own records, as the pages take them with the state.
+export * from "../records";
+export { REACTIONS, type Reaction } from "../../library/ingredients";

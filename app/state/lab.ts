@@ -1,7 +1,7 @@
 // Handing products from the consumer side to the Lab workbench.
 import { parseIngredients } from "../../library/ingredients";
 import type { AppAccess } from "./access";
-import type { LabSeedDraft, Product } from "./records";
+import type { LabSeedDraft, Product } from "../records";
 import { switchPage } from "./status";
 
 /** Shown on the card when the Lab asked for a reference and the product has no composition. */

@@ -1,6 +1,6 @@
 import type { ScannerDevice } from "../scanner";
 import { REVIEW_NOTICES, SCANNER_NOTICES } from "../scanner";
-import { flush, product, PROFILE, startedController } from "./state.testing";
+import { flush, product, PROFILE, startedController, watch } from "./state.testing";
 
 const JOB = "6f1c2a9e-4b7d-4c1e-9a3b-2d5e8f7a1c40";
 
@@ -77,9 +77,20 @@ describe("the scanner roads on the app-state object", () => {
     expect(app.pendingPaths()).toEqual(["/health"]);
   });
 
+  test("a cancelled picker ends the road: the app is no longer busy and says nothing", async () => {
+    const app = await started(device({ pickLibraryImage: jest.fn(async () => null) }));
+    const road = watch(app.actions.pick());
+    await flush();
+    app.answer("/health", { visionAvailable: false, labAI: false });
+    await flush();
+    expect(road.done()).toBe(true);
+    expect(app.get()).toMatchObject({ busy: false, error: "", notice: "" });
+    expect(app.pendingPaths()).toEqual([]);
+  });
+
   test("leaving the object during the polls stops the road without a word", async () => {
     const app = await started();
-    void app.actions.pick();
+    const road = watch(app.actions.pick());
     await flush();
     app.answer("/health", { visionAvailable: false, labAI: false });
     await flush();
@@ -88,6 +99,7 @@ describe("the scanner roads on the app-state object", () => {
     app.controller.unmount();
     app.answer(`/scans/${JOB}`, { id: JOB, status: "needs_review", text: "поздно" });
     await flush();
+    expect(road.done()).toBe(true);
     expect(app.get()).toMatchObject({ text: "", error: "" });
     expect(app.pendingPaths()).toEqual([]);
   });

@@ -2,19 +2,18 @@
 import type { z } from "zod";
 
 import { profileSchema, type Profile } from "../../library/ingredients";
-import { apiPath } from "../client";
+import { apiPath, requestParsed } from "../client";
 import type { AppAccess } from "./access";
 import { loadCatalog } from "./catalog";
 import { emptyAccount, type AppHeld } from "./held";
-import { favoriteListSchema, healthStatusSchema, reactionIngredientListSchema, shelfListSchema, skinDiaryListSchema } from "./records";
+import { favoriteListSchema, healthStatusSchema, reactionIngredientListSchema, shelfListSchema, skinDiaryListSchema } from "../records";
 import { messageOf, setAlert } from "./status";
 
 export const PROFILE_LOAD_ERROR = "Не удалось загрузить профиль";
 
 /** A read of the start-up: the parsed answer, or nothing when the call or its shape failed. */
-async function read<T>(access: AppAccess, path: string, schema: z.ZodType<T>): Promise<T | undefined> {
-  const parsed = schema.safeParse(await access.deps.client.request(path));
-  return parsed.success ? parsed.data : undefined;
+function read<T>(access: AppAccess, path: string, schema: z.ZodType<T>): Promise<T | undefined> {
+  return requestParsed(access.deps.client.request, schema, path).catch(() => undefined);
 }
 
 /**

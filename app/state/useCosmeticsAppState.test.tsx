@@ -4,7 +4,7 @@ import { Text, View } from "react-native";
 import { glyphsIn, loadIconFont, type TestNode } from "../kit/kit.testing";
 import { flush, fakeDeps, page, product } from "./state.testing";
 import { tileBadge, tileWidth } from "./renderers";
-import type { Analysis } from "./cardRecords";
+import type { Analysis } from "../records";
 import { useCosmeticsAppState, type CosmeticsAppState } from "./useCosmeticsAppState";
 
 beforeAll(loadIconFont);

@@ -12,7 +12,7 @@ import type { AppDeps, ScrollTarget } from "./access";
 import { createAppController, type AppActions, type AppController, type AppSetters } from "./controller";
 import { provisionalDescribed } from "./derived";
 import type { AppHeld } from "./held";
-import type { Product } from "./records";
+import type { Product } from "../records";
 import { Heading, LabScanBanner, ProductTile, tileWidth } from "./renderers";
 
 /** The window width from which the wide layout (side bar, search in the top bar) is drawn. */

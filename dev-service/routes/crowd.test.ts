@@ -1,5 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the contract: answers parse with the client's own schemas
-import { correctionTaskNextSchema, correctionVoteSchema, photoCheckNextSchema, submissionCheckNextSchema } from "../../screens/consumer/crowd/records";
 import { createApp } from "../server";
 import { CREAM, guest } from "./guest.testing";
 
@@ -7,25 +5,25 @@ describe("the check tasks", () => {
   test("each session has its own seeded task of each kind, with a picture served on the root", async () => {
     const app = createApp();
     const [one, two] = [await guest(app), await guest(app)];
-    const photo = photoCheckNextSchema.parse((await one("GET", "/photo-checks/next")).body);
-    const other = photoCheckNextSchema.parse((await two("GET", "/photo-checks/next")).body);
-    expect(photo!.id).not.toBe(other!.id);
-    const picture = await app.request(photo!.imageUrl);
+    const { photo } = (await one("GET", "/photo-checks/next")).body;
+    const { photo: other } = (await two("GET", "/photo-checks/next")).body;
+    expect(photo.id).not.toBe(other.id);
+    const picture = await app.request(photo.imageUrl);
     expect(picture.status).toBe(200);
     expect(picture.headers.get("content-type")).toBe("image/png");
     expect([...new Uint8Array(await picture.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
 
-    const submission = submissionCheckNextSchema.parse((await one("GET", "/submission-checks/next")).body);
-    expect((await app.request(submission!.imageUrl)).status).toBe(200);
-    expect(correctionTaskNextSchema.parse((await one("GET", "/ingredients/corrections/next")).body)).toMatchObject({ inci: "Glycerin" });
+    const { submission } = (await one("GET", "/submission-checks/next")).body;
+    expect((await app.request(submission.imageUrl)).status).toBe(200);
+    expect((await one("GET", "/ingredients/corrections/next")).body.correction).toMatchObject({ inci: "Glycerin", field: "description" });
   });
 
   test.each([
-    ["/photo-checks", "photo", photoCheckNextSchema, { ok: true }],
-    ["/submission-checks", "submission", submissionCheckNextSchema, { status: "pending" }],
-  ] as const)("%s: an unknown answer is refused; a voted task is not served again", async (base, field, schema, reply) => {
+    ["/photo-checks", "photo", { ok: true }],
+    ["/submission-checks", "submission", { status: "pending" }],
+  ] as const)("%s: an unknown answer is refused; a voted task is not served again", async (base, field, reply) => {
     const call = await guest(createApp());
-    const task = schema.parse((await call("GET", `${base}/next`)).body)!;
+    const task = (await call("GET", `${base}/next`)).body[field];
     expect(await call("POST", `${base}/${task.id}/vote`, { answer: "maybe" })).toEqual({ status: 400, body: { message: expect.anything() } });
     expect(await call("POST", `${base}/${task.id}/vote`, { answer: "yes" })).toEqual({ status: 200, body: reply });
     expect((await call("GET", `${base}/next`)).body).toEqual({ [field]: null });
@@ -34,9 +32,9 @@ describe("the check tasks", () => {
 
   test("a correction vote counts one approval of ten", async () => {
     const call = await guest(createApp());
-    const task = correctionTaskNextSchema.parse((await call("GET", "/ingredients/corrections/next")).body)!;
+    const task = (await call("GET", "/ingredients/corrections/next")).body.correction;
     const vote = await call("POST", `/ingredients/corrections/${task.id}/vote`, {});
-    expect(correctionVoteSchema.parse(vote.body)).toEqual({ published: false, approvals: 1, needed: 10 });
+    expect(vote.body).toEqual({ published: false, approvals: 1, needed: 10 });
     expect((await call("GET", "/ingredients/corrections/next")).body).toEqual({ correction: null });
   });
 });

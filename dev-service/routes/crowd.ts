@@ -6,9 +6,10 @@ import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import { z } from "zod";
 
+import { productNotFound, productOf } from "../catalogue";
+import { sessionSlot, type Env, type Service } from "../context";
 import { packagePicture } from "../fixtures/pictures";
-import type { Env, SessionState } from "../server";
-import { jsonBody, PRODUCT_NOT_FOUND, productOf, refusal } from "./account";
+import { jsonBody, refusal } from "../http";
 import { uploadsOf, type Uploads } from "./submissions";
 
 type PhotoTask = { id: string; brand: string; name: string; imageUrl: string };
@@ -19,8 +20,6 @@ type CrowdData = { photos: PhotoTask[]; corrections: CorrectionTask[]; submissio
 
 /** Confirmations after which a correction is published. */
 const APPROVALS_NEEDED = 10;
-
-const crowds = new WeakMap<SessionState, CrowdData>();
 
 function seed(uploads: Uploads): CrowdData {
   const picture = (colour: readonly [number, number, number]) => `/uploads/${uploads.put("image/png", packagePicture(colour), `check-${randomUUID()}.png`)}`;
@@ -73,18 +72,10 @@ const shopOfferSchema = z.object(
   { error: "Пришлите предложение в формате JSON." },
 );
 
-export function registerCrowdRoutes(app: Hono<Env>) {
-  const uploads = uploadsOf(app);
-
+export function registerCrowdRoutes(app: Hono<Env>, service: Service) {
+  const uploads = uploadsOf(service);
   /** The session's tasks, seeded on first use. */
-  function crowdOf(session: SessionState): CrowdData {
-    let crowd = crowds.get(session);
-    if (!crowd) {
-      crowd = seed(uploads);
-      crowds.set(session, crowd);
-    }
-    return crowd;
-  }
+  const crowdOf = sessionSlot(() => seed(uploads));
 
   app.get("/v1/photo-checks/next", (c) => c.json({ photo: crowdOf(c.get("session")).photos[0] ?? null }));
 
@@ -128,14 +119,14 @@ export function registerCrowdRoutes(app: Hono<Env>) {
   });
 
   app.post("/v1/products/:id/correction", async (c) => {
-    if (!productOf(c.get("session"), c.req.param("id"))) return c.json({ message: PRODUCT_NOT_FOUND }, 404);
+    if (!productOf(c.get("session"), c.req.param("id"))) return productNotFound(c);
     const parsed = correctionSchema.safeParse(await jsonBody(c));
     if (!parsed.success) return refusal(c, parsed.error);
     return c.json({ id: randomUUID(), status: "pending" }, 201);
   });
 
   app.post("/v1/products/:id/shop-offers", async (c) => {
-    if (!productOf(c.get("session"), c.req.param("id"))) return c.json({ message: PRODUCT_NOT_FOUND }, 404);
+    if (!productOf(c.get("session"), c.req.param("id"))) return productNotFound(c);
     const parsed = shopOfferSchema.safeParse(await jsonBody(c));
     if (!parsed.success) return refusal(c, parsed.error);
     return c.json({ id: randomUUID(), status: "pending" }, 201);

@@ -3,11 +3,12 @@
 // check panels load them.
 import { randomUUID } from "node:crypto";
 
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 
 import { gtinFromScan, PRODUCT_CATEGORIES } from "../../library/ingredients";
-import type { Env, SessionState } from "../server";
-import { PRODUCT_NOT_FOUND, productOf } from "./account";
+import { productNotFound, productOf } from "../catalogue";
+import type { Env, Service, SessionState } from "../context";
+import { readForm } from "../http";
 
 type Upload = { type: string; bytes: Uint8Array };
 
@@ -19,11 +20,11 @@ const UPLOADS_KEPT = 500;
 
 const EXTENSIONS: Record<string, string> = { "image/jpeg": "jpg", "image/png": "png", "image/webp": "webp" };
 
-const uploadsOfApp = new WeakMap<object, Uploads>();
+const uploadsOfService = new WeakMap<Service, Uploads>();
 
-/** The uploads of an app, made empty on first use. */
-export function uploadsOf(app: object): Uploads {
-  let uploads = uploadsOfApp.get(app);
+/** The uploads of a stand-in, made empty on first use. */
+export function uploadsOf(service: Service): Uploads {
+  let uploads = uploadsOfService.get(service);
   if (!uploads) {
     const files = new Map<string, Upload>();
     uploads = {
@@ -34,7 +35,7 @@ export function uploadsOf(app: object): Uploads {
       },
       get: (name) => files.get(name),
     };
-    uploadsOfApp.set(app, uploads);
+    uploadsOfService.set(service, uploads);
   }
   return uploads;
 }
@@ -47,27 +48,6 @@ const SUBMISSION_PHOTO_MAX_BYTES = 16 * 1024 * 1024;
 const FORM_ROOM = 256 * 1024;
 
 export const DUPLICATE_REFUSAL = "Такое средство уже есть в каталоге.";
-
-type FormRead = { ok: true; form: Record<string, string | File> } | { ok: false; response: Response };
-
-/** The multipart form of the call, refused when it is none or longer than `limit` bytes. */
-async function readForm(c: Context<Env>, limit: number, tooLarge: string): Promise<FormRead> {
-  const type = c.req.header("Content-Type") ?? "";
-  if (!type.toLowerCase().startsWith("multipart/form-data")) return { ok: false, response: c.json({ message: "Ожидалась форма с фото." }, 415) };
-  if (Number(c.req.header("Content-Length") ?? "0") > limit + FORM_ROOM) return { ok: false, response: c.json({ message: tooLarge }, 413) };
-  try {
-    const body = await c.req.parseBody();
-    const form: Record<string, string | File> = {};
-    for (const [key, value] of Object.entries(body)) {
-      // A field sent twice is read once, as its first value.
-      const first = Array.isArray(value) ? value[0] : value;
-      if (typeof first === "string" || first instanceof File) form[key] = first;
-    }
-    return { ok: true, form };
-  } catch {
-    return { ok: false, response: c.json({ message: "Форма не читается." }, 400) };
-  }
-}
 
 /** The photo part, or the refusal of it. */
 function photoOf(value: string | File | undefined, limit: number, tooLarge: string): { photo: File } | { message: string; status: 400 | 413 } {
@@ -102,8 +82,8 @@ function isDuplicate(session: SessionState, brand: string, name: string, gtin: s
   );
 }
 
-export function registerSubmissionRoutes(app: Hono<Env>) {
-  const uploads = uploadsOf(app);
+export function registerSubmissionRoutes(app: Hono<Env>, service: Service) {
+  const uploads = uploadsOf(service);
 
   app.get("/uploads/:name", (c) => {
     const upload = uploads.get(c.req.param("name"));
@@ -113,7 +93,7 @@ export function registerSubmissionRoutes(app: Hono<Env>) {
 
   app.post("/v1/submissions", async (c) => {
     const tooLarge = "Фото больше 16 МБ.";
-    const read = await readForm(c, SUBMISSION_PHOTO_MAX_BYTES, tooLarge);
+    const read = await readForm(c, SUBMISSION_PHOTO_MAX_BYTES + FORM_ROOM, tooLarge);
     if (!read.ok) return read.response;
     const { form } = read;
     const texts: Record<string, string> = {};
@@ -131,9 +111,9 @@ export function registerSubmissionRoutes(app: Hono<Env>) {
   });
 
   app.post("/v1/products/:id/photo", async (c) => {
-    if (!productOf(c.get("session"), c.req.param("id"))) return c.json({ message: PRODUCT_NOT_FOUND }, 404);
+    if (!productOf(c.get("session"), c.req.param("id"))) return productNotFound(c);
     const tooLarge = "Фото больше 6 МБ.";
-    const read = await readForm(c, PACKAGE_PHOTO_MAX_BYTES, tooLarge);
+    const read = await readForm(c, PACKAGE_PHOTO_MAX_BYTES + FORM_ROOM, tooLarge);
     if (!read.ok) return read.response;
     const photo = photoOf(read.form.image, PACKAGE_PHOTO_MAX_BYTES, tooLarge);
     if ("message" in photo) return c.json({ message: photo.message }, photo.status);

@@ -19,6 +19,9 @@ test.each([
   "productStandards",
   "checkTrTs009",
   "trTs009Remedies",
+  "findPackagingMaterial",
+  "packagingChecklist",
+  "labCompliance",
 ])("operation %s", (name) => {
   expect(typeof exported[name]).toBe("function");
 });
@@ -30,4 +33,51 @@ test.each(["projectRowSchema", "projectStateSchema", "productTypeKeySchema"])("s
 test("the constants", () => {
   expect(library.PRODUCT_TYPE_KEYS).toHaveLength(12);
   expect(library.TR_TS_009_TITLE).toMatch(/^ТР ТС 009\/2011/);
+  expect(library.TR_TS_005_TITLE).toBe("ТР ТС 005/2011 «О безопасности упаковки»");
+});
+
+test.each([
+  "formulaChecks",
+  "mockupShape",
+  "productMockupSvg",
+  "extraCosts",
+  "launchEconomics",
+  "whatIfEconomics",
+  "buildDifferentiateInput",
+  "parseSupplierPrice",
+  "packagingLandedCost",
+  "factorBreakdown",
+  "parseRawOfferPrice",
+  "rawNameTokens",
+  "offerMatches",
+  "perTonToPerKg",
+  "rawPriceFromOffers",
+  "rawReferencePrice",
+  "packagingFeatures",
+  "packagingTaste",
+  "packagingScore",
+  "nextPackagingPair",
+  "packagingShortlist",
+  "packagingTasteWords",
+  "packagingTasteKeys",
+  "packagingQueries",
+  "packagingRefineQueries",
+  "lightSensitiveInci",
+])("rule %s", (name) => {
+  expect(typeof exported[name]).toBe("function");
+});
+
+test.each(["priceSegmentSchema", "marketRequestSchema", "marketPictureSchema", "ingredientShareSchema", "packagingOfferSchema", "pairChoiceSchema"])(
+  "record schema %s validates",
+  (name) => {
+    expect(typeof (exported[name] as { safeParse?: unknown } | undefined)?.safeParse).toBe("function");
+  },
+);
+
+test("the packaging and price constants", () => {
+  expect(library.MOCKUP_SHAPES).toEqual(["tube", "jar", "dropper", "spray", "pump", "bottle"]);
+  expect(library.PRICE_SEGMENTS).toEqual(["economy", "mass", "middle", "premium", "luxury"]);
+  expect(library.PRICE_SEGMENT_LABELS.mass).toBe("масс-маркет");
+  expect([library.PACKAGING_LANDED_FACTOR, library.RAW_LANDED_FACTOR, library.IMPORT_VAT_PERCENT]).toEqual([1.75, 1.75, 22]);
+  expect(library.isPriceSegment("constructor")).toBe(false);
 });

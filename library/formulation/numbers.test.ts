@@ -1,5 +1,5 @@
 import * as fc from "fast-check";
-import { projectNumber, roundHalfUp, roundKopecks, roundThousandths, shortestDecimal } from "./numbers";
+import { projectNumber, readProjectNumber, roundHalfUp, roundHundredths, roundKopecks, roundThousandths, shortestDecimal } from "./numbers";
 
 describe("projectNumber", () => {
   test.each<[string, string | number | null | undefined, number]>([
@@ -57,6 +57,29 @@ describe("projectNumber", () => {
   });
 });
 
+describe("readProjectNumber", () => {
+  test.each<[string | number | null | undefined, number | undefined]>([
+    [undefined, undefined],
+    ["", undefined],
+    ["  ", undefined],
+    ["abc", undefined],
+    ["1e400", undefined],
+    [Infinity, undefined],
+    ["0", 0],
+    ["1 000", 1000],
+    ["9,9", 9.9],
+    [12.5, 12.5],
+  ])("%j → %p", (input, expected) => {
+    expect(readProjectNumber(input)).toBe(expected);
+  });
+
+  test("gives the number rule's value wherever it gives one", () => {
+    fc.assert(fc.property(fc.oneof(fc.string(), fc.double()), (value) => {
+      expect(readProjectNumber(value) ?? 0).toBe(projectNumber(value));
+    }));
+  });
+});
+
 describe("rounding", () => {
   test.each([
     [2.5, 3],
@@ -84,6 +107,15 @@ describe("rounding", () => {
     [-0.0005, 0],
   ])("roundThousandths(%p) is %p", (value, expected) => {
     expect(Object.is(roundThousandths(value), expected)).toBe(true);
+  });
+
+  test.each([
+    [99.96, 99.96],
+    [0.125, 0.13],
+    [-1.255, -1.25],
+    [-0.004, 0],
+  ])("roundHundredths(%p) is %p", (value, expected) => {
+    expect(Object.is(roundHundredths(value), expected)).toBe(true);
   });
 });
 

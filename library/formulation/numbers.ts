@@ -13,12 +13,20 @@ const WHITE_SPACE = /\s/g;
  * number taken as 0. "1 234,5" gives 1234.5; "12,5 %", "1,000,000" and "1e400" give 0.
  */
 export function projectNumber(value: string | number | null | undefined): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  if (typeof value !== "string") return 0;
+  return readProjectNumber(value) ?? 0;
+}
+
+/**
+ * The same reading, telling a missing number apart from 0: a finite number, or undefined for
+ * nothing, a blank text, a text that is not a number and a value that is not finite.
+ */
+export function readProjectNumber(value: string | number | null | undefined): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== "string") return undefined;
   const text = value.replace(",", ".").replace(WHITE_SPACE, "");
-  if (!DECIMAL.test(text) && !PREFIXED.test(text)) return 0;
+  if (!DECIMAL.test(text) && !PREFIXED.test(text)) return undefined;
   const number = Number(text);
-  return Number.isFinite(number) ? number : 0;
+  return Number.isFinite(number) ? number : undefined;
 }
 
 /**
@@ -32,6 +40,11 @@ export function roundHalfUp(value: number): number {
 /** Roubles rounded to kopecks. */
 export function roundKopecks(roubles: number): number {
   return roundHalfUp(roubles * 100) / 100;
+}
+
+/** A value rounded to hundredths, as shares in messages and supplier prices are. */
+export function roundHundredths(value: number): number {
+  return roundHalfUp(value * 100) / 100;
 }
 
 /** A share rounded to thousandths. */

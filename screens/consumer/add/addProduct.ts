@@ -1,8 +1,9 @@
 // The add-a-product form's rules: when it may be sent, the multipart body of POST /submissions,
 // and the catalogue card offered after a refusal of a product the service already holds.
-import { apiPath, withQuery, type LocalFile, type RequestFn } from "../../../app/client";
+import { apiPath, requestParsed, withQuery, type LocalFile, type RequestFn } from "../../../app/client";
+import { productPageSchema } from "../../../app/records";
 import { SCANNER_ERRORS } from "../../../app/scanner";
-import { messageOf, productPageSchema } from "../../../app/state";
+import { messageOf } from "../../../app/state";
 import { gtinFromScan } from "../../../library/ingredients";
 import type { ChosenCategory } from "../shared/categories";
 import type { PickedImage } from "./photoSource";
@@ -120,8 +121,7 @@ export async function findExisting(request: RequestFn, typedGtin: string): Promi
   const code = typedGtin.trim();
   if (!code) return undefined;
   try {
-    const page = productPageSchema.safeParse(await request(duplicateLookupPath(code)));
-    const first = page.success ? page.data.items[0] : undefined;
+    const first = (await requestParsed(request, productPageSchema, duplicateLookupPath(code))).items[0];
     return first && sameBarcode(first.gtin, code) ? first.id : undefined;
   } catch {
     return undefined;

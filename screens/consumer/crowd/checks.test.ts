@@ -50,7 +50,7 @@ describe("taking a task", () => {
   ])("%s", async (_, answer, outcome) => {
     const request = answering(answer);
     expect(await takeTask(request, PHOTO_CHECK)).toEqual(outcome);
-    expect(request).toHaveBeenCalledWith("/photo-checks/next");
+    expect(request.mock.calls[0][0]).toBe("/photo-checks/next");
   });
 
   test.each([
@@ -59,7 +59,7 @@ describe("taking a task", () => {
   ])("the other members ask %p", async (member, path, answer, empty) => {
     const request = answering(answer);
     expect(await takeTask(request, member)).toEqual({ task: null, message: empty });
-    expect(request).toHaveBeenCalledWith(path);
+    expect(request.mock.calls[0][0]).toBe(path);
   });
 });
 

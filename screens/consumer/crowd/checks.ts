@@ -1,8 +1,8 @@
 // The check panel family: each member takes one task at a time from the service, sends the
 // user's answer and thanks them. Plain functions over the client; the panels hold the state.
-import type { z } from "zod";
+import { z } from "zod";
 
-import { apiPath, CLIENT_ERRORS, type RequestFn } from "../../../app/client";
+import { apiPath, requestParsed, type RequestFn } from "../../../app/client";
 import { messageOf } from "../../../app/state";
 import { CORRECTION_FIELDS } from "../report";
 import {
@@ -12,6 +12,7 @@ import {
   submissionCheckNextSchema,
   submissionVoteSchema,
   type CheckAnswer,
+  type CorrectionVote,
   type IngredientCorrectionTask,
   type PhotoCheck,
   type SubmissionCheck,
@@ -59,7 +60,7 @@ export const CHECK_TEXTS = {
 } as const;
 
 /** One member of the family: where its tasks come from, where its answer goes, how it thanks. */
-export type CheckMember<Task extends { id: string }, Answer> = {
+export type CheckMember<Task extends { id: string }, Answer, Reply = unknown> = {
   nextPath: string;
   /** Reads the "next" answer: the task, or null when nothing is left. */
   next: z.ZodType<Task | null>;
@@ -67,16 +68,10 @@ export type CheckMember<Task extends { id: string }, Answer> = {
   /** Task ids are encoded as one path segment: an id such as "../me" names no other resource. */
   votePath(id: string): string;
   voteBody(answer: Answer): object;
-  /** The thank-you text of the vote's answer; fails when the answer cannot be read. */
-  thanks(reply: unknown): string;
+  /** The vote's answer as this member reads it; an answer of another shape fails the vote. */
+  reply: z.ZodType<Reply>;
+  thanks(reply: Reply): string;
 };
-
-/** An answer of a shape the panel cannot use fails like a refused call. */
-function parsed<T>(schema: z.ZodType<T>, value: unknown): T {
-  const result = schema.safeParse(value);
-  if (!result.success) throw new Error(CLIENT_ERRORS.requestFailed);
-  return result.data;
-}
 
 export const PHOTO_CHECK: CheckMember<PhotoCheck, CheckAnswer> = {
   nextPath: apiPath("photo-checks", "next"),
@@ -85,20 +80,20 @@ export const PHOTO_CHECK: CheckMember<PhotoCheck, CheckAnswer> = {
   votePath: (id) => apiPath("photo-checks", id, "vote"),
   voteBody: (answer) => ({ answer }),
   // The answer's body is not read.
+  reply: z.unknown(),
   thanks: () => CHECK_TEXTS.photo.thanks,
 };
 
-export const INGREDIENT_CHECK: CheckMember<IngredientCorrectionTask, "approve"> = {
+export const INGREDIENT_CHECK: CheckMember<IngredientCorrectionTask, "approve", CorrectionVote> = {
   nextPath: apiPath("ingredients", "corrections", "next"),
   next: correctionTaskNextSchema,
   empty: CHECK_TEXTS.correction.empty,
   votePath: (id) => apiPath("ingredients", "corrections", id, "vote"),
   // A vote is always an approval.
   voteBody: () => ({}),
-  thanks: (reply) => {
-    const { published, approvals, needed } = parsed(correctionVoteSchema, reply);
-    return published ? CHECK_TEXTS.correction.published(approvals, needed) : CHECK_TEXTS.correction.counted(approvals, needed);
-  },
+  reply: correctionVoteSchema,
+  thanks: ({ published, approvals, needed }) =>
+    published ? CHECK_TEXTS.correction.published(approvals, needed) : CHECK_TEXTS.correction.counted(approvals, needed),
 };
 
 export const SUBMISSION_CHECK: CheckMember<SubmissionCheck, CheckAnswer> = {
@@ -107,19 +102,20 @@ export const SUBMISSION_CHECK: CheckMember<SubmissionCheck, CheckAnswer> = {
   empty: CHECK_TEXTS.submission.empty,
   votePath: (id) => apiPath("submission-checks", id, "vote"),
   voteBody: (answer) => ({ answer }),
-  thanks: (reply) => {
-    const read = submissionVoteSchema.safeParse(reply);
-    // Only "accepted" says more than that the answer was taken.
-    return read.success && read.data.status === "accepted" ? CHECK_TEXTS.submission.accepted : CHECK_TEXTS.submission.thanks;
-  },
+  // Only "accepted" says more than that the answer was taken; nothing else of the answer is read.
+  reply: z.unknown(),
+  thanks: (reply) => (submissionVoteSchema.safeParse(reply).data?.status === "accepted" ? CHECK_TEXTS.submission.accepted : CHECK_TEXTS.submission.thanks),
 };
 
 export type TakeOutcome<Task> = { task: Task; message: "" } | { task: null; message: string };
 
 /** Asks for the member's next task: the task, or no task with the empty text or the failure's text. */
-export async function takeTask<Task extends { id: string }>(request: RequestFn, member: CheckMember<Task, unknown>): Promise<TakeOutcome<Task>> {
+export async function takeTask<Task extends { id: string }, Answer, Reply>(
+  request: RequestFn,
+  member: CheckMember<Task, Answer, Reply>,
+): Promise<TakeOutcome<Task>> {
   try {
-    const task = parsed(member.next, await request(member.nextPath));
+    const task = await requestParsed(request, member.next, member.nextPath);
     return task ? { task, message: "" } : { task: null, message: member.empty };
   } catch (failure) {
     return { task: null, message: messageOf(failure) };
@@ -129,14 +125,14 @@ export async function takeTask<Task extends { id: string }>(request: RequestFn, 
 export type VoteOutcome = { ok: true; thanks: string } | { ok: false; message: string };
 
 /** Sends the user's answer to the task. */
-export async function voteOn<Task extends { id: string }, Answer>(
+export async function voteOn<Task extends { id: string }, Answer, Reply>(
   request: RequestFn,
-  member: CheckMember<Task, Answer>,
+  member: CheckMember<Task, Answer, Reply>,
   task: Task,
   answer: Answer,
 ): Promise<VoteOutcome> {
   try {
-    const reply = await request(member.votePath(task.id), "POST", member.voteBody(answer));
+    const reply = await requestParsed(request, member.reply, member.votePath(task.id), "POST", member.voteBody(answer));
     return { ok: true, thanks: member.thanks(reply) };
   } catch (failure) {
     return { ok: false, message: messageOf(failure) };

@@ -13,7 +13,7 @@ export type CheckPanel<Task, Answer> = PanelState<Task> & {
   answer(answer: Answer): void;
 };
 
-export function useCheckPanel<Task extends { id: string }, Answer>(member: CheckMember<Task, Answer>): CheckPanel<Task, Answer> {
+export function useCheckPanel<Task extends { id: string }, Answer, Reply>(member: CheckMember<Task, Answer, Reply>): CheckPanel<Task, Answer> {
   const request = useRequest();
   const [state, setState] = useState<PanelState<Task>>({ task: null, busy: false, message: "" });
   // Read across awaits: a second press before the next render must not send a second call.

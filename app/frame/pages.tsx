@@ -1,19 +1,44 @@
 // The page part of the page area: the loading line during a session start, else the one page of
-// the current page id, the Lab's parts and the footer.
-import { AddProduct } from "../../screens/consumer/AddProduct";
-import { AnalysisScreen } from "../../screens/consumer/AnalysisScreen";
-import { CatalogScreen } from "../../screens/consumer/CatalogScreen";
-import { DiaryScreen } from "../../screens/consumer/DiaryScreen";
-import { GuideScreen } from "../../screens/consumer/GuideScreen";
-import { ProductScreen } from "../../screens/consumer/ProductScreen";
-import { ProfileScreen } from "../../screens/consumer/ProfileScreen";
-import { ScanScreen } from "../../screens/consumer/ScanScreen";
-import { ShelfScreen } from "../../screens/consumer/ShelfScreen";
-import { LabWorkbench } from "../../screens/lab/LabWorkbench";
+// the current page id, the Lab's parts and the footer. The one file of the app that mounts
+// screens, each taken from its folder's public face.
+import { StyleSheet, Text, View } from "react-native";
+
+import {
+  AddProduct,
+  AnalysisScreen,
+  CatalogScreen,
+  CostEstimate,
+  DiaryScreen,
+  GuideScreen,
+  ProductScreen,
+  ProfileScreen,
+  ScanScreen,
+  ShelfScreen,
+} from "../../screens/consumer";
+import { LabWorkbench } from "../../screens/lab";
+import { consumerTestPages } from "../../screens/consumer/testPages";
+import { s } from "../kit";
 import type { CosmeticsAppState } from "../state";
 import { Footer } from "./Footer";
-import { CostCard, LabContainer } from "./LabSection";
+import { costCardKey, LabContainer, type AnalysisForCost } from "./LabSection";
 import { LoadingLine } from "./LoadingLine";
+
+/** Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx). */
+export const testPageModules = consumerTestPages;
+
+/** The AI raw-material cost estimate of the latest analysis, under the workbench. */
+function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
+  return (
+    <View style={[s.section, styles.cost]}>
+      <Text style={s.h2}>Оценка ИИ: стоимость сырья по последнему разбору</Text>
+      {analysis ? (
+        <CostEstimate key={costCardKey(analysis)} ingredients={analysis.ingredients} analysisId={analysis.id} />
+      ) : (
+        <Text style={s.body}>Разберите состав — ИИ оценит примерную стоимость сырья.</Text>
+      )}
+    </View>
+  );
+}
 
 function CurrentPage({ app, openProductById }: { app: CosmeticsAppState; openProductById: (id: string) => void }) {
   switch (app.page) {
@@ -79,3 +104,7 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  cost: { marginTop: 36 },
+});

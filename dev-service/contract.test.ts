@@ -1,0 +1,224 @@
+// The one wire contract: every answer of the stand-in that the app reads, run through the app's
+// own schema. The stand-in keeps its own types, so this is what holds the two sides together: a
+// route added to the stand-in adds its line to ANSWERS.
+import type { z } from "zod";
+
+import { profileSchema } from "../library/ingredients";
+import {
+  aiSummarySchema,
+  analysisSchema,
+  favoriteItemSchema,
+  favoriteListSchema,
+  healthStatusSchema,
+  imageCandidatesSchema,
+  ingredientBreakdownSchema,
+  ingredientFunctionAnswerSchema,
+  marketplaceRatingsSchema,
+  productFitSchema,
+  productMatchSchema,
+  productPageSchema,
+  productSchema,
+  reactionIngredientListSchema,
+  reviewSummarySchema,
+  scanJobSchema,
+  shelfListSchema,
+  shoppingResultsSchema,
+  skinDiaryEntrySchema,
+  skinDiaryListSchema,
+  volumeConsensusSchema,
+} from "../app/records";
+import {
+  correctionTaskNextSchema,
+  correctionVoteSchema,
+  photoCheckNextSchema,
+  submissionCheckNextSchema,
+  submissionVoteSchema,
+} from "../screens/consumer/crowd/records";
+// The client's inner files: its public face would bring the device layers in with it.
+import { apiErrorBodySchema } from "../app/client/response";
+import { authSessionSchema } from "../app/client/session";
+import { fixtureProducts } from "./fixtures/products";
+import { POLLS_BEFORE_END } from "./routes/scanner";
+import { createApp } from "./server";
+
+const CREAM = "p-velora-cream";
+const COMPOSITION = "Aqua, Glycerin, Niacinamide, Parfum";
+
+/** One call as a line writes it: a JSON body, or a multipart form. */
+type Call = { method?: "GET" | "POST" | "PUT" | "PATCH" | "DELETE"; path: string; json?: unknown; form?: Record<string, string | File> };
+
+type Answer = { status: number; body: any };
+
+/** A guest session on a fresh stand-in. */
+async function standIn() {
+  const app = createApp();
+  const guest = await app.request("/v1/auth/guest", { method: "POST" });
+  const { token } = (await guest.json()) as { token: string };
+  async function send({ method = "GET", path, json, form }: Call): Promise<Answer> {
+    const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+    let body: string | FormData | undefined;
+    if (form) {
+      body = new FormData();
+      for (const [key, value] of Object.entries(form)) body.append(key, value);
+    } else if (json !== undefined) {
+      headers["Content-Type"] = "application/json";
+      body = JSON.stringify(json);
+    }
+    const res = await app.request(`/v1${path}`, { method, headers, body });
+    return { status: res.status, body: await res.json() };
+  }
+  return { send };
+}
+
+type StandIn = Awaited<ReturnType<typeof standIn>>;
+
+const photo = (name = "label.jpg") => new File([new Uint8Array(16)], name, { type: "image/jpeg" });
+
+/** The ids the favourite and offer lines build on. */
+async function savedFavorite(stand: StandIn): Promise<string> {
+  const analysis = await stand.send({ method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true } });
+  return (await stand.send({ method: "POST", path: "/me/favorites", json: { analysisId: analysis.body.id, name: "Мой крем" } })).body.id;
+}
+
+async function polledJob(stand: StandIn, image: File): Promise<Call> {
+  const job = await stand.send({ method: "POST", path: "/scans", form: { image } });
+  for (let poll = 0; poll < POLLS_BEFORE_END; poll += 1) await stand.send({ path: `/scans/${job.body.id}` });
+  return { path: `/scans/${job.body.id}` };
+}
+
+type Line = {
+  /** What the app asks, as a test title. */
+  what: string;
+  /** The app's own schema of the answer. */
+  schema: z.ZodType;
+  /** The call, or the steps that lead to it. */
+  call: Call | ((stand: StandIn) => Promise<Call>);
+  /** The status the answer comes with; 200 unless told. */
+  status?: number;
+};
+
+const ANSWERS: Line[] = [
+  { what: "GET /health", schema: healthStatusSchema, call: { path: "/health" } },
+  { what: "GET /products/page", schema: productPageSchema, call: { path: "/products/page?q=крем&category=&limit=40&offset=0" } },
+  { what: "GET /products/{id}", schema: productSchema, call: { path: `/products/${CREAM}` } },
+  { what: "GET /products/{id}/reviews", schema: reviewSummarySchema, call: { path: `/products/${CREAM}/reviews` } },
+  { what: "GET /products/{id}/external-ratings", schema: marketplaceRatingsSchema, call: { path: `/products/${CREAM}/external-ratings` } },
+  { what: "GET /products/{id}/offers", schema: shoppingResultsSchema, call: { path: `/products/${CREAM}/offers` } },
+  { what: "GET /products/{id}/ingredients", schema: ingredientBreakdownSchema, call: { path: `/products/${CREAM}/ingredients` } },
+  { what: "GET /products/{id}/ai-summary", schema: aiSummarySchema, call: { path: `/products/${CREAM}/ai-summary?volumeMl=50` } },
+  { what: "GET /products/{id}/volume", schema: volumeConsensusSchema, call: { path: `/products/${CREAM}/volume` } },
+  { what: "POST /products/{id}/volume", schema: volumeConsensusSchema, call: { method: "POST", path: `/products/${CREAM}/volume`, json: { value: "50 мл" } } },
+  { what: "GET /products/{id}/images", schema: imageCandidatesSchema, call: { path: `/products/${CREAM}/images` } },
+  { what: "GET /products/{id}/fit", schema: productFitSchema, call: { path: `/products/${CREAM}/fit?pregnancy=1` } },
+  {
+    what: "POST /ingredients/suggestions",
+    schema: ingredientFunctionAnswerSchema,
+    call: { method: "POST", path: "/ingredients/suggestions", json: { inci: "Aqua", value: "Растворитель" } },
+  },
+  { what: "POST /products/identify, exact", schema: productMatchSchema, call: { method: "POST", path: "/products/identify", form: { barcode: "4601234567893" } } },
+  {
+    what: "POST /products/identify, candidates",
+    schema: productMatchSchema,
+    call: { method: "POST", path: "/products/identify", form: { image: photo("product.jpg"), ocrText: "Велора Крем для лица увлажняющий" } },
+  },
+  { what: "POST /products/identify, not found", schema: productMatchSchema, call: { method: "POST", path: "/products/identify", form: { barcode: "5901234123457" } } },
+  { what: "POST /scans", schema: scanJobSchema, call: { method: "POST", path: "/scans", form: { image: photo(), deviceText: "Aqua" } } },
+  { what: "GET /scans/{id}, ready for review", schema: scanJobSchema, call: (stand) => polledJob(stand, photo()) },
+  { what: "GET /scans/{id}, failed", schema: scanJobSchema, call: (stand) => polledJob(stand, photo("failed-label.jpg")) },
+  { what: "POST /analyses", schema: analysisSchema, call: { method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true, productId: CREAM } } },
+  { what: "GET /me/profile", schema: profileSchema, call: { path: "/me/profile" } },
+  { what: "PATCH /me/profile", schema: profileSchema, call: { method: "PATCH", path: "/me/profile", json: { skin: "dry", avoided: ["paraben"] } } },
+  {
+    what: "GET /me/shelf",
+    schema: shelfListSchema,
+    call: async (stand) => {
+      await stand.send({ method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "using", note: "" } });
+      return { path: "/me/shelf" };
+    },
+  },
+  { what: "PUT /me/shelf/{id}", schema: shelfListSchema.element, call: { method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "want", note: "" } } },
+  {
+    what: "POST /me/favorites",
+    schema: favoriteItemSchema,
+    call: async (stand) => {
+      const analysis = await stand.send({ method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true } });
+      return { method: "POST", path: "/me/favorites", json: { analysisId: analysis.body.id, name: "Мой крем" } };
+    },
+  },
+  {
+    what: "GET /me/favorites",
+    schema: favoriteListSchema,
+    call: async (stand) => {
+      await savedFavorite(stand);
+      return { path: "/me/favorites" };
+    },
+  },
+  { what: "GET /me/favorites/{id}/shopping", schema: shoppingResultsSchema, call: async (stand) => ({ path: `/me/favorites/${await savedFavorite(stand)}/shopping` }) },
+  {
+    what: "POST /me/skin-diary",
+    schema: skinDiaryEntrySchema,
+    call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "irritation", note: "щиплет" } },
+  },
+  {
+    what: "GET /me/skin-diary",
+    schema: skinDiaryListSchema,
+    call: async (stand) => {
+      await stand.send({ method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "good" } });
+      return { path: "/me/skin-diary" };
+    },
+  },
+  {
+    what: "GET /me/skin-diary/ingredients",
+    schema: reactionIngredientListSchema,
+    call: async (stand) => {
+      for (const productId of [CREAM, "p-norlis-shampoo"]) await stand.send({ method: "POST", path: "/me/skin-diary", json: { productId, reaction: "dryness" } });
+      return { path: "/me/skin-diary/ingredients" };
+    },
+  },
+  { what: "GET /photo-checks/next", schema: photoCheckNextSchema, call: { path: "/photo-checks/next" } },
+  { what: "GET /ingredients/corrections/next", schema: correctionTaskNextSchema, call: { path: "/ingredients/corrections/next" } },
+  { what: "GET /submission-checks/next", schema: submissionCheckNextSchema, call: { path: "/submission-checks/next" } },
+  {
+    what: "POST /ingredients/corrections/{id}/vote",
+    schema: correctionVoteSchema,
+    call: async (stand) => ({ method: "POST", path: `/ingredients/corrections/${(await stand.send({ path: "/ingredients/corrections/next" })).body.correction.id}/vote`, json: {} }),
+  },
+  {
+    what: "POST /submission-checks/{id}/vote",
+    schema: submissionVoteSchema,
+    call: async (stand) => ({ method: "POST", path: `/submission-checks/${(await stand.send({ path: "/submission-checks/next" })).body.submission.id}/vote`, json: { answer: "yes" } }),
+  },
+  {
+    what: "POST /submissions, a product the catalogue holds",
+    schema: apiErrorBodySchema,
+    call: { method: "POST", path: "/submissions", form: { brand: "Велора", name: "Крем для лица увлажняющий", volume: "", category: "face", inci: COMPOSITION, gtin: "", image: photo() } },
+    status: 409,
+  },
+  { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
+  { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },
+];
+
+/** The schema's complaints about an answer, as "path: message" lines. */
+function issuesOf(schema: z.ZodType, value: unknown): string[] {
+  const parsed = schema.safeParse(value);
+  return parsed.success ? [] : parsed.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`);
+}
+
+describe("every answer the app reads fits the app's own schema", () => {
+  test.each(ANSWERS)("$what", async ({ schema, call, status = 200 }) => {
+    const stand = await standIn();
+    const answer = await stand.send(typeof call === "function" ? await call(stand) : call);
+    expect(answer.status).toBe(status);
+    expect(issuesOf(schema, answer.body)).toEqual([]);
+  });
+
+  test("the guest start", async () => {
+    const answer = await createApp().request("/v1/auth/guest", { method: "POST" });
+    expect(issuesOf(authSessionSchema, await answer.json())).toEqual([]);
+  });
+
+  test("every fixture card is a catalogue card", () => {
+    const misfits = fixtureProducts.flatMap((card) => issuesOf(productSchema, card).map((issue) => `${card.id} ${issue}`));
+    expect(misfits).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+// The Lab as the frame mounts it: the workbench alone.
+export { LabWorkbench, type LabWorkbenchProps } from "./LabWorkbench";
