@@ -64,6 +64,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Pages, pieces and the state reach the service through the app state's deps or useRequest(),
+    // so tests can hand in fakes; only the client itself and the frame that wires it take its
+    // module-level calls.
+    files: ["app/**/*.ts", "app/**/*.tsx", "screens/**/*.ts", "screens/**/*.tsx"],
+    ignores: ["app/client/**", "app/frame/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(\\.{1,2}/)+(app/)?client$",
+              importNames: ["request", "connect", "setToken"],
+              message: "Take the service call from the app state (app.request, app.setToken) or useRequest(), not the module-level client.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["screens/**/*.ts", "screens/**/*.tsx"],
     rules: {
       "import/no-restricted-paths": [

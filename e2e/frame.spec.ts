@@ -128,6 +128,8 @@ test("a failed guest start offers «Повторить подключение»,
   const reconnect = page.getByRole("button", { name: "Повторить подключение" });
   // The guest start is sent three times, 1 s and 4 s apart, before it gives up.
   await expect(reconnect).toBeVisible({ timeout: 15_000 });
+  // The start's own failure stays: no catalogue page went out to come back "session expired".
+  await expect(page.getByRole("alert")).toHaveText(NETWORK_ERROR);
   // Nothing of the account could be read without a session.
   await expect(page.getByRole("button", { name: "Повторить", exact: true })).toHaveCount(0);
 

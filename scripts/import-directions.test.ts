@@ -43,6 +43,12 @@ const PROBES: [file: string, line: string, errors: number][] = [
   ["library/formulation/probe.ts", 'import { normalize as x } from "../ingredients/dictionary";', 1],
   ["dev-service/routes/probe.ts", 'import { productSchema as x } from "../../app/records";', 1],
   ["dev-service/contract.test.ts", 'import { productSchema as x } from "../app/records";', 0],
+  ["app/state/probe.ts", 'import { request as x } from "../client";', 1],
+  ["app/state/probe.ts", 'import { setToken as x } from "../client";', 1],
+  ["screens/consumer/probe.tsx", 'import { connect as x } from "../../app/client";', 1],
+  ["screens/consumer/probe.tsx", 'import { useRequest as x } from "../../app/client";', 0],
+  ["app/frame/appDeps.ts", 'import { request as x } from "../client";', 0],
+  ["app/client/probe.ts", 'import { request as x } from "./index";', 0],
 ];
 
 describe("import directions held by lint", () => {

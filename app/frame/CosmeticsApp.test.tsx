@@ -16,10 +16,11 @@ import { costCardKey } from "./LabSection";
 const mockSeen: {
   app: CosmeticsAppState | null;
   workbenchMounts: number;
+  workbenchRenders: number;
   workbenchProps: Record<string, unknown> | null;
   addMounts: number;
   addProps: { onOpenProduct(id: string): void } | null;
-} = { app: null, workbenchMounts: 0, workbenchProps: null, addMounts: 0, addProps: null };
+} = { app: null, workbenchMounts: 0, workbenchRenders: 0, workbenchProps: null, addMounts: 0, addProps: null };
 
 jest.mock("../../screens/consumer", () => ({
   ...jest.requireActual("../../screens/consumer"),
@@ -38,15 +39,17 @@ jest.mock("../../screens/consumer", () => ({
   },
 }));
 
+// Memoised as the real workbench is, so its render count shows whether the frame's props hold still.
 jest.mock("../../screens/lab", () => ({
-  LabWorkbench: (props: Record<string, unknown>) => {
+  LabWorkbench: jest.requireActual("react").memo((props: Record<string, unknown>) => {
     const { Text } = jest.requireActual("react-native");
     mockSeen.workbenchProps = props;
+    mockSeen.workbenchRenders += 1;
     jest.requireActual("react").useEffect(() => {
       mockSeen.workbenchMounts += 1;
     }, []);
     return <Text>рабочий стол</Text>;
-  },
+  }),
 }));
 
 const FOOTER_LINK = { name: "Политика конфиденциальности" };
@@ -54,7 +57,7 @@ const FOOTER_LINK = { name: "Политика конфиденциальност
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.useFakeTimers();
-  Object.assign(mockSeen, { app: null, workbenchMounts: 0, workbenchProps: null, addMounts: 0, addProps: null });
+  Object.assign(mockSeen, { app: null, workbenchMounts: 0, workbenchRenders: 0, workbenchProps: null, addMounts: 0, addProps: null });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -188,6 +191,20 @@ test("the workbench is mounted at the first Lab visit, kept while hidden, and bu
   expect(mockSeen.workbenchProps).toMatchObject({ seed: null, aiAvailable: false });
 });
 
+test("typing and page switches elsewhere do not draw the hidden workbench again", async () => {
+  const env = boot();
+  await env.openSession();
+  act(() => env.app().openLab());
+  act(() => env.app().go("shelf"));
+  const drawn = mockSeen.workbenchRenders;
+  act(() => env.app().setQuery("к"));
+  act(() => env.app().setQuery("кр"));
+  await env.answerCatalog([product("p1"), product("p2")]);
+  act(() => env.app().setNotice("Сохранено на вашей полке"));
+  expect(mockSeen.workbenchRenders).toBe(drawn);
+  expect(screen.getByTestId("lab-workbench", { includeHiddenElements: true })).toHaveStyle({ display: "none" });
+});
+
 test("the add page builds a fresh form for each prefill", async () => {
   const env = boot();
   await env.openSession();
@@ -243,6 +260,27 @@ describe("the overlays", () => {
     fireEvent.press(screen.getByText("Пропустить"));
     expect(screen.queryByText("Расскажите немного о себе")).toBeNull();
     expect(env.deps.flags.markOnboardingSeen).toHaveBeenCalledWith("skipped");
+  });
+
+  test("the questionnaire shows only its own failure, never another alert of the app", async () => {
+    const env = boot({ onboardingSeen: false });
+    await env.openSession();
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+      env.fail(/^\/products\/page/, "Сервер не ответил вовремя. Попробуйте снова.");
+      await flush();
+    });
+    expect(screen.getByText("Расскажите немного о себе")).toBeTruthy();
+    expect(screen.getAllByRole("alert").map((node) => node.props.children)).toEqual(["Сервер не ответил вовремя. Попробуйте снова."]);
+
+    fireEvent.press(screen.getByRole("button", { name: "Готово" }));
+    await act(async () => {
+      await flush();
+      env.fail("/me/profile", NETWORK_ERROR);
+      await flush();
+    });
+    expect(screen.getByText("Расскажите немного о себе")).toBeTruthy();
+    expect(screen.getAllByRole("alert").map((node) => node.props.children)).toEqual([NETWORK_ERROR, NETWORK_ERROR]);
   });
 
   test("the consent dialog answers the pending question", async () => {

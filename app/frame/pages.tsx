@@ -40,7 +40,7 @@ function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
   );
 }
 
-function CurrentPage({ app, openProductById }: { app: CosmeticsAppState; openProductById: (id: string) => void }) {
+function CurrentPage({ app }: { app: CosmeticsAppState }) {
   switch (app.page) {
     case "scan":
       return <ScanScreen app={app} />;
@@ -67,7 +67,7 @@ function CurrentPage({ app, openProductById }: { app: CosmeticsAppState; openPro
             key={app.addPrefill.key}
             initialGtin={app.addPrefill.gtin}
             initialInci={app.addPrefill.inci}
-            onOpenProduct={openProductById}
+            onOpenProduct={app.openProductById}
             onDone={() => app.go("catalog")}
           />
         </>
@@ -82,20 +82,21 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
   // Unmounts every page, the workbench included, so they are built afresh for the new session.
   if (app.loading) return <LoadingLine />;
   const onLab = app.page === "lab";
-  // One encoded path, through the action wrapper.
-  const openProductById = (id: string) => void app.openProductById(id);
   return (
     <>
-      <CurrentPage app={app} openProductById={openProductById} />
+      <CurrentPage app={app} />
       {onLab ? app.heading("ИИ-ТЕХНОЛОГ КОСМЕТИЧЕСКОГО ПРОИЗВОДСТВА", "Zidivuvazud EZU", "Рецептура, себестоимость, технология варки и улучшение состава — в одном месте.") : null}
       {app.labOpened ? (
         <LabContainer shown={onLab}>
+          {/* Every prop is a held value or an action of the object, the same across renders, so the
+              memoised workbench is not drawn again while it stays hidden. The product opener is
+              one encoded path, through the action wrapper. */}
           <LabWorkbench
             seed={app.labSeed}
             aiAvailable={app.health?.labAI ?? false}
             onScan={app.scanForLab}
             askAiConsent={app.askAiConsent}
-            onOpenProduct={openProductById}
+            onOpenProduct={app.openProductById}
           />
         </LabContainer>
       ) : null}

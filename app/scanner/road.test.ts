@@ -285,6 +285,22 @@ describe("polling", () => {
     expect(t.polls()).toBe(1);
   });
 
+  test.each([
+    ["fails", new Error("Нет связи с сервером. Проверьте интернет и повторите.")],
+    ["answers in another shape", { id: JOB_ID, status: 5 }],
+  ])("a poll of a superseded run that then %s ends the road without a word", async (_, late) => {
+    const t = setup({ polls: [HOLD] });
+    const road = pick(t.access);
+    await jest.advanceTimersByTimeAsync(1600);
+    t.state.scanRun += 1; // a newer scan began, or the account was deleted
+    const poll = t.calls.at(-1)!;
+    if (late instanceof Error) poll.reject(late);
+    else poll.resolve(late);
+    expect(await settle(road)).toEqual(ENDED);
+    expect(t.state).toMatchObject({ notice: "", scan: { status: "queued" } });
+    expect(t.polls()).toBe(1);
+  });
+
   test("the object going away stops polling before the next poll, without a word", async () => {
     const t = setup({ polls: [{ status: "processing" }] });
     const road = pick(t.access);

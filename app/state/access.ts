@@ -8,7 +8,8 @@ import { initialHeld, type AppHeld } from "./held";
 import type { ViewfinderResult } from "../records";
 
 export type AppDeps = {
-  client: Pick<ServiceClient, "request" | "connect">;
+  /** The service: pages and the Lab reach it through the state (`request`, `setToken`), never the module-level client. */
+  client: Pick<ServiceClient, "request" | "connect" | "setToken">;
   flags: {
     readPregnancy(): Promise<boolean>;
     onboardingSeen(): Promise<boolean>;
@@ -48,7 +49,7 @@ export type AppAccess = {
   inner: {
     /** The current session start read the profile; only then may the questionnaire open. */
     profileRead: boolean;
-    /** The last first-page load failed, so a session that opens later reloads it. */
+    /** The last first-page load failed or was held back, so a session that opens later reloads it. */
     catalogFailed: boolean;
     catalogTimer: ReturnType<typeof setTimeout> | null;
     /** The reading of the stored consent choice, while it runs. */

@@ -41,6 +41,13 @@ export function loadCatalog(access: AppAccess): void {
 
 async function loadFirstPage(access: AppAccess, run: number): Promise<void> {
   const current = () => access.live() && access.runs.catalog === run;
+  // Without a session the page would go out without a token and its "session expired" would
+  // cover the start's own message; it loads once a session opens.
+  if (access.get().sessionFailed) {
+    access.inner.catalogFailed = true;
+    access.set({ catalogLoading: false });
+    return;
+  }
   try {
     const page = await fetchPage(access, 0);
     if (!current()) return;
@@ -50,6 +57,8 @@ async function loadFirstPage(access: AppAccess, run: number): Promise<void> {
     if (!current()) return;
     access.inner.catalogFailed = true;
     access.set({ products: [], catalogHasMore: false });
+    // A session start that failed meanwhile keeps its message and its "Повторить подключение".
+    if (access.get().sessionFailed) return;
     setAlert(access, messageOf(failure), {
       run: () => {
         setAlert(access, "");

@@ -2,6 +2,7 @@
 // that the original effects describe (reload the catalogue when the search changes, check the
 // first run when a session start ends). The hook draws from it.
 import type { Profile, ShelfItem } from "../../library/ingredients";
+import type { ServiceClient } from "../client";
 import { createAccess, type AppAccess, type AppDeps } from "./access";
 import { askAiConsent, chooseAiConsent, closeViewfinder, openViewfinder, readStoredConsent } from "./bridges";
 import { CARD_SETTER_KEYS, cardActions, type CardActions, type CardSetters } from "./cardActions";
@@ -13,6 +14,11 @@ import type { ScannerDevice } from "../scanner";
 import { SCAN_SETTER_KEYS, scanActions, type ScanActions, type ScanSetters } from "./scanActions";
 import { firstRunCheck, start } from "./session";
 import { action, go, setAlert } from "./status";
+
+/** A label-recognition poll checks the run after every step; a moved run ends it without a word. */
+function stopScanPolling(access: AppAccess): void {
+  access.set((state) => ({ scanRun: state.scanRun + 1 }));
+}
 
 type Update<T> = T | ((current: T) => T);
 
@@ -55,11 +61,18 @@ export type AppActions = CardActions & ScanActions & {
   openViewfinder(mode: ViewfinderMode, ignoreCodes?: string[], notice?: string): Promise<ViewfinderResult>;
   closeViewfinder(result: ViewfinderResult): void;
   openLab(seed?: LabSeedDraft): void;
-  scanForLab(kind: string): void;
+  /** The Lab's reference scan: "composition" (the default) or "product", which also opens the catalogue and the camera. */
+  scanForLab(kind?: string): void;
   /** False when the seed has no ingredient names: nothing was handed over. */
   takeToLab(seed: LabSeedDraft): boolean;
   cancelLabScan(): void;
   openPrivacy(): void;
+  /** Ends any label-recognition poll quietly at its next step (the account deletion does this). */
+  stopScanPolling(): void;
+  /** One call to the service, through the client the object was given. */
+  request: ServiceClient["request"];
+  /** Replaces the session token (after a sign-in), through the client the object was given. */
+  setToken: ServiceClient["setToken"];
 };
 
 export type AppController = {
@@ -135,6 +148,8 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     if (!now.mounted) return;
     if (now.query !== before.query || now.category !== before.category) loadCatalog(access);
     if (before.loading && !now.loading) void firstRunCheck(access);
+    // Each opening of the questionnaire starts without the failure of an earlier one.
+    if (now.onboarding && !before.onboarding && now.onboardingError) access.set({ onboardingError: "" });
   });
 
   const actions: AppActions = {
@@ -149,10 +164,13 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     openViewfinder: (mode, ignoreCodes, notice) => openViewfinder(access, mode, ignoreCodes, notice),
     closeViewfinder: (result) => closeViewfinder(access, result),
     openLab: (seed) => openLab(access, seed),
-    scanForLab: (kind) => scanForLab(access, kind, options.findProductWithCamera),
+    scanForLab: (kind = "composition") => scanForLab(access, kind, options.findProductWithCamera),
     takeToLab: (seed) => takeToLab(access, seed),
     cancelLabScan: () => cancelLabScan(access),
     openPrivacy: () => void deps.openLink(deps.privacyUrl).catch(() => false),
+    stopScanPolling: () => stopScanPolling(access),
+    request: deps.client.request,
+    setToken: deps.client.setToken,
   };
 
   return {
@@ -168,7 +186,8 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
       void readStoredConsent(access);
     },
     unmount() {
-      access.set((state) => ({ mounted: false, scanRun: state.scanRun + 1 }));
+      access.set({ mounted: false });
+      stopScanPolling(access);
       if (access.inner.catalogTimer) clearTimeout(access.inner.catalogTimer);
       access.inner.catalogTimer = null;
     },

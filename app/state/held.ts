@@ -59,6 +59,8 @@ export type AppHeld = CardHeld & ScanHeld & {
   deleteConfirm: boolean;
 
   onboarding: boolean;
+  /** Why the questionnaire's last save failed; shown in its sheet, which holds no other failure. */
+  onboardingError: string;
   pregnant: boolean;
 
   aiConsent: AiConsentChoice;
@@ -110,6 +112,7 @@ export function initialHeld(): AppHeld {
     resetPassword: "",
     deleteConfirm: false,
     onboarding: false,
+    onboardingError: "",
     pregnant: false,
     aiConsent: "unknown",
     consentAsking: false,

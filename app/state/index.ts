@@ -1,5 +1,5 @@
 // The app-state object: what the frame builds once and every consumer page reads.
-export { useCosmeticsAppState, defaultAppDeps, DESKTOP_WIDTH, type CosmeticsAppState } from "./useCosmeticsAppState";
+export { useCosmeticsAppState, DESKTOP_WIDTH, type CosmeticsAppState } from "./useCosmeticsAppState";
 export { createAppController, type AppActions, type AppController, type AppSetters, type ControllerOptions } from "./controller";
 export type { AppAccess, AppDeps, RunCounters, ScrollTarget } from "./access";
 export type { AppHeld } from "./held";

@@ -20,10 +20,13 @@ export function openLab(access: AppAccess, seed?: LabSeedDraft): void {
   switchPage(access, "lab");
 }
 
-/** The Lab asks for a reference product: the catalogue opens and the camera looks for it. */
+/**
+ * The Lab asks for a reference: the reference scan goes on, so the next product opened or
+ * analysis finished goes to the Lab. For a product the catalogue opens and the camera looks for it.
+ */
 export function scanForLab(access: AppAccess, kind: string, findProduct?: () => unknown): void {
-  if (kind !== "product") return;
   access.set({ labScan: true });
+  if (kind !== "product") return;
   switchPage(access, "catalog");
   findProduct?.();
 }

@@ -33,6 +33,7 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
             pending.push({ path, method, body, resolve, reject });
           }),
       ),
+      setToken: jest.fn(async () => undefined),
     },
     flags: {
       readPregnancy: jest.fn(async () => device.pregnant ?? false),

@@ -50,6 +50,14 @@ test("the object starts the session at mount; after unmount its pending catalogu
   expect(env.asked).toEqual([]);
 });
 
+test("pages reach the service through the object: its request and setToken are the given client's", async () => {
+  const env = setup();
+  void env.app().request("/me/export", "POST", {});
+  expect(env.sent.at(-1)).toEqual({ path: "/me/export", method: "POST", body: {} });
+  await env.app().setToken("t2");
+  expect(env.deps.client.setToken).toHaveBeenCalledWith("t2");
+});
+
 test("each change hands out a fresh object with the current values", async () => {
   const env = setup();
   const first = env.app();

@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 
 // The stand-in's fault switch, scoped to the session of one page: a fault strikes only calls that
-// carry this page's token, so spec files running side by side never take each other's faults.
+// carry this page's token, so test files running side by side never take each other's faults.
 // Calls without a token (the guest start) are made to fail with page.route instead.
 
 /** Where the browser tests' stand-in listens. */
