@@ -126,7 +126,13 @@ test("a send that loses the connection says so and keeps the fields and the phot
   await page.route("**/v1/submissions", (route) => route.abort("connectionreset"));
   await openAddForm(page);
   await fillIn(page, { brand: "Лумера", name: "Гель для душа" });
-  await choosePhoto(page);
+  // The camera's chooser asks the phone for the back camera.
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Сфотографировать" }).click();
+  const camera = await chooser;
+  expect(await camera.element().getAttribute("capture")).toBe("environment");
+  await camera.setFiles(PHOTO);
+  await expect(page.getByRole("img", { name: "Фото упаковки спереди" })).toBeVisible();
   await sendButton(page).click();
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
   await expect(page.getByLabel("Бренд", { exact: true })).toHaveValue("Лумера");

@@ -1,7 +1,8 @@
 // Where the two photo forms get a photo: the camera or the photo library. The one place that
-// calls the platform's pickers, so a change of picker touches nothing else.
-import { PHOTO_QUALITY } from "../../../app/scanner";
+// calls the platform's pickers.
+import { takePhoto as takeCameraShot, type CameraShot } from "../../../app/platform/camera";
 import { pickLibraryImage, type PickedImage } from "../../../app/platform/imagePicker";
+import { PHOTO_QUALITY } from "../../../app/scanner";
 
 export type { PickedImage } from "../../../app/platform/imagePicker";
 
@@ -16,16 +17,19 @@ export type PhotoOutcome = { kind: "picked"; image: PickedImage } | { kind: "can
  */
 export type TakePhoto = (source: PhotoSource) => Promise<PhotoOutcome>;
 
-const outcomeOf = (image: PickedImage | null): PhotoOutcome => (image ? { kind: "picked", image } : { kind: "cancelled" });
-
-/**
- * The app's pickers. The camera goes through the library picker until the platform layer has a
- * camera shot with its permission step; its refusal then comes back as "denied".
- */
-export const takePhoto: TakePhoto = (source) => {
-  switch (source) {
-    case "camera":
-    case "library":
-      return pickLibraryImage(PHOTO_QUALITY).then(outcomeOf);
+function outcomeOfShot(shot: CameraShot): PhotoOutcome {
+  switch (shot.kind) {
+    case "photo":
+      return { kind: "picked", image: shot.image };
+    case "denied":
+      return { kind: "denied" };
+    case "cancel":
+      return { kind: "cancelled" };
   }
-};
+}
+
+/** The camera after its permission (in the browser a file input with capture), or the library. */
+export const takePhoto: TakePhoto = (source) =>
+  source === "camera"
+    ? takeCameraShot(PHOTO_QUALITY).then(outcomeOfShot)
+    : pickLibraryImage(PHOTO_QUALITY).then((image): PhotoOutcome => (image ? { kind: "picked", image } : { kind: "cancelled" }));
