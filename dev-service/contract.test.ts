@@ -37,6 +37,7 @@ import {
 // The client's inner files: its public face would bring the device layers in with it.
 import { apiErrorBodySchema } from "../app/client/response";
 import { authSessionSchema } from "../app/client/session";
+import { supplierHintsSchema, workspaceCloseResultSchema, workspaceListSchema, workspaceSchema, workspaceWrittenSchema } from "../screens/lab/project/records";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
 import { createApp } from "./server";
@@ -84,6 +85,14 @@ async function polledJob(stand: StandIn, image: File): Promise<Call> {
   const job = await stand.send({ method: "POST", path: "/scans", form: { image } });
   for (let poll = 0; poll < POLLS_BEFORE_END; poll += 1) await stand.send({ path: `/scans/${job.body.id}` });
   return { path: `/scans/${job.body.id}` };
+}
+
+const LAB_DRAFT = { name: "Крем", status: "draft", state: { name: "Крем", rows: [], brief: {} } };
+
+/** A Lab draft written first, then the call. */
+async function labDraft(stand: StandIn, call: Call): Promise<Call> {
+  await stand.send({ method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT });
+  return call;
 }
 
 type Line = {
@@ -194,6 +203,12 @@ const ANSWERS: Line[] = [
     call: { method: "POST", path: "/submissions", form: { brand: "Велора", name: "Крем для лица увлажняющий", volume: "", category: "face", inci: COMPOSITION, gtin: "", image: photo() } },
     status: 409,
   },
+  { what: "PUT /lab/workspaces/{id}", schema: workspaceWrittenSchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT } },
+  { what: "GET /lab/workspaces", schema: workspaceListSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces" }) },
+  { what: "GET /lab/workspaces/{id}", schema: workspaceSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces/w1" }) },
+  { what: "POST /lab/workspaces/{id}/close", schema: workspaceCloseResultSchema, call: (stand) => labDraft(stand, { method: "POST", path: "/lab/workspaces/w1/close", json: {} }) },
+  { what: "GET /lab/suppliers", schema: supplierHintsSchema, call: { path: "/lab/suppliers" } },
+  { what: "an unknown workspace", schema: apiErrorBodySchema, call: { path: "/lab/workspaces/none" }, status: 404 },
   { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
   { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },
 ];

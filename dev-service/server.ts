@@ -18,6 +18,7 @@ import { registerScannerRoutes } from "./routes/scanner";
 import { registerSiteRoutes } from "./routes/site";
 import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
+import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -43,6 +44,7 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerIngredientCorrectionRoutes,
   registerSubmissionRoutes,
   registerCrowdRoutes,
+  registerWorkspaceRoutes,
   registerSiteRoutes,
 ];
 

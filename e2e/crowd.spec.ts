@@ -22,7 +22,7 @@ async function openCatalogue(page: Page, width = 390) {
 
 async function openAddForm(page: Page, width = 390) {
   await openCatalogue(page, width);
-  await page.getByRole("button", { name: "Нет нужного средства? Добавьте его в каталог →" }).click();
+  await page.getByRole("link", { name: "Нет нужного средства? Добавьте его в каталог →" }).click();
   await expect(page.getByText("Добавить средство")).toBeVisible();
 }
 

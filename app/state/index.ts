@@ -1,18 +1,21 @@
 // The app-state object: what the frame builds once and every consumer page reads.
 export { useCosmeticsAppState, DESKTOP_WIDTH, type CosmeticsAppState } from "./useCosmeticsAppState";
 export { createAppController, type AppActions, type AppController, type AppSetters, type ControllerOptions } from "./controller";
-export type { AppAccess, AppDeps, RunCounters, ScrollTarget } from "./access";
+export type { AppAccess, AppDeps, PendingWork, RunCounters, ScrollTarget } from "./access";
 export type { AppHeld } from "./held";
 export { action, go, messageOf, setAlert, switchPage } from "./status";
+export { createStore, type Patch, type Store } from "./store";
 export { CATALOG_DEBOUNCE_MS, CATALOG_PAGE_SIZE, catalogPagePath } from "./catalog";
 export { PROFILE_LOAD_ERROR, profileUntold } from "./session";
 export {
   LAB_NO_COMPOSITION_NOTICE,
   endLabScan,
+  holdPendingWork,
   offerReferenceAnalysis,
   offerReferenceProduct,
   referenceSeedOfAnalysis,
   referenceSeedOfProduct,
+  settlePendingWork,
   type ReferenceOutcome,
 } from "./lab";
 export { provisionalDescribed } from "./derived";

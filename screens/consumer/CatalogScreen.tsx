@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Button, s } from "../../app/kit";
+import { Button, s, Tag } from "../../app/kit";
 import type { CosmeticsAppState } from "../../app/state";
 import { ComingSoon } from "./ComingSoon";
 import { IngredientCheckPanel, PhotoCheckPanel, SubmissionCheckPanel } from "./crowd";
@@ -15,9 +15,17 @@ export function CatalogScreen({ app }: { app: CosmeticsAppState }) {
         <IngredientCheckPanel />
         <SubmissionCheckPanel />
       </View>
-      <Pressable accessibilityRole="button" onPress={() => app.addProduct()} style={styles.link}>
-        <Text style={s.link}>Нет нужного средства? Добавьте его в каталог →</Text>
-      </Pressable>
+      <View style={styles.links}>
+        <Pressable accessibilityRole="link" onPress={() => app.addProduct()} style={styles.link}>
+          <Text style={s.link}>Нет нужного средства? Добавьте его в каталог →</Text>
+        </Pressable>
+        <View style={s.row}>
+          <Tag>PRO</Tag>
+          <Pressable accessibilityRole="link" onPress={() => app.openLab()}>
+            <Text style={s.link}>Разрабатываете косметику? ИИ-технолог в Лаборатории PRO →</Text>
+          </Pressable>
+        </View>
+      </View>
       <View style={styles.grid}>{app.products.map(app.productCard)}</View>
       {app.catalogHasMore ? (
         <Button secondary disabled={app.catalogLoading} onPress={() => void app.loadMoreProducts()}>
@@ -30,6 +38,7 @@ export function CatalogScreen({ app }: { app: CosmeticsAppState }) {
 
 const styles = StyleSheet.create({
   panels: { gap: 16, marginTop: 20 },
-  link: { alignSelf: "flex-start", paddingVertical: 4, marginTop: 20 },
+  links: { gap: 14, marginTop: 20 },
+  link: { alignSelf: "flex-start", paddingVertical: 4 },
   grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: 14, marginVertical: 20 },
 });
