@@ -21,7 +21,7 @@ export function CatalogScreen({ app }: { app: CosmeticsAppState }) {
         </Pressable>
         <View style={s.row}>
           <Tag>PRO</Tag>
-          <Pressable accessibilityRole="link" onPress={() => app.openLab()}>
+          <Pressable accessibilityRole="link" onPress={() => app.openLab()} style={styles.rowLink}>
             <Text style={s.link}>Разрабатываете косметику? ИИ-технолог в Лаборатории PRO →</Text>
           </Pressable>
         </View>
@@ -40,5 +40,7 @@ const styles = StyleSheet.create({
   panels: { gap: 16, marginTop: 20 },
   links: { gap: 14, marginTop: 20 },
   link: { alignSelf: "flex-start", paddingVertical: 4 },
+  // Wraps beside its tag on a narrow phone instead of running off the screen.
+  rowLink: { flexShrink: 1 },
   grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: 14, marginVertical: 20 },
 });
