@@ -7,6 +7,7 @@ import { registerAccountRoutes } from "./routes/account";
 import { registerAnalysisRoutes } from "./routes/analyses";
 import { registerAnalogueRoutes } from "./routes/analogues";
 import { registerAuthRoutes } from "./routes/auth";
+import { registerCardSendRoutes } from "./routes/cardSends";
 import { registerCatalogRoutes } from "./routes/catalog";
 import { registerCrowdRoutes } from "./routes/crowd";
 import { registerHealthRoutes } from "./routes/health";
@@ -37,6 +38,7 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerAccountRoutes,
   // After the catalogue: /products/page is not a product id.
   registerProductCardRoutes,
+  registerCardSendRoutes,
   registerOfferRoutes,
   registerAnalogueRoutes,
   registerAnalysisRoutes,
