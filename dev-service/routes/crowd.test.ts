@@ -39,16 +39,7 @@ describe("the check tasks", () => {
   });
 });
 
-describe("the card's proposals", () => {
-  test.each([
-    [{ field: "volume", proposed: " 75 мл " }, 201],
-    [{ field: "usage", proposed: "не тот объём" }, 400],
-    [{ field: "name", proposed: "  крем " }, 400],
-  ])("a correction %j answers %i", async (body, status) => {
-    const call = await guest(createApp());
-    expect((await call("POST", `/products/${CREAM}/correction`, body)).status).toBe(status);
-  });
-
+describe("the card's shop offers", () => {
   test.each([
     [{ shopName: " Косметика ", url: " https://shop.example/1 ", priceRub: "499", contact: "shop@example.ru" }, 201],
     [{ shopName: " A ", url: "https://shop.example/1", priceRub: "499", contact: "shop@example.ru" }, 400],
@@ -58,8 +49,8 @@ describe("the card's proposals", () => {
     expect((await call("POST", `/products/${CREAM}/shop-offers`, body)).status).toBe(status);
   });
 
-  test("a proposal for an unknown card answers 404", async () => {
+  test("a shop offer for an unknown card answers 404", async () => {
     const call = await guest(createApp());
-    expect((await call("POST", "/products/nope/correction", { field: "other", proposed: "совсем не то" })).status).toBe(404);
+    expect((await call("POST", "/products/nope/shop-offers", { shopName: "Косметика", url: "https://shop.example/1", priceRub: "499", contact: "shop@example.ru" })).status).toBe(404);
   });
 });

@@ -1,6 +1,6 @@
-// What other users send for checking, and the card's two proposals. Each session gets its own
-// seeded tasks, one of each kind, so sessions side by side never answer each other's tasks; a
-// task the session has voted on is not served to it again.
+// What other users send for checking, and the card's shop offers (its corrections are among the
+// card's sends). Each session gets its own seeded tasks, one of each kind, so sessions side by
+// side never answer each other's tasks; a task the session has voted on is not served to it again.
 import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
@@ -53,14 +53,6 @@ function seed(uploads: Uploads): CrowdData {
 const voteSchema = z.object({ answer: z.enum(["yes", "no", "inappropriate"], { error: "Неизвестный ответ: ожидалось yes, no или inappropriate." }) }, { error: "Пришлите ответ в формате JSON." });
 
 const TASK_NOT_FOUND = "Задание не найдено или уже проверено.";
-
-const correctionSchema = z.object(
-  {
-    field: z.enum(["description", "composition", "name", "volume", "image", "other"], { error: "Укажите, что не так: описание, состав, название, объём, фото или другое." }),
-    proposed: z.string({ error: "Напишите, как должно быть." }).trim().min(5, { error: "Правка должна быть не короче 5 символов." }).max(2000, { error: "Правка должна быть не длиннее 2000 символов." }),
-  },
-  { error: "Пришлите правку в формате JSON." },
-);
 
 const shopOfferSchema = z.object(
   {
@@ -116,13 +108,6 @@ export function registerCrowdRoutes(app: Hono<Env>, service: Service) {
     crowd.submissions = crowd.submissions.filter((task) => task.id !== id);
     // One vote is never the ten that add a product.
     return c.json({ status: "pending" });
-  });
-
-  app.post("/v1/products/:id/correction", async (c) => {
-    if (!productOf(c.get("session"), c.req.param("id"))) return productNotFound(c);
-    const parsed = correctionSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
-    return c.json({ id: randomUUID(), status: "pending" }, 201);
   });
 
   app.post("/v1/products/:id/shop-offers", async (c) => {
