@@ -105,7 +105,8 @@ test("a product the catalogue holds: its barcode typed with blanks opens its car
   await expect(page.getByText(DUPLICATE)).toBeVisible();
   expect(new URL((await lookup).url()).search).toBe("?q=4601234567893&limit=1");
   await page.getByRole("button", { name: "Открыть карточку в каталоге" }).click();
-  await expect(page.getByText("Велора Крем для лица увлажняющий")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Крем для лица увлажняющий", level: 1 })).toBeVisible();
+  await expect(page.getByText("Велора · 50 мл")).toBeVisible();
 });
 
 test("a product the catalogue holds by name, with the barcode «460»: the search's first card is not offered", async ({ page }) => {
