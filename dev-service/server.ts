@@ -9,6 +9,7 @@ import { registerAnalogueRoutes } from "./routes/analogues";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCardSendRoutes } from "./routes/cardSends";
 import { registerCatalogRoutes } from "./routes/catalog";
+import { registerCrowdRoutes } from "./routes/crowd";
 import { registerHealthRoutes } from "./routes/health";
 import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
@@ -17,6 +18,7 @@ import { OPEN_DATA_PATH, registerOpenDataRoutes } from "./routes/openData";
 import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
 import { registerSiteRoutes } from "./routes/site";
+import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
 import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
@@ -44,6 +46,8 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerScannerRoutes,
   registerIngredientCorrectionRoutes,
   registerOpenDataRoutes,
+  registerSubmissionRoutes,
+  registerCrowdRoutes,
   registerWorkspaceRoutes,
   registerSiteRoutes,
 ];

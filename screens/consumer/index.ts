@@ -1,5 +1,5 @@
 // The consumer pages and the pieces the frame mounts around them; the frame takes them from here.
-export { AddProduct, type AddProductProps } from "./AddProduct";
+export { AddProduct, type AddProductProps } from "./add";
 export { AnalysisScreen } from "./AnalysisScreen";
 export { CatalogScreen } from "./catalog/CatalogScreen";
 export { CostEstimate, type CostEstimateProps } from "./CostEstimate";
