@@ -2,8 +2,8 @@
 // laid over the held summary.
 import { z } from "zod";
 
-import { apiPath, CLIENT_ERRORS, withQuery, type RequestFn } from "../../../app/client";
-import { reviewSummarySchema, shoppingResultsSchema, type Analysis, type ProductGuess, type ShoppingResults } from "../../../app/state";
+import { apiPath, requestParsed, withQuery, type RequestFn } from "../../../app/client";
+import { ratingAnswerSchema, reviewSummarySchema, shoppingResultsSchema, type Analysis, type ProductGuess, type ShoppingResults } from "../../../app/state";
 
 export const EXTRAS_TEXTS = {
   whatItIs: "Что это за средство",
@@ -52,9 +52,6 @@ export const guessTitle = (guess: Pick<ProductGuess, "brand" | "name">) => `${gu
 export const heldSummarySchema = reviewSummarySchema.omit({ items: true });
 export type HeldSummary = z.infer<typeof heldSummarySchema>;
 
-/** A rating answer: any fields of a review summary. */
-const ratingAnswerSchema = heldSummarySchema.partial();
-
 /**
  * The summary after a rating answer: the held one (the answer alone when none is held) with the
  * answer's fields laid over it. Null when the answer or the result is not a summary: the rating is
@@ -71,27 +68,13 @@ function stripUndefined(record: Record<string, unknown>): Record<string, unknown
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 }
 
-/** Sends the call at once; a path the client refuses to build fails the call like any other failure. */
-function ask(request: RequestFn, path: () => string, method?: "POST", body?: object): Promise<unknown> {
-  try {
-    return request(path(), method, body);
-  } catch (failure) {
-    return Promise.reject(failure);
-  }
-}
-
-async function parsed<T>(answer: Promise<unknown>, schema: z.ZodType<T>): Promise<T> {
-  const result = schema.safeParse(await answer);
-  if (!result.success) throw new Error(CLIENT_ERRORS.requestFailed);
-  return result.data;
-}
-
-export const readReviews = (request: RequestFn, productId: string): Promise<HeldSummary> =>
-  parsed(ask(request, () => apiPath("products", productId, "reviews")), heldSummarySchema);
+// Async, so a path the client refuses to build fails the call like any other failure.
+export const readReviews = async (request: RequestFn, productId: string): Promise<HeldSummary> =>
+  requestParsed(request, heldSummarySchema, apiPath("products", productId, "reviews"));
 
 /** Offers of any volume: the analysed composition says nothing of the package size. */
-export const readOffers = (request: RequestFn, productId: string): Promise<ShoppingResults> =>
-  parsed(ask(request, () => withQuery(apiPath("products", productId, "offers"), { volume: "any" })), shoppingResultsSchema);
+export const readOffers = async (request: RequestFn, productId: string): Promise<ShoppingResults> =>
+  requestParsed(request, shoppingResultsSchema, withQuery(apiPath("products", productId, "offers"), { volume: "any" }));
 
-export const sendRating = (request: RequestFn, productId: string, stars: number): Promise<unknown> =>
-  ask(request, () => apiPath("products", productId, "rating"), "POST", { stars });
+export const sendRating = async (request: RequestFn, productId: string, stars: number): Promise<unknown> =>
+  request(apiPath("products", productId, "rating"), "POST", { stars });

@@ -1,5 +1,5 @@
 // The block's shop search by the product name the reader types from the package.
-import { withQuery, type RequestFn } from "../../../app/client";
+import { requestParsed, withQuery, type RequestFn } from "../../../app/client";
 import { messageOf, shoppingResultsSchema, type ShoppingResults } from "../../../app/state";
 
 /** The shortest trimmed name that is searched. */
@@ -18,13 +18,9 @@ export async function findByName(request: RequestFn, name: string): Promise<Shop
     // A lone surrogate cannot be percent-encoded.
     throw new Error(SEARCH_FAILED);
   }
-  let answer: unknown;
   try {
-    answer = await request(path);
+    return await requestParsed(request, shoppingResultsSchema, path);
   } catch (failure) {
     throw new Error(messageOf(failure, SEARCH_FAILED));
   }
-  const parsed = shoppingResultsSchema.safeParse(answer);
-  if (!parsed.success) throw new Error(SEARCH_FAILED);
-  return parsed.data;
 }
