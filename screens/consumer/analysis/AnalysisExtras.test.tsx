@@ -127,6 +127,13 @@ describe("AnalysisExtras: what the product is", () => {
     expect(service.onOpenProduct).toHaveBeenCalledWith("p-a");
   });
 
+  test("ids go into the paths encoded, each as one segment", () => {
+    const service = mount({ id: "an/1", productGuesses: [{ ...GUESS_A, id: "../me" }] });
+    expect(service.pendingPaths()).toEqual(["/analyses/an%2F1/advice"]);
+    press("Это оно");
+    expect(service.pendingPaths()).toEqual(["/analyses/an%2F1/advice", "/products/..%2Fme/reviews", "/products/..%2Fme/offers?volume=any"]);
+  });
+
   test("an analysis asked from a card: no product section; its rating and offers are that card's", () => {
     const service = mount({ id: "an-1", productId: "p-card", matchedProduct: { ...GUESS_A, similarity: 1 } });
     expect(screen.queryByText("Что это за средство")).toBeNull();
