@@ -5,11 +5,13 @@ import { cors } from "hono/cors";
 import { fixtureProducts, type FixtureProduct } from "./fixtures/products";
 import { registerCatalogRoutes } from "./routes/catalog";
 import { registerAccountRoutes } from "./routes/account";
+import { registerAccountAccessRoutes } from "./routes/accountAccess";
 import { registerAnalysisRoutes } from "./routes/analyses";
 import { registerAnalogueRoutes } from "./routes/analogues";
 import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
 import { registerOfferRoutes } from "./routes/offers";
+import { registerPhoneRoutes } from "./routes/phone";
 import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
 import { registerTestFaults } from "./routes/testFaults";
@@ -22,10 +24,20 @@ export type SessionState = {
 
 export type Env = { Variables: { session: SessionState } };
 
+/** The sessions of one stand-in, for the routes that open, find or drop them. */
+export type Sessions = {
+  /** A new guest session with its own token. */
+  open(): SessionState;
+  /** The session of a token still held. */
+  get(token: string): SessionState | undefined;
+  drop(token: string): void;
+  all(): Iterable<SessionState>;
+};
+
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 /** Paths under /v1 that answer without a session. */
-const OPEN_PATHS = new Set(["/v1/auth/guest", "/v1/health"]);
+const OPEN_PATHS = new Set(["/v1/auth/guest", "/v1/auth/login", "/v1/health"]);
 
 export type AppOptions = {
   /** The test-only fault switch under /__test/ (DEV_SERVICE_TEST_ROUTES=1). */
@@ -33,7 +45,18 @@ export type AppOptions = {
 };
 
 export function createApp({ testRoutes = false }: AppOptions = {}) {
-  const sessions = new Map<string, SessionState>();
+  const held = new Map<string, SessionState>();
+  const sessions: Sessions = {
+    open() {
+      const token = randomBytes(24).toString("base64url");
+      const session = { token, products: fixtureProducts };
+      held.set(token, session);
+      return session;
+    },
+    get: (token) => held.get(token),
+    drop: (token) => void held.delete(token),
+    all: () => held.values(),
+  };
   const app = new Hono<Env>();
 
   // The web app runs on another loopback port; only loopback origins are let in.
@@ -55,17 +78,13 @@ export function createApp({ testRoutes = false }: AppOptions = {}) {
     if (c.req.method === "OPTIONS" || OPEN_PATHS.has(c.req.path)) return next();
     const header = c.req.header("Authorization") ?? "";
     const token = header.startsWith("Bearer ") ? header.slice(7) : "";
-    const session = token ? sessions.get(token) : undefined;
+    const session = token ? held.get(token) : undefined;
     if (!session) return c.json({ message: "Сессия не найдена." }, 401);
     c.set("session", session);
     return next();
   });
 
-  app.post("/v1/auth/guest", (c) => {
-    const token = randomBytes(24).toString("base64url");
-    sessions.set(token, { token, products: fixtureProducts });
-    return c.json({ token, registered: false, email: "" });
-  });
+  app.post("/v1/auth/guest", (c) => c.json({ token: sessions.open().token, registered: false, email: "" }));
 
   registerCatalogRoutes(app);
   registerMeRoutes(app);
@@ -77,7 +96,8 @@ export function createApp({ testRoutes = false }: AppOptions = {}) {
   registerAnalysisRoutes(app);
   registerScannerRoutes(app);
   registerIngredientCorrectionRoutes(app);
-
+  registerAccountAccessRoutes(app, sessions);
+  registerPhoneRoutes(app, sessions, { testRoutes });
 
   app.notFound((c) => c.json({ message: "Не найдено." }, 404));
   app.onError((error, c: Context) => {

@@ -7,6 +7,10 @@ import type { Env, SessionState } from "../server";
 /** What the stand-in keeps about one session's account; later routes change it. */
 export type AccountData = {
   email: string;
+  /** Set by registration and by a password reset; never sent back. */
+  password: string;
+  /** The confirmed phone number, as the service writes it; empty when none. */
+  phone: string;
   profile: Profile;
   shelf: ShelfItem[];
   favorites: { id: string; name: string }[];
@@ -22,6 +26,8 @@ export function accountOf(session: SessionState): AccountData {
   if (!account) {
     account = {
       email: "",
+      password: "",
+      phone: "",
       profile: { ...emptyProfile, avoided: [], goals: [] },
       shelf: [],
       favorites: [],
