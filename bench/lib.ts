@@ -2,7 +2,7 @@
 // Each section is a named function printing its own lines; add new ones to `benchSections`.
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import { matchIngredient, normalize, parseIngredients } from "../library/ingredients";
+import { cautionsFor, matchIngredient, normalize, parseIngredients } from "../library/ingredients";
 import { analyze, profileFit, type CatalogueProduct, type Profile } from "../library/ingredients";
 import { checkTrTs009, projectCost, type ProjectRow, type TrTs009Component } from "../library/formulation";
 
@@ -179,7 +179,41 @@ const parseSection: BenchSection = {
   },
 };
 
-export const benchSections: BenchSection[] = [labelSection, scalingSection, parseSection];
+// Runs of the characters the parser's rules react to, after one name: a rule that rescans a run
+// once per character of it grows about 100× from 2,000 to 20,000 characters, a linear one 10×.
+const RUN_UNITS = [" ", "(", ",", ".", "]", "\n", "Aqua\n", "a-\n", "ab  ", "Aqua, Glycerin\n", "[1]", ". Aqua", "*. *"];
+// Blanks between a mark that a rule looks past them from (a line break, a full stop, "may contain")
+// and a name; the name keeps the blanks from being trimmed away as the list's end.
+const BLANKS_AFTER = ["Aqua, Mica\n", "Aqua, Mica.", "Aqua, Mica. May contain", "Aqua, Mica.("];
+const runText = (unit: string, length: number) => ("Aqua, " + unit.repeat(length)).slice(0, length);
+const blanksText = (start: string, length: number) => start + " ".repeat(length - start.length - 9) + " Glycerin";
+const growthLine = (label: string, growth: { a: number; b: number; ratio: number }) =>
+  `${label}: ${format(growth.a)} vs ${format(growth.b)}, ${growth.ratio.toFixed(1)}× (target about 10×) ` +
+  (growth.ratio <= 12 ? "ok" : "MISSED");
+
+const runsSection: BenchSection = {
+  name: "long runs, 20,000 vs 2,000 characters",
+  run() {
+    const lines = RUN_UNITS.map((unit) => {
+      const [long, short] = [runText(unit, 20_000), runText(unit, 2_000)];
+      const growth = compareMicros(() => parseIngredients(long), () => parseIngredients(short), { batch: 2, rounds: 11 });
+      return growthLine(`parseIngredients, run of ${JSON.stringify(unit)}`, growth);
+    });
+    for (const start of BLANKS_AFTER) {
+      const [long, short] = [blanksText(start, 20_000), blanksText(start, 2_000)];
+      const growth = compareMicros(() => parseIngredients(long), () => parseIngredients(short), { batch: 2, rounds: 11 });
+      lines.push(growthLine(`parseIngredients, blanks after ${JSON.stringify(start)}`, growth));
+    }
+    // Both names under the length (16,383) beyond which V8 hashes a string by its length alone, so
+    // that their map lookups cost the same kind of work.
+    const [long, short] = [5_000, 500].map((count) => "limonene " + "(a ".repeat(count));
+    const growth = compareMicros(() => cautionsFor(long), () => cautionsFor(short), { batch: 5, rounds: 15 });
+    lines.push(growthLine("cautionsFor, unclosed parentheses, 15,000 vs 1,500 characters", growth));
+    return lines;
+  },
+};
+
+export const benchSections: BenchSection[] = [labelSection, scalingSection, parseSection, runsSection];
 
 // A profile that sets every field, so that every finding and every fit reason is worked out.
 const FULL_PROFILE: Profile = {

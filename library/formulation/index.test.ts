@@ -19,6 +19,9 @@ test.each([
   "productStandards",
   "checkTrTs009",
   "trTs009Remedies",
+  "findPackagingMaterial",
+  "packagingChecklist",
+  "labCompliance",
 ])("operation %s", (name) => {
   expect(typeof exported[name]).toBe("function");
 });
@@ -30,6 +33,7 @@ test.each(["projectRowSchema", "projectStateSchema", "productTypeKeySchema"])("s
 test("the constants", () => {
   expect(library.PRODUCT_TYPE_KEYS).toHaveLength(12);
   expect(library.TR_TS_009_TITLE).toMatch(/^ТР ТС 009\/2011/);
+  expect(library.TR_TS_005_TITLE).toBe("ТР ТС 005/2011 «О безопасности упаковки»");
 });
 
 test.each([

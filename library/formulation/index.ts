@@ -11,3 +11,6 @@ export * from "./economics";
 export * from "./differentiation";
 export * from "./prices";
 export * from "./packagingTaste";
+export { TR_TS_005_TITLE, findPackagingMaterial, packagingChecklist } from "./packagingMaterials";
+export type { ChecklistItem, PackagingChecklist, PackagingChecklistOptions, PackagingMaterial } from "./packagingMaterials";
+export { labCompliance, type LabComplianceInput, type LabComplianceResult } from "./compliance";

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import * as fc from "fast-check";
+import { PASTED_TEXTS } from "./fixtures/pastedTexts";
 import { cleanIngredientName, extractIngredientText, parseIngredients, type ProvisionalKnowledge } from "./parse";
 
 const label = (name: string) => readFileSync(path.join(__dirname, "fixtures", name), "utf8");
@@ -148,6 +149,32 @@ describe("parseIngredients: faults that must not come back", () => {
   });
 });
 
+describe("parseIngredients: label and shop texts read whole", () => {
+  test.each(PASTED_TEXTS)("$name", ({ text, items }) => {
+    expect(originals(text)).toEqual(items);
+  });
+
+  test("names freed of footnote marks are found in the dictionary; names with numbers of their own stay", () => {
+    const items = parseIngredients("glycerin[5], methylparabe[12]n, Mineral Oil5, Глицерин8, Polysorbate 20, Vitamin B3");
+    expect(items.map((item) => [item.original, item.inci, item.known])).toEqual([
+      ["glycerin", "Glycerin", true],
+      ["methylparaben", "Methylparaben", true],
+      ["Mineral Oil", "Paraffinum Liquidum", true],
+      ["Глицерин", "Glycerin", true],
+      ["Polysorbate 20", "Polysorbate 20", false],
+      ["Vitamin B3", "Vitamin B3", false], // "Vitamin B" names nothing, so the number is the name's own
+    ]);
+  });
+
+  test("a sentence after the last name ends the list unless it is a name itself", () => {
+    expect(originals("Aqua, Glycerin. Parfum. Linalool! Made in France. Talc")).toEqual([
+      "Aqua", "Glycerin", "Parfum", "Linalool",
+    ]);
+    // a full stop inside parentheses is no sentence end
+    expect(originals("Aqua, Lactobacillus Ferment (L. Acidophilus)")).toEqual(["Aqua", "Lactobacillus Ferment (L. Acidophilus)"]);
+  });
+});
+
 describe("parseIngredients: provisional knowledge", () => {
   const provisional: ProvisionalKnowledge = {
     "foo bar extract": { russianName: "Экстракт фу", role: "Экстракт", description: "Растительный экстракт.", benefits: "Смягчает." },
@@ -236,6 +263,15 @@ describe("extractIngredientText", () => {
     ["Aqua, Glycerin, Sodium Laureth\nSulfate", "Aqua, Glycerin, Sodium Laureth\nSulfate"],
     ["Aqua, Glycerin, Cocamido-\npropyl Betaine 30%\nMade in Italy", "Aqua, Glycerin, Cocamido-\npropyl Betaine 30%"],
     ["Aqua, Glycerin, Parfum\nNet wt 50 g", "Aqua, Glycerin, Parfum"],
+    ["Aqua, Glycerin, Linalool*. * = organic, ** = wild", "Aqua, Glycerin, Linalool*"], // a legend ends the list
+    ["Aqua, Glycerin*, Linalool\n* - organic, ** - wild", "Aqua, Glycerin*, Linalool"],
+    ["Aqua, Glycerin, Linalool\n*organic farming", "Aqua, Glycerin, Linalool"], // no name wraps into a mark
+    ["Aqua, Glycerin, Mica.\nMay contain: CI 77891", "Aqua, Glycerin, Mica.\nMay contain: CI 77891"],
+    // a header inside a sentence below a list explains it; at a line start it is a header
+    ["Aqua, Glycerin, Parfum\nSome contain these ingredients: citral, limonene", "Aqua, Glycerin, Parfum"],
+    ["Aqua, Glycerin, Parfum\nIngredients: citral, limonene", "citral, limonene"],
+    // nor is a line of selling points above it a composition
+    ["Мягкость, блеск, объём\nКрем содержит ingredients: Aqua, Glycerin", "Aqua, Glycerin"],
     ["Aqua, Glycerin, Parfum.\nLot A12", "Aqua, Glycerin, Parfum"],
     ["Aqua &amp; Glycerin&nbsp;extract, Parfum, &laquo;Talc&raquo;", 'Aqua & Glycerin extract, Parfum, "Talc"'],
     ["Aqua&bull;Glycerin&#8226;Parfum", "Aqua, Glycerin, Parfum"],
@@ -295,6 +331,12 @@ describe("cleanIngredientName", () => {
     ["Масло ши – органическое", ""],
     ["** — Дикорастущее сырьё", ""],
     ["Shea Butter – органическое", "Shea Butter - органическое"],
+    ["+/-: CI 77891", "CI 77891"],
+    ["[+/-: CI 77891]", "CI 77891"],
+    ["glycerin[5]", "glycerin"],
+    ["methylparabe[12]n", "methylparaben"],
+    ["Aloe Barbadensis Leaf Juice [*]", "Aloe Barbadensis Leaf Juice"],
+    ["[Aqua] [nano]", "[Aqua]"], // brackets around a part of the item stay
     ["", ""],
   ])("%j gives %j", (item, expected) => {
     expect(cleanIngredientName(item)).toBe(expected);
@@ -307,6 +349,7 @@ describe("never fails, and stays linear", () => {
     ..."aAzZ019 \n\r\t,;.:|()[]<>&*•·/-–%±+«»：、。_wh".split(""),
     '"',
     "CI 77891", "<br>", "&middot;", "Состав:", "INGREDIENTS:", "(may contain)", "F.I.L. C123", "水", "органическ",
+    "May contain", "+/-:", "[1]", "Oil5", ". Parfum", "*. *", "(* = ", "the ingredients:",
   );
   const upTo20k = (text: string) => text.slice(0, 20_000);
   const texts = fc.oneof(
@@ -327,13 +370,12 @@ describe("never fails, and stays linear", () => {
     );
   }, 60_000);
 
-  test.each([" ", "(", ",", ".", "]", "\n", "Aqua\n", "a-\n", "ab  ", "Aqua, Glycerin\n"])(
-    "a 20,000-character run of %j",
+  // Their cost against their length is timed by `npm run bench:lib`.
+  test.each([" ", "(", ",", ".", "]", "\n", "Aqua\n", "a-\n", "ab  ", "Aqua, Glycerin\n", "[1]", ". Aqua", "*. *"])(
+    "a 20,000-character run of %j keeps the name before it",
     (unit) => {
       const text = ("Aqua, " + unit.repeat(20_000)).slice(0, 20_000);
-      const started = Date.now();
-      parseIngredients(text);
-      expect(Date.now() - started).toBeLessThan(2_000);
+      expect(parseIngredients(text)[0]?.original).toBe("Aqua");
     },
   );
 });

@@ -213,19 +213,63 @@ const STOP_PHRASES = [
 const STOP = new RegExp(`(?:^|[\\n\\r.;。|])[^\\S\\n\\r]*(${STOP_PHRASES.join("|")})`, "iu");
 const STOP_SEPARATORS = "\n\r.;。|";
 
+// "Limonene. (* = из органического сырья, ** = …)", "Farnesol*. *90.1% Organic": the legend of the
+// list's marks ends the list, after a sentence end or on a line of its own ("* - organic"). The
+// marked name before it stays.
+const LEGEND_MARKS = "*†^";
+const LEGEND_MARK_CHAR = /[*†^]/;
+const LEGEND_MARK = "(?:\\*{1,3}|†{1,3}|\\^{1,3})";
+const FOOTNOTE_LEGEND = new RegExp(
+  `[.!?]\\s*(?:\\(\\s*)?${LEGEND_MARK}\\s*(?=[=\\-–—−\\p{L}\\p{N}])` +
+    `|\\n[ \\t]*(?:\\([ \\t]*)?${LEGEND_MARK}[ \\t]*(?=[=\\-–—−])`,
+  "u",
+);
+
 // A line of colour codes only ("CI 77891", "[+/- CI 77891 CI 77491]"): makeup labels print the
 // colourants on a line of their own below the list, and such a line belongs to it.
+// "May contain: CI 77891" below the list is such a line too.
 const COLOUR_CODE_LINE =
-  /^[[(]?\s*(?:(?:\+\s*\/\s*-|±)\s*)?CI\s?\d{5}(?:[\s/;]+CI\s?\d{5})*\s*[\])]?\s*[.;]?$/;
+  /^[[(]?\s*(?:(?:\+\s*\/\s*-|±)\s*[:：]?\s*)?CI\s?\d{5}(?:[\s/;]+CI\s?\d{5})*\s*[\])]?\s*[.;]?$/;
+const LEADING_MAY_CONTAIN_LINE = /^[[(]?\s*(?:may\s+contain|может\s+содержать(?:ся)?|peut\s+contenir)\s*(?:\([^)]*\))?\s*[:：]?\s*/iu;
 
-function listFromLines(text: string): string {
-  const lines = text.split(/\r?\n/);
+function colourCodeLine(line: string): boolean {
+  return COLOUR_CODE_LINE.test(line.replace(LEADING_MAY_CONTAIN_LINE, ""));
+}
+
+/** The line the list starts at: the first Latin list line, else the first in any script, with its first rows; -1 for none. */
+function listStart(lines: readonly string[]): number {
   let start = lines.findIndex((line) => listLike(line) && mostlyLatin(line));
   const latinOnly = start >= 0;
   if (!latinOnly) start = lines.findIndex(listLike);
-  if (start <= 0) return text;
   while (start > 0 && continuesList(lines[start - 1], latinOnly)) start--;
-  return start === 0 ? text : lines.slice(start).join("\n");
+  return start;
+}
+
+function listFromLines(text: string): string {
+  const lines = text.split(/\r?\n/);
+  const start = listStart(lines);
+  return start <= 0 ? text : lines.slice(start).join("\n");
+}
+
+const LOWER_CASE_WORD = /^\p{Ll}[\p{L}\p{N}-]*$/u;
+
+/**
+ * A header word inside a sentence ("… contain the following ingredients: …") with a list above
+ * it: that list is the composition, the sentence only explains it. A header at a line start or
+ * after a sentence end ("Крем для лица. Состав: …") is a header.
+ */
+function listAboveSentenceHeader(text: string, headerAt: number): string | undefined {
+  const lineStart = text.lastIndexOf("\n", headerAt - 1) + 1;
+  const before = text.slice(lineStart, headerAt).trimEnd();
+  let wordStart = before.length;
+  while (wordStart > 0 && !WHITE_SPACE.test(before[wordStart - 1])) wordStart--;
+  if (!LOWER_CASE_WORD.test(before.slice(wordStart))) return undefined;
+  const lines = text.slice(0, lineStart).split(/\r?\n/);
+  const start = listStart(lines);
+  if (start < 0) return undefined;
+  // A line of selling points ("Увлажнение, питание, защита") above the header is no composition.
+  const names = lines.slice(start).flatMap(listParts);
+  return names.some((name) => entryOf(cleanIngredientName(name))) ? lines.slice(start).join("\n") : undefined;
 }
 
 /** The lines of the list up to the first line that no longer belongs to it. */
@@ -239,12 +283,16 @@ function untilListEnds(text: string): string {
       taken.push(line);
       continue;
     }
-    if (last !== undefined && !current.includes(",") && !last.endsWith(",") && !COLOUR_CODE_LINE.test(current)) {
+    if (last !== undefined && !current.includes(",") && !last.endsWith(",") && !colourCodeLine(current)) {
       // The end line may still be the rest of a name wrapped over the line break; no name wraps
-      // out of a colour code.
+      // out of a colour code, nor into a footnote mark ("*органический ингредиент").
       const wrapped =
         last.endsWith("-") ||
-        (!/[.:;]$/.test(last) && !COLOUR_CODE_LINE.test(last) && !/[0-9]/.test(current) && wordCount(current) <= 2);
+        (!/[.:;]$/.test(last) &&
+          !colourCodeLine(last) &&
+          !/[0-9]/.test(current) &&
+          !LEGEND_MARKS.includes(current[0]) &&
+          wordCount(current) <= 2);
       if (wrapped) taken.push(line);
       break;
     }
@@ -273,10 +321,15 @@ export function extractIngredientText(text: string): string {
   const plain = stripMarkup(nfkc(text));
 
   const header = HEADER.exec(plain);
-  let list = header ? plain.slice(header.index + header[0].length) : listFromLines(plain);
+  let list = header
+    ? (listAboveSentenceHeader(plain, header.index) ?? plain.slice(header.index + header[0].length))
+    : listFromLines(plain);
 
   const stop = STOP.exec(list);
   if (stop) list = list.slice(0, stopCut(list, stop.index + stop[0].length - stop[1].length));
+
+  const legend = LEGEND_MARK_CHAR.test(list) ? FOOTNOTE_LEGEND.exec(list) : null;
+  if (legend) list = list.slice(0, legend.index);
 
   if (occursAtLeast(list, LIST_COMMA, 2)) list = untilListEnds(list);
 
@@ -295,7 +348,8 @@ const MAY_CONTAIN_NOTE = /\(\s*(?:may\s+contain|может\s+содержать(
 // The first letters of the prefixes: "(+/-)", "+/-", "±", "may contain", "может содержать", "peut contenir".
 const MAY_HAVE_PREFIX = /^\s*[(+±mpм]/i;
 const LEADING_PLUS_MINUS_GROUP = /^\(\s*\+\s*\/\s*[-−]\s*\)\s*:?\s*/;
-const LEADING_PLUS_MINUS = /^(?:\+\s*\/\s*[-−]|±)\s*/;
+// "+/-: CI 77891": the colon goes with the sign, or the label rule below finds nothing before it.
+const LEADING_PLUS_MINUS = /^(?:\+\s*\/\s*[-−]|±)\s*(?:[:：]\s*)?/;
 const LEADING_MAY_CONTAIN = /^\s*(?:может\s+содержать(?:ся)?|may\s+contain|peut\s+contenir)\s*(?:\([^)]*\))?\s*[:：]?\s*/iu;
 const LEADING_PLUS_MINUS_AGAIN = /^(?:±|\+\/[-−]|\(\+\/[-−]\):?)/;
 const LEADING_PERCENT = /^\d+(?:\s*[-–—]\s*\d+)?(?:[.,]\d+)?\s*%\s*/;
@@ -306,6 +360,15 @@ const QUOTES = "\"'«»“”„";
 // "Glycerin 5%", and the concentration notes "Niacinamide <1%" and "Citral (>0.001%)", which name
 // nothing. The lookbehind starts the match only at the first blank of a run, which keeps it linear.
 const TRAILING_PERCENT = /(?<!\s)\s+\(?(?:[<>≤≥]\s*)?\d+(?:[.,]\d+)?\s*%/;
+
+// "glycerin[5]", "methylparabe[12]n": shop pages number their names with bracketed footnote marks.
+const FOOTNOTE_MARK = /\[\s*(?:\d{1,3}|\*{1,3})\s*\]/g;
+
+/** "[+/-: CI 77891]": one pair of square brackets around the whole item. */
+function withoutEnclosingBrackets(text: string): string {
+  const inner = text.slice(1, -1);
+  return text.startsWith("[") && text.endsWith("]") && !inner.includes("[") && !inner.includes("]") ? inner : text;
+}
 
 function withoutTrailingBrackets(text: string): string {
   let end = text.length;
@@ -333,6 +396,7 @@ export function cleanIngredientName(item: string): string {
   let name = nfkc(item).trim();
   if (FOOTNOTE.test(name)) return "";
 
+  if (name.includes("[")) name = withoutEnclosingBrackets(name.replace(FOOTNOTE_MARK, "").trim());
   if (!name.includes("]")) name = name.replace(/^(\s*)\[+/, "$1");
   if (!name.includes("[")) name = withoutTrailingBrackets(name);
 
@@ -371,9 +435,10 @@ export function cleanIngredientName(item: string): string {
 const LEADING_HEADER = /^\s*(?:ingredients|inci|состав|成分|配料)\s*[:：]\s*/iu;
 // A colour code at the start of a line becomes an item of its own, whatever ends the line above
 // (a name, another code, a bracket or a full stop), unless that line already ends with a comma.
-// The match starts at the line break itself and only then looks behind, so only line breaks are tried.
+// The match starts at the line break itself and only then looks behind, so only line breaks are tried;
+// the look-ahead begins with a mark or "CI", never a blank, so backing off the blanks stays linear.
 const BREAK_BEFORE_COLOUR_CODE =
-  /\r?\n(?<=[\p{L}\p{N})\].][ \t]*\r?\n)[ \t]*(?=[[(]?[ \t]*(?:(?:\+[ \t]*\/[ \t]*-|±)[ \t]*)?CI[ \t]?\d{5}(?![\p{L}\p{N}]))/gu;
+  /\r?\n(?<=[\p{L}\p{N})\].][ \t]*\r?\n)[ \t]*(?=(?:[[(][ \t]*)?(?:(?:\+[ \t]*\/[ \t]*-|±)[ \t]*)?CI[ \t]?\d{5}(?![\p{L}\p{N}]))/gu;
 const COLUMN_GAP = /\S[ \t]{2,}\S/g;
 const CELL_GAP = /\s{2,}/;
 const INNER_GROUP = /\([^()]*\)/g;
@@ -383,6 +448,17 @@ const MARKER = "\uE000";
 const MARKERS = /\uE000/g;
 // A comma between two digits ("1,2-Hexanediol", "0,5") is part of a name, any other separates.
 const PIECE_SEPARATOR = /(?<![0-9]),|,(?![0-9])|[;、|]+|\s\*(?=\p{L})/u;
+// "Mica. May contain: CI 77891", "Talc. [+/-: CI 77891]": a make-up label's "may contain" block
+// starts after the name before the full stop (or line break), not inside it. Each alternative
+// begins with a mark, never a blank, so backing off a run of blanks stays linear.
+const MAY_CONTAIN_WORDS = "(?:may\\s+contain|может\\s+содержать(?:ся)?|peut\\s+contenir)(?!\\p{L})";
+const PLUS_MINUS = "(?:\\+\\s*\\/\\s*[-−]|±)";
+const BEFORE_MAY_CONTAIN = new RegExp(
+  `(?:\\.\\s*|\\n[ \\t]*)(?=[[(]\\s*(?:${PLUS_MINUS}|${MAY_CONTAIN_WORDS})|${PLUS_MINUS}|${MAY_CONTAIN_WORDS})`,
+  "iu",
+);
+// A sentence break outside parentheses in the last item: ". Made in France" after the last name.
+const SENTENCE_END = /[.!?][ \t]+(?=\p{Lu})/gu;
 const SUB_LIST_TAIL = /^[\s\].]*$/;
 const HYPHEN_BETWEEN_LETTERS = /(?<=\p{L})-(?=\p{L})/gu;
 const HAS_HYPHEN_BETWEEN_LETTERS = /\p{L}-\p{L}/u;
@@ -473,6 +549,58 @@ function groupLines(lines: string[], items: string[]): void {
   }
 }
 
+/** The entry of the INCI that a normalized Russian name gives. */
+function entryOfRussian(key: string): IngredientEntry | undefined {
+  const russianInci = inciForRussian(key);
+  return russianInci === undefined ? undefined : matchIngredient(russianInci);
+}
+
+/** The entry of a name as printed, or of the INCI its Russian name gives. */
+function entryOf(name: string): IngredientEntry | undefined {
+  return matchIngredient(name) ?? entryOfRussian(normalize(name));
+}
+
+/** Whether a piece names dictionary ingredients: itself, or each name of its sub-list. */
+function namesIngredients(piece: string): boolean {
+  const known = (name: string) => {
+    const cleaned = cleanIngredientName(name);
+    const bare = withoutGluedNumber(cleaned);
+    return entryOf(cleaned) !== undefined || (bare !== undefined && entryOf(bare) !== undefined);
+  };
+  return piece.includes(MARKER) ? splitProtected(piece).every(known) : known(piece);
+}
+
+/**
+ * The last piece up to the first sentence after it ("CI 77891 (Titanium Dioxide). Made in France"),
+ * unless that sentence is itself a dictionary name ("Alcohol Denat. Parfum"): then it is a piece
+ * of its own and the next sentence is tried.
+ */
+function lastPieces(piece: string): string[] {
+  const pieces: string[] = [];
+  let from = 0;
+  let depth = 0;
+  let scanned = 0;
+  SENTENCE_END.lastIndex = 0;
+  for (let found = SENTENCE_END.exec(piece); found; found = SENTENCE_END.exec(piece)) {
+    for (; scanned < found.index; scanned++) {
+      if (piece[scanned] === "(") depth++;
+      else if (piece[scanned] === ")" && depth > 0) depth--;
+    }
+    if (depth > 0) continue;
+    // The end mark goes: cleaning would take a full stop, not "!" or "?".
+    pieces.push(piece.slice(from, found.index));
+    from = found.index + found[0].length;
+    // The sentence runs to the next break or the line's end; the search then resumes at its start.
+    SENTENCE_END.lastIndex = from;
+    const next = SENTENCE_END.exec(piece);
+    const sentence = piece.slice(from, next ? next.index : piece.length).split("\n")[0];
+    SENTENCE_END.lastIndex = from;
+    if (!namesIngredients(sentence)) return pieces;
+  }
+  pieces.push(piece.slice(from));
+  return pieces;
+}
+
 function itemTexts(text: string): string[] {
   let list = nfkc(extractIngredientText(text))
     .replace(MARKERS, " ")
@@ -486,8 +614,12 @@ function itemTexts(text: string): string[] {
 
   list = list.replace(INNER_GROUP, (group) => group.replace(INNER_SEPARATOR, MARKER));
 
+  const pieces = list.split(BEFORE_MAY_CONTAIN).flatMap((part) => part.split(PIECE_SEPARATOR));
+  const last = pieces.pop();
+  if (last !== undefined) pieces.push(...lastPieces(last));
+
   const items: string[] = [];
-  for (const piece of list.split(PIECE_SEPARATOR).flatMap(splitProtected)) {
+  for (const piece of pieces.flatMap(splitProtected)) {
     const lines = trimmedNonEmpty(piece.split(/\r?\n/));
     if (lines.length === 0) continue;
     if (commaSeparated && lines.length > 1 && !lines.every((line) => matchIngredient(line))) {
@@ -500,6 +632,7 @@ function itemTexts(text: string): string[] {
 }
 
 const TWO_LETTERS = /\p{L}[^]*?\p{L}/u;
+const LETTER = /\p{L}/u;
 
 /** Empty items, bare numbers and single letters are no ingredients; one Han character is. */
 function keepsItem(name: string): boolean {
@@ -567,14 +700,26 @@ function withoutEntry(original: string, key: string, provisional: ProvisionalKno
   };
 }
 
+/** "Mineral Oil5" without the number glued to its last letter; undefined when there is none. */
+function withoutGluedNumber(name: string): string | undefined {
+  let end = name.length;
+  while (end > 0 && name[end - 1] >= "0" && name[end - 1] <= "9") end--;
+  return end < name.length && end > 0 && LETTER.test(name[end - 1]) ? name.slice(0, end) : undefined;
+}
+
 function analyse(original: string, provisional: ProvisionalKnowledge): AnalysedIngredient {
+  // A Russian name only leads to the entry; without one the label's own text stays the INCI.
   const entry = matchIngredient(original);
   if (entry) return fromEntry(original, entry);
   const key = normalize(original);
-  // A Russian name only leads to the entry; without one the label's own text stays the INCI.
-  const russianInci = inciForRussian(key);
-  const viaRussian = russianInci === undefined ? undefined : matchIngredient(russianInci);
-  return viaRussian ? fromEntry(original, viaRussian) : withoutEntry(original, key, provisional);
+  const viaRussian = entryOfRussian(key);
+  if (viaRussian) return fromEntry(original, viaRussian);
+  // Shop pages glue footnote numbers to names ("Glycerin8"). Names that end in a number of their
+  // own were found above; a number after a blank or a hyphen ("Polysorbate 20") is never glued.
+  const bare = withoutGluedNumber(original);
+  const bareEntry = bare === undefined ? undefined : entryOf(bare);
+  if (bare !== undefined && bareEntry) return fromEntry(bare, bareEntry);
+  return withoutEntry(original, key, provisional);
 }
 
 /**
