@@ -6,7 +6,7 @@ import { CatalogScreen } from "../../screens/consumer/CatalogScreen";
 import { DiaryScreen } from "../../screens/consumer/DiaryScreen";
 import { GuideScreen } from "../../screens/consumer/GuideScreen";
 import { ProductScreen } from "../../screens/consumer/ProductScreen";
-import { ProfileScreen } from "../../screens/consumer/ProfileScreen";
+import { ProfileScreen } from "../../screens/consumer/profile";
 import { ScanScreen } from "../../screens/consumer/ScanScreen";
 import { ShelfScreen } from "../../screens/consumer/ShelfScreen";
 import { LabWorkbench } from "../../screens/lab/LabWorkbench";

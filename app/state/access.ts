@@ -8,7 +8,7 @@ import { initialHeld, type AppHeld } from "./held";
 import type { ViewfinderResult } from "./records";
 
 export type AppDeps = {
-  client: Pick<ServiceClient, "request" | "connect">;
+  client: Pick<ServiceClient, "request" | "connect" | "setToken">;
   flags: {
     readPregnancy(): Promise<boolean>;
     onboardingSeen(): Promise<boolean>;

@@ -7,7 +7,8 @@ import { askAiConsent, chooseAiConsent, closeViewfinder, openViewfinder, readSto
 import { CARD_SETTER_KEYS, cardActions, type CardActions, type CardSetters } from "./cardActions";
 import { loadCatalog, loadMoreProducts } from "./catalog";
 import type { AppHeld } from "./held";
-import { cancelLabScan, openLab, scanForLab, takeToLab } from "./lab";
+import { cancelLabScan, openLab, scanForLab, settlePendingWork, takeToLab } from "./lab";
+import { saveProfile, setAvoidedText, writePregnancy } from "./profile";
 import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "./records";
 import type { ScannerDevice } from "../scanner";
 import { SCAN_SETTER_KEYS, scanActions, type ScanActions, type ScanSetters } from "./scanActions";
@@ -42,11 +43,16 @@ export type AppSetters = CardSetters & ScanSetters & {
   setOnboarding(value: Update<boolean>): void;
   setFailedProductImages(value: Update<string[]>): void;
   setPhoneRevision(value: Update<number>): void;
+  /** Advanced by the account deletion: a label recognition still polling stops. */
+  setScanRun(value: Update<number>): void;
+  /** The avoided-ingredients field; the held profile's list follows the typed text. */
+  setAvoidedText(text: string): void;
   setAddPrefill(value: Update<AddPrefill>): void;
 };
 
 export type AppActions = CardActions & ScanActions & {
-  start(): Promise<void>;
+  /** Resolves, once ended, to whether a session is open (the start did not fail to open one). */
+  start(): Promise<boolean>;
   go(page: PageId): void;
   action(operation: () => unknown): Promise<void>;
   loadMoreProducts(): Promise<void>;
@@ -60,6 +66,14 @@ export type AppActions = CardActions & ScanActions & {
   takeToLab(seed: LabSeedDraft): boolean;
   cancelLabScan(): void;
   openPrivacy(): void;
+  /** Replaces the session token in memory and in the secure store; none deletes it. */
+  setToken(token: string | null): Promise<void>;
+  /** Before the session token changes: the Lab's pending changes are written ("flush") or dropped. */
+  settlePendingWork(mode?: "flush" | "drop"): Promise<void>;
+  /** PATCH /me/profile with the held profile; the answer is dropped once a session start has run. */
+  saveProfile(): Promise<void>;
+  /** The device's pregnancy flag; never fails. */
+  writePregnancy(pregnant: boolean): Promise<void>;
 };
 
 export type AppController = {
@@ -97,6 +111,7 @@ const SETTER_KEYS: SetterKey[] = [
   "onboarding",
   "failedProductImages",
   "phoneRevision",
+  "scanRun",
   "addPrefill",
   ...CARD_SETTER_KEYS,
   ...SCAN_SETTER_KEYS,
@@ -113,6 +128,7 @@ function makeSetters(access: AppAccess): AppSetters {
     setters[name] = (value) => access.set((state) => ({ [key]: resolve(value as Update<unknown>, state[key]) }));
   }
   setters.setError = (value) => setAlert(access, resolve(value as Update<string>, access.get().error));
+  setters.setAvoidedText = (text) => setAvoidedText(access, text as string);
   return setters as AppSetters;
 }
 
@@ -140,7 +156,10 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
   const actions: AppActions = {
     ...cardActions(access),
     ...scanActions(access, options.scannerDevice),
-    start: () => start(access),
+    start: async () => {
+      await start(access);
+      return access.live() && !access.get().sessionFailed;
+    },
     go: (page) => go(access, page),
     action: (operation) => action(access, operation),
     loadMoreProducts: () => loadMoreProducts(access),
@@ -153,6 +172,10 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     takeToLab: (seed) => takeToLab(access, seed),
     cancelLabScan: () => cancelLabScan(access),
     openPrivacy: () => void deps.openLink(deps.privacyUrl).catch(() => false),
+    setToken: (token) => deps.client.setToken(token),
+    settlePendingWork: (mode) => settlePendingWork(access, mode),
+    saveProfile: () => saveProfile(access),
+    writePregnancy: (pregnant) => writePregnancy(access, pregnant),
   };
 
   return {

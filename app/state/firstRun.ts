@@ -3,6 +3,7 @@
 import type { Profile } from "../../library/ingredients";
 import { apiPath } from "../client";
 import type { AppAccess } from "./access";
+import { heldProfile } from "./profile";
 import { action } from "./status";
 
 /** The profile holds at most this many avoided items. */
@@ -29,7 +30,7 @@ export async function finishOnboarding(access: AppAccess, answered: Profile, pre
   await action(access, async () => {
     await access.deps.client.request(apiPath("me", "profile"), "PATCH", profile);
     if (!access.live()) return;
-    access.set({ profile });
+    access.set(heldProfile(profile));
     await access.deps.flags.markOnboardingSeen("done").catch(() => undefined);
     if (!access.live()) return;
     access.set({ onboarding: false, notice: cut ? FIRST_RUN_NOTICES.avoidedCut : FIRST_RUN_NOTICES.done });

@@ -33,6 +33,13 @@ export function scanForLab(access: AppAccess, kind: string, findProduct?: () => 
  * names is no hand-off: the reference scan ends and false tells the caller to show the product
  * (with LAB_NO_COMPOSITION_NOTICE) instead.
  */
+/**
+ * The one await point before the session token changes: sign-in and messenger sign-in write the
+ * Lab's pending changes first ("flush"), account deletion forgets them ("drop"). Resolves at once
+ * until the workbench offers its pending work to the app state. Never fails.
+ */
+export async function settlePendingWork(_access: AppAccess, _mode: "flush" | "drop" = "flush"): Promise<void> {}
+
 export function takeToLab(access: AppAccess, seed: LabSeedDraft): boolean {
   const names = namesOf(seed);
   if (!names.length) {

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement }
 import { useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { connect, request } from "../client";
+import { connect, request, setToken } from "../client";
 import { PRIVACY_URL } from "../config";
 import { markOnboardingSeen, onboardingSeen, readAiConsent, readPregnancy, writeAiConsent, writePregnancy } from "../flags";
 import { openLink } from "../links";
@@ -36,7 +36,7 @@ export type CosmeticsAppState = Omit<AppHeld, "labScan"> &
   };
 
 export const defaultAppDeps: AppDeps = {
-  client: { request, connect },
+  client: { request, connect, setToken },
   flags: { readPregnancy, onboardingSeen, readAiConsent, writeAiConsent, writePregnancy, markOnboardingSeen },
   openLink,
   privacyUrl: PRIVACY_URL,
