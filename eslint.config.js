@@ -22,12 +22,80 @@ module.exports = defineConfig([
     },
   },
   {
-    // The stand-in service may use the library, never the app or its screens.
+    // The stand-in service may use the library, never the app or its screens. Its contract test
+    // reads the app's own schemas: that is what it checks the stand-in against.
     files: ["dev-service/**/*.ts"],
+    ignores: ["dev-service/contract.test.ts"],
     rules: {
       "no-restricted-imports": [
         "error",
         { patterns: [{ regex: "^((\\.\\./)+(app|screens)(/|$)|react$|react-native$)", message: "The stand-in service imports only the domain library." }] },
+      ],
+    },
+  },
+  // Imports flow screens/ → app/ → library/. The zones are resolved paths, so a long way round
+  // ("../../app/../screens") is caught as well.
+  {
+    files: ["app/**/*.ts", "app/**/*.tsx"],
+    ignores: ["app/frame/pages.tsx"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        { zones: [{ target: "./app", from: "./screens", message: "Only app/frame/pages.tsx mounts screens; the rest of the app never imports them." }] },
+      ],
+    },
+  },
+  {
+    files: ["app/frame/pages.tsx"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            {
+              target: "./app/frame/pages.tsx",
+              from: "./screens",
+              except: ["./consumer/index.ts", "./consumer/testPages.ts", "./lab/index.ts"],
+              message: "Take screens through screens/consumer/index.ts and screens/lab/index.ts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Pages, pieces and the state reach the service through the app state's deps or useRequest(),
+    // so tests can hand in fakes; only the client itself and the frame that wires it take its
+    // module-level calls.
+    files: ["app/**/*.ts", "app/**/*.tsx", "screens/**/*.ts", "screens/**/*.tsx"],
+    ignores: ["app/client/**", "app/frame/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(\\.{1,2}/)+(app/)?client$",
+              importNames: ["request", "connect", "setToken"],
+              message: "Take the service call from the app state (app.request, app.setToken) or useRequest(), not the module-level client.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["screens/**/*.ts", "screens/**/*.tsx"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            { target: "./screens", from: "./app/frame", message: "Screens never import the frame: it mounts them and hands them what they need." },
+            { target: "./screens/consumer", from: "./screens/lab", message: "The consumer side never imports the Lab: move what both need down into app/ or library/." },
+            { target: "./screens/lab", from: "./screens/consumer", message: "The Lab never imports the consumer side: move what both need down into app/ or library/." },
+          ],
+        },
       ],
     },
   },

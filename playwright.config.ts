@@ -1,6 +1,6 @@
 import { defineConfig } from "@playwright/test";
 
-import { chromiumPath } from "./e2e/chromium";
+import { chromiumPath } from "./e2e/support/chromium";
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 18787);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 18080);

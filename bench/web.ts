@@ -11,7 +11,7 @@ import { gzipSync } from "node:zlib";
 
 import { chromium, type Browser } from "playwright-core";
 
-import { chromiumPath } from "../e2e/chromium";
+import { chromiumPath } from "../e2e/support/chromium";
 
 const ROOT = path.resolve(__dirname, "..");
 const ROUNDS = 9;

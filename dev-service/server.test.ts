@@ -1,3 +1,4 @@
+import { visionModeOf } from "./context";
 import { createApp } from "./server";
 
 const origin = "http://127.0.0.1:8081";
@@ -48,10 +49,27 @@ describe("stand-in service", () => {
     expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
   });
 
-  test("health is open; unknown paths answer JSON errors", async () => {
+  test.each([
+    ["nothing set", {}, { visionAvailable: false, visionConfigured: false, labAI: false }],
+    ["vision on", { vision: "on" }, { visionAvailable: true, visionConfigured: true, labAI: false }],
+    ["vision exhausted", { vision: "exhausted" }, { visionAvailable: false, visionConfigured: true, labAI: false }],
+    ["the Lab's AI on", { labAI: true }, { visionAvailable: false, visionConfigured: false, labAI: true }],
+  ] as const)("health with %s answers without a session", async (_, options, flags) => {
+    const health = await createApp(options).request("/v1/health");
+    expect(await health.json()).toEqual(flags);
+  });
+
+  test.each([
+    [undefined, "off"],
+    ["on", "on"],
+    ["exhausted", "exhausted"],
+    ["yes", "off"],
+  ])("DEV_SERVICE_VISION=%s is vision %s", (value, mode) => {
+    expect(visionModeOf(value)).toBe(mode);
+  });
+
+  test("unknown paths answer JSON errors", async () => {
     const app = createApp();
-    const health = await app.request("/v1/health");
-    expect(await health.json()).toEqual({ visionAvailable: false, visionConfigured: false, labAI: false });
     const token = await guestToken(app);
     const missing = await app.request("/v1/nothing-here", { headers: { Authorization: `Bearer ${token}` } });
     expect(missing.status).toBe(404);

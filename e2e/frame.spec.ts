@@ -1,28 +1,23 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 
+import { footerLink, open, pauseClock, skipOnboarding } from "./support/app";
+
 // The frame in the browser against the stand-in service. Faults are made with page.route, per
 // page, so that tests running side by side on the one stand-in never see each other's faults.
 
 const NETWORK_ERROR = "Нет связи с сервером. Проверьте интернет и повторите.";
 const LOADING = "Открываем вашу косметичку…";
 const TABS = ["Сканер", "Поиск", "Мои средства", "Профиль"];
+/** The catalogue search waits this long after the last keystroke. */
+const SEARCH_WAIT_MS = 250;
 
-const footerLink = (page: Page) => page.getByRole("link", { name: "Политика конфиденциальности" });
 const tiles = (page: Page) => page.getByRole("button", { name: /^Сохранить / });
 const isCatalogPage = (request: Request) => new URL(request.url()).pathname.endsWith("/v1/products/page");
 
-// The questionnaire's sheet covers the frame; only its own test lets it open.
-test.beforeEach(async ({ page }, testInfo) => {
-  if (testInfo.title.startsWith("the first-run questionnaire")) return;
-  await page.addInitScript(() => localStorage.setItem("cosmetics.onboarding.v1", "skipped"));
+// The questionnaire's sheet would cover the frame; its own tests are in onboarding.spec.ts.
+test.beforeEach(async ({ page }) => {
+  await skipOnboarding(page);
 });
-
-/** Opens the app at a window width and waits until the session has started. */
-async function open(page: Page, width: number) {
-  await page.setViewportSize({ width, height: 900 });
-  await page.goto("/");
-  await expect(footerLink(page)).toBeVisible();
-}
 
 /** Every GET /products/page the page sends from now on. */
 function catalogRequests(page: Page): URLSearchParams[] {
@@ -40,9 +35,11 @@ test("while the guest session opens only the loading line shows; then the page a
     if (route.request().method() === "POST") await held;
     await route.continue();
   });
+  await page.clock.install();
   await page.goto("/");
   await expect(page.getByText(LOADING)).toBeVisible();
-  await page.waitForTimeout(500);
+  // Past the catalogue's wait and well into the session start: still only the loading line.
+  await page.clock.runFor(2000);
   await expect(page.getByText(LOADING)).toBeVisible();
   await expect(footerLink(page)).toHaveCount(0);
   await expect(page.getByText("Раздел скоро появится.")).toHaveCount(0);
@@ -75,17 +72,28 @@ test("below 1000 px the bottom tab bar; from 1000 px the side bar and the search
 });
 
 test("typing in the top bar on another page searches the catalogue with one request; «Показать ещё» asks the next offset", async ({ page }) => {
+  await page.clock.install();
   const firstLoad = page.waitForResponse((response) => isCatalogPage(response.request()));
   await open(page, 1000);
   await firstLoad;
   await page.getByRole("navigation").getByRole("button", { name: "Мои средства" }).click();
   const sent = catalogRequests(page);
 
-  await page.getByRole("textbox", { name: "Поиск косметики" }).pressSequentially("крем", { delay: 40 });
+  // The page's clock moves only as the test says, however long a key or the catalogue's first
+  // drawing takes: each key comes a little before the wait would end, and starts it again.
+  await pauseClock(page);
+  const search = page.getByRole("textbox", { name: "Поиск косметики" });
+  for (const key of "крем") {
+    await search.pressSequentially(key);
+    await page.clock.runFor(SEARCH_WAIT_MS - 10);
+  }
   await expect(page.getByRole("button", { name: "Поиск" })).toHaveAttribute("aria-current", "page");
+  expect(sent).toEqual([]);
+  await page.clock.runFor(10);
   await expect(tiles(page).first()).toBeVisible();
-  await page.waitForTimeout(600);
+  await page.clock.runFor(5000);
   expect(sent.map((query) => query.toString())).toEqual(["q=%D0%BA%D1%80%D0%B5%D0%BC&category=&limit=40&offset=0"]);
+  await page.clock.resume();
 
   // The whole catalogue: 84 cards on the stand-in, 40 a page.
   await page.getByRole("textbox", { name: "Поиск косметики" }).fill("");
@@ -120,6 +128,8 @@ test("a failed guest start offers «Повторить подключение»,
   const reconnect = page.getByRole("button", { name: "Повторить подключение" });
   // The guest start is sent three times, 1 s and 4 s apart, before it gives up.
   await expect(reconnect).toBeVisible({ timeout: 15_000 });
+  // The start's own failure stays: no catalogue page went out to come back "session expired".
+  await expect(page.getByRole("alert")).toHaveText(NETWORK_ERROR);
   // Nothing of the account could be read without a session.
   await expect(page.getByRole("button", { name: "Повторить", exact: true })).toHaveCount(0);
 
@@ -131,18 +141,4 @@ test("a failed guest start offers «Повторить подключение»,
   expect(await page.evaluate(() => localStorage.getItem("cosmetics.session.v1"))).toBeTruthy();
   await page.getByRole("button", { name: "Поиск" }).click();
   await expect(tiles(page)).toHaveCount(40);
-});
-
-test("the first-run questionnaire opens for an empty profile; «Пропустить» is remembered across a reload", async ({ page }) => {
-  await open(page, 999);
-  const title = page.getByText("Расскажите немного о себе");
-  await expect(title).toBeVisible();
-  await page.getByText("Пропустить", { exact: true }).click();
-  await expect(title).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem("cosmetics.onboarding.v1"))).toBe("skipped");
-
-  await page.reload();
-  await expect(footerLink(page)).toBeVisible();
-  await page.waitForTimeout(800);
-  await expect(title).toHaveCount(0);
 });

@@ -1,16 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 
+import { fault, SERVICE } from "./support/faults";
+
 // The first-run questionnaire in the web build against the stand-in: when it opens, what skipping
 // leaves on the device, and that answering fills the profile on the service.
 
-const SERVICE = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}`;
 const API = `${SERVICE}/v1`;
 const TITLE = "Расскажите немного о себе";
 const ONBOARDING_KEY = "cosmetics.onboarding.v1";
 const PREGNANCY_KEY = "cosmetics.pregnancy.v1";
-
-// One fault below makes the next profile save fail; the other tests here must not take it.
-test.describe.configure({ mode: "serial" });
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
@@ -23,6 +21,7 @@ async function loaded(page: Page) {
 const sheetButton = (page: Page, name: string) => page.getByRole("dialog").getByRole("button", { name, exact: true });
 
 test("a first start with an empty profile opens the questionnaire; skipping stores it and a reload keeps it closed", async ({ page }) => {
+  await page.clock.install();
   await page.goto("/");
   await expect(page.getByText(TITLE)).toBeVisible();
   await expect(page.getByText("30 СЕКУНД · МОЖНО ПРОПУСТИТЬ")).toBeVisible();
@@ -34,16 +33,17 @@ test("a first start with an empty profile opens the questionnaire; skipping stor
 
   await page.reload();
   await loaded(page);
-  // Give a wrongly opening sheet the time it would need.
-  await page.waitForTimeout(500);
+  // The check that opens the sheet runs as the session start ends; past it, and past the
+  // sheet's slide-in, nothing has opened.
+  await page.clock.runFor(2000);
   await expect(page.getByText(TITLE)).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
 test("Escape closes the questionnaire as skipping does", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByText(TITLE)).toBeVisible();
-  // The sheet takes keys once it has slid in.
-  await page.waitForTimeout(400);
+  // The sheet takes keys once it has slid in, which is when it becomes a dialog.
+  await expect(page.getByRole("dialog").getByText(TITLE)).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(page.getByText(TITLE)).toHaveCount(0);
   expect(await stored(page, ONBOARDING_KEY)).toBe("skipped");
@@ -75,12 +75,10 @@ test("answering fills the profile on the service; the pregnancy answer stays on 
   expect(await profile.json()).toMatchObject({ skin: "dry", sensitive: true, fragranceFree: true, pregnancy: false, avoided: ["paraben"] });
 });
 
-test("a failed save keeps the sheet open with the answers and the message; the next press saves", async ({ page, request }) => {
+test("a failed save keeps the sheet open with the answers and the message; the next press saves", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByText(TITLE)).toBeVisible();
-  // One failure only, so nothing is left behind for other tests; the switch is not cleared, as
-  // other files' faults may be set meanwhile.
-  await request.post(`${SERVICE}/__test/faults`, { data: { path: "/v1/me/profile", method: "PATCH", kind: "gateway", status: 500, times: 1 } });
+  await fault(page, { path: "/v1/me/profile", method: "PATCH", kind: "gateway", status: 500, times: 1 });
   await sheetButton(page, "Жирная").click();
   await sheetButton(page, "Готово").click();
   await expect(page.getByRole("dialog").getByRole("alert")).toBeVisible();

@@ -2,27 +2,24 @@ import { readFile } from "node:fs/promises";
 
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 
+import { open, pauseClock, skipOnboarding } from "./support/app";
+import { SERVICE } from "./support/faults";
+
 // The profile page in the web build against the stand-in: registration and sign-in, the phone
 // confirmation with its countdown on the page clock, the messenger sign-in settled through the
 // stand-in's test route, deletion and the data export. Faults are made with page.route, per page.
 
-const SERVICE = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}`;
 const API = `${SERVICE}/v1`;
 const NETWORK_ERROR = "Нет связи с сервером. Проверьте интернет и повторите.";
 
 // The questionnaire's sheet would cover the page.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("cosmetics.onboarding.v1", "skipped"));
-});
+test.beforeEach(async ({ page }) => skipOnboarding(page));
 
 /** An e-mail no other test on this stand-in has used. */
 const freshEmail = () => `anna-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.ru`;
 
 async function openProfile(page: Page, width = 390, height = 900) {
-  await page.setViewportSize({ width, height });
-  await page.goto("/");
-  // The footer's link shows once the session has started.
-  await expect(page.getByRole("link", { name: "Политика конфиденциальности" }).first()).toBeVisible();
+  await open(page, width, height);
   await page.getByRole("navigation").getByRole("button", { name: "Профиль" }).click();
   await expect(page.getByRole("heading", { name: "Ваш профиль" })).toBeVisible();
 }
@@ -87,7 +84,7 @@ test("phone: a code for the ticked number, the countdown to the end on the page 
   await page.getByRole("checkbox").click();
   await expect(page.getByRole("checkbox")).toBeChecked();
   // From here on the countdown moves only as the test moves the clock.
-  await page.clock.pauseAt(Date.now() + 60_000);
+  await pauseClock(page);
   await send.click();
 
   await expect(page.getByText("Код отправлен на +7 900 123-45-67. Он действует 5 минут.")).toBeVisible();
@@ -107,7 +104,7 @@ test("messenger: the link opens, the card waits; a confirmation through the mess
   await page.clock.install();
   await openProfile(page);
   // From here on the card's poll runs only as the test moves the clock.
-  await page.clock.pauseAt(Date.now() + 60_000);
+  await pauseClock(page);
   const started = page.waitForResponse((response) => response.url() === `${API}/auth/max/start`);
   const popup = page.waitForEvent("popup");
   await button(page, "Войти через МАКС").click();

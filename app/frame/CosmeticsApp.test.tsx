@@ -10,37 +10,26 @@ import { fakeDeps, flush, page, PROFILE, product } from "../state/state.testing"
 import { alertOffer } from "./AlertCard";
 import { CosmeticsApp } from "./CosmeticsApp";
 import { costCardKey } from "./LabSection";
+import { labModule } from "./pages";
 
 // Stand-ins for the pages this frame mounts: they report the app-state object they were given and
 // count their own mountings, which is what the frame decides.
 const mockSeen: {
   app: CosmeticsAppState | null;
   workbenchMounts: number;
+  workbenchRenders: number;
   workbenchProps: Record<string, unknown> | null;
   addMounts: number;
   addProps: { onOpenProduct(id: string): void } | null;
-} = { app: null, workbenchMounts: 0, workbenchProps: null, addMounts: 0, addProps: null };
+} = { app: null, workbenchMounts: 0, workbenchRenders: 0, workbenchProps: null, addMounts: 0, addProps: null };
 
-jest.mock("../../screens/consumer/ScanScreen", () => ({
+jest.mock("../../screens/consumer", () => ({
+  ...jest.requireActual("../../screens/consumer"),
   ScanScreen: ({ app }: { app: CosmeticsAppState }) => {
     const { Text } = jest.requireActual("react-native");
     mockSeen.app = app;
     return <Text>страница сканера</Text>;
   },
-}));
-
-jest.mock("../../screens/lab/LabWorkbench", () => ({
-  LabWorkbench: (props: Record<string, unknown>) => {
-    const { Text } = jest.requireActual("react-native");
-    mockSeen.workbenchProps = props;
-    jest.requireActual("react").useEffect(() => {
-      mockSeen.workbenchMounts += 1;
-    }, []);
-    return <Text>рабочий стол</Text>;
-  },
-}));
-
-jest.mock("../../screens/consumer/AddProduct", () => ({
   AddProduct: (props: { initialInci?: string; onOpenProduct(id: string): void }) => {
     const { Text } = jest.requireActual("react-native");
     mockSeen.addProps = props;
@@ -51,12 +40,27 @@ jest.mock("../../screens/consumer/AddProduct", () => ({
   },
 }));
 
+// Memoised as the real workbench is, so its render count shows whether the frame's props hold still.
+jest.mock("../../screens/lab", () => ({
+  LabWorkbench: jest.requireActual("react").memo((props: Record<string, unknown>) => {
+    const { Text } = jest.requireActual("react-native");
+    mockSeen.workbenchProps = props;
+    mockSeen.workbenchRenders += 1;
+    jest.requireActual("react").useEffect(() => {
+      mockSeen.workbenchMounts += 1;
+    }, []);
+    return <Text>рабочий стол</Text>;
+  }),
+}));
+
 const FOOTER_LINK = { name: "Политика конфиденциальности" };
 
 beforeAll(loadIconFont);
 beforeEach(() => {
+  // No bundler splits chunks here: the Lab's code is handed in as it is.
+  jest.spyOn(labModule, "load").mockImplementation(async () => jest.requireMock("../../screens/lab"));
   jest.useFakeTimers();
-  Object.assign(mockSeen, { app: null, workbenchMounts: 0, workbenchProps: null, addMounts: 0, addProps: null });
+  Object.assign(mockSeen, { app: null, workbenchMounts: 0, workbenchRenders: 0, workbenchProps: null, addMounts: 0, addProps: null });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -169,11 +173,15 @@ test("the workbench is mounted at the first Lab visit, kept while hidden, and bu
   await env.openSession();
   expect(screen.queryByText("рабочий стол")).toBeNull();
 
-  act(() => env.app().openLab({ name: "Крем", ingredients: ["Aqua", "Glycerin"], productType: "cream" }));
+  // The workbench's code comes by import() at this first visit.
+  await act(async () => {
+    env.app().openLab({ name: "Крем", ingredients: ["Aqua", "Glycerin"], productType: "cream" });
+    await flush();
+  });
   expect(screen.getByText("Zidivuvazud EZU")).toBeTruthy();
   expect(screen.getByText("Разберите состав — ИИ оценит примерную стоимость сырья.")).toBeTruthy();
   expect(mockSeen.workbenchMounts).toBe(1);
-  expect(mockSeen.workbenchProps).toMatchObject({ seed: { name: "Крем", fresh: true }, aiAvailable: true });
+  expect(mockSeen.workbenchProps).toMatchObject({ seed: { name: "Крем", fresh: true }, aiAvailable: true, holdPendingWork: env.app().holdPendingWork });
 
   act(() => env.app().go("shelf"));
   expect(screen.queryByText("Zidivuvazud EZU")).toBeNull();
@@ -188,6 +196,20 @@ test("the workbench is mounted at the first Lab visit, kept while hidden, and bu
   await env.openSession({ visionAvailable: false, labAI: false });
   expect(mockSeen.workbenchMounts).toBe(2);
   expect(mockSeen.workbenchProps).toMatchObject({ seed: null, aiAvailable: false });
+});
+
+test("typing and page switches elsewhere do not draw the hidden workbench again", async () => {
+  const env = boot();
+  await env.openSession();
+  act(() => env.app().openLab());
+  act(() => env.app().go("shelf"));
+  const drawn = mockSeen.workbenchRenders;
+  act(() => env.app().setQuery("к"));
+  act(() => env.app().setQuery("кр"));
+  await env.answerCatalog([product("p1"), product("p2")]);
+  act(() => env.app().setNotice("Сохранено на вашей полке"));
+  expect(mockSeen.workbenchRenders).toBe(drawn);
+  expect(screen.getByTestId("lab-workbench", { includeHiddenElements: true })).toHaveStyle({ display: "none" });
 });
 
 test("the add page builds a fresh form for each prefill", async () => {
@@ -213,7 +235,10 @@ test("the form's and the workbench's product opener asks one encoded path and op
   });
   expect(screen.getByText("Велора Крем найденный")).toBeTruthy();
 
-  act(() => env.app().openLab());
+  await act(async () => {
+    env.app().openLab();
+    await flush();
+  });
   await act(async () => {
     (mockSeen.workbenchProps!.onOpenProduct as (id: string) => void)("q 2");
     await flush();
@@ -245,6 +270,27 @@ describe("the overlays", () => {
     fireEvent.press(screen.getByText("Пропустить"));
     expect(screen.queryByText("Расскажите немного о себе")).toBeNull();
     expect(env.deps.flags.markOnboardingSeen).toHaveBeenCalledWith("skipped");
+  });
+
+  test("the questionnaire shows only its own failure, never another alert of the app", async () => {
+    const env = boot({ onboardingSeen: false });
+    await env.openSession();
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+      env.fail(/^\/products\/page/, "Сервер не ответил вовремя. Попробуйте снова.");
+      await flush();
+    });
+    expect(screen.getByText("Расскажите немного о себе")).toBeTruthy();
+    expect(screen.getAllByRole("alert").map((node) => node.props.children)).toEqual(["Сервер не ответил вовремя. Попробуйте снова."]);
+
+    fireEvent.press(screen.getByRole("button", { name: "Готово" }));
+    await act(async () => {
+      await flush();
+      env.fail("/me/profile", NETWORK_ERROR);
+      await flush();
+    });
+    expect(screen.getByText("Расскажите немного о себе")).toBeTruthy();
+    expect(screen.getAllByRole("alert").map((node) => node.props.children)).toEqual([NETWORK_ERROR, NETWORK_ERROR]);
   });
 
   test("the consent dialog answers the pending question", async () => {

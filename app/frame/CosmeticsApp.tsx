@@ -6,11 +6,12 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { RequestProvider } from "../client";
 import { LAB_SITE } from "../config";
 import { colors } from "../kit";
-import { defaultAppDeps, useCosmeticsAppState, type AppDeps, type CosmeticsAppState } from "../state";
+import { useCosmeticsAppState, type AppDeps, type CosmeticsAppState } from "../state";
+import { defaultAppDeps } from "./appDeps";
 import { AlertCard, alertOffer, Notice } from "./AlertCard";
 import { Nav } from "./nav";
 import { Overlays } from "./Overlays";
-import { PagePart } from "./PagePart";
+import { PagePart } from "./pages";
 import { SideBar } from "./SideBar";
 import { TopBar } from "./TopBar";
 

@@ -1,11 +1,9 @@
-// The Lab page's parts around the workbench, and the container that keeps the workbench mounted
-// while other pages are shown.
+// The container that keeps the Lab's workbench mounted while other pages are shown, and the key
+// of the cost card under it.
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { AnalysedIngredient } from "../../library/ingredients";
-import { CostEstimate } from "../../screens/consumer/CostEstimate";
-import { s } from "../kit";
 
 /** Hidden, not unmounted: the workbench's project must survive page switches. */
 export function LabContainer({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -16,27 +14,13 @@ export function LabContainer({ shown, children }: { shown: boolean; children: Re
   );
 }
 
-type AnalysisForCost = { id?: string; ingredients: readonly Pick<AnalysedIngredient, "original" | "inci">[] };
+export type AnalysisForCost = { id?: string; ingredients: readonly Pick<AnalysedIngredient, "original" | "inci">[] };
 
 /** Tells analyses apart for the cost card: by id, else by the label spellings of the components. */
 export function costCardKey(analysis: AnalysisForCost): string {
   return analysis.id ? `id:${analysis.id}` : `text:${analysis.ingredients.map((item) => item.original).join(",")}`;
 }
 
-export function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
-  return (
-    <View style={[s.section, styles.cost]}>
-      <Text style={s.h2}>Оценка ИИ: стоимость сырья по последнему разбору</Text>
-      {analysis ? (
-        <CostEstimate key={costCardKey(analysis)} ingredients={analysis.ingredients} analysisId={analysis.id} />
-      ) : (
-        <Text style={s.body}>Разберите состав — ИИ оценит примерную стоимость сырья.</Text>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   hidden: { display: "none" },
-  cost: { marginTop: 36 },
 });

@@ -16,8 +16,8 @@ export function Overlays({ app, flags }: { app: CosmeticsAppState; flags: Pick<A
           void flags.markOnboardingSeen("skipped");
         }}
         busy={app.busy}
-        // A failed save stays in the open sheet, beside the answers it kept.
-        message={app.onboarding ? app.error : ""}
+        // A failed save stays in the open sheet, beside the answers it kept; nothing else shows there.
+        message={app.onboarding ? app.onboardingError : ""}
       />
       <AiConsentModal visible={app.consentAsking} onChoose={(granted) => void app.chooseAiConsent(granted)} />
       <Viewfinder

@@ -5,9 +5,10 @@ import { ActivityIndicator } from "react-native";
 
 import { connect, request, RequestProvider, type RequestFn } from "../client";
 import { colors } from "../kit";
+import { testPageModules } from "./pages";
 
-const ReportCheck = lazy(() => import("../../screens/consumer/report/ReportCheck").then((page) => ({ default: page.ReportCheck })));
-const BlocksCheck = lazy(() => import("../../screens/consumer/product/BlocksCheck").then((page) => ({ default: page.BlocksCheck })));
+const ReportCheck = lazy(() => testPageModules.report().then((page) => ({ default: page.ReportCheck })));
+const BlocksCheck = lazy(() => testPageModules.blocks().then((page) => ({ default: page.BlocksCheck })));
 
 // No frame runs the session start here: each call opens the session first (once, shared).
 const sessionRequest: RequestFn = async (...call) => {

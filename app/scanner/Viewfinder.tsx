@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { PACKAGE_CODE_TYPES } from "../platform/barcodeTypes";
 import { prepareBarcodeReader } from "../platform/barcodeReader";
-import type { ViewfinderMode, ViewfinderResult } from "../state/records";
+import type { ViewfinderMode, ViewfinderResult } from "../records";
 import { readStableCode, type LastRead } from "./stableCode";
 import { VIEWFINDER_TEXTS as T } from "./texts";
 

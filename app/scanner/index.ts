@@ -12,11 +12,14 @@ export {
   PHOTO_SIZE_LIMIT,
   SCAN_DEADLINE_MS,
   SCAN_POLL_INTERVAL_MS,
+  type ScanMode,
   type ScannerAccess,
   type ScannerDevice,
   type ScannerHeld,
 } from "./road";
-export { MATCH_STATUSES, productMatchSchema, scanJobSchema, type PickedImage, type ProductMatch, type ScanJob, type ScanMode } from "./records";
+export type { PickedImage } from "../platform/imagePicker";
+// The road's records live with the other wire records; named here too for the road's users.
+export { MATCH_STATUSES, productMatchSchema, scanJobSchema, type ProductMatch, type ScanJob } from "../records";
 export { barcodeUpload, identifyUpload, scanUpload, type AppendFile, type ScanUploadOptions } from "./uploads";
 export { barcodeFromNativePhoto } from "./stillBarcode";
 export { readStableCode, STABLE_READ_MS, type CodeRead, type LastRead } from "./stableCode";

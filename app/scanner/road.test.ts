@@ -1,6 +1,6 @@
-import type { HealthStatus, Product, ViewfinderResult } from "../state/records";
-import { product as card } from "../state/state.testing";
-import type { PickedImage, ProductMatch, ScanJob } from "./records";
+import type { PickedImage } from "../platform/imagePicker";
+import type { HealthStatus, Product, ProductMatch, ScanJob, ViewfinderResult } from "../records";
+import { product as card } from "../records/records.testing";
 import { compositionFromCatalogue, pick, pickProductPhoto, reviewNotice, type ScannerAccess, type ScannerHeld } from "./road";
 import { REVIEW_NOTICES, SCANNER_ERRORS, SCANNER_NOTICES } from "./texts";
 
@@ -118,14 +118,29 @@ function setup(options: Setup = {}) {
   };
 }
 
-/** Runs a road with the clock moving until it settles. */
-async function settle(road: Promise<void>, ms = 10_000) {
-  let failure: unknown;
-  road.catch((error) => {
-    failure = error;
-  });
+type Outcome = { done: boolean; failure?: unknown };
+
+/** A road that ended without a failure. */
+const ENDED: Outcome = { done: true };
+const failedWith = (message: string): Outcome => ({ done: true, failure: new Error(message) });
+
+/**
+ * Runs a road with the clock moving, then tells whether it ended and with what failure. A road
+ * still hanging is not done, so it can never pass for one that ended quietly.
+ */
+async function settle(road: Promise<void>, ms = 10_000): Promise<Outcome> {
+  const outcome: Outcome = { done: false };
+  road.then(
+    () => {
+      outcome.done = true;
+    },
+    (error: unknown) => {
+      outcome.done = true;
+      outcome.failure = error;
+    },
+  );
   await jest.advanceTimersByTimeAsync(ms);
-  return failure;
+  return outcome;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -155,20 +170,20 @@ describe("the composition road with a library photo", () => {
     ["cached: no question, only the cache", "cached", true, true, [["cacheOnly", "true"]]],
   ] as const)("%s", async (_, mode, visionAvailable, consent, flagParts) => {
     const t = setup({ health: { visionAvailable, labAI: false }, consent, deviceText: " Aqua " });
-    expect(await settle(pick(t.access, false, mode))).toBeUndefined();
+    expect(await settle(pick(t.access, false, mode))).toEqual(ENDED);
     expect(t.access.askAiConsent).toHaveBeenCalledTimes(mode === "fresh" && visionAvailable ? 1 : 0);
     expect(t.posted("/scans")[0].parts.slice(1)).toEqual([["deviceText", " Aqua "], ...flagParts]);
   });
 
   test("a blank device text is not sent", async () => {
     const t = setup({ deviceText: " \n " });
-    await settle(pick(t.access));
+    expect(await settle(pick(t.access))).toEqual(ENDED);
     expect(t.posted("/scans")[0].parts.map(([key]) => key)).toEqual(["image"]);
   });
 
   test("the notice reads the flags of the first health answer; later answers only refresh health", async () => {
     const t = setup({ health: { visionAvailable: false, visionConfigured: true, labAI: false }, laterHealth: { visionAvailable: true, labAI: true } });
-    await settle(pick(t.access));
+    expect(await settle(pick(t.access))).toEqual(ENDED);
     expect(t.state.notice).toBe(REVIEW_NOTICES.aiLimitReached);
     expect(t.state.health).toEqual({ visionAvailable: true, labAI: true });
   });
@@ -176,21 +191,21 @@ describe("the composition road with a library photo", () => {
   test("a failing health refresh after the job is ready keeps the text and shows no error", async () => {
     const before = { visionAvailable: false, labAI: false };
     const t = setup({ health: before, laterHealth: new Error("Нет связи с сервером. Проверьте интернет и повторите.") });
-    expect(await settle(pick(t.access))).toBeUndefined();
+    expect(await settle(pick(t.access))).toEqual(ENDED);
     expect(t.state).toMatchObject({ text: "Aqua, Glycerin", notice: REVIEW_NOTICES.done, health: before, scan: { status: "needs_review" } });
   });
 
   test("a failing first health answer ends the road before anything else", async () => {
     const t = setup();
     (t.access.request as jest.Mock).mockRejectedValueOnce(new Error("Сервер не ответил вовремя. Попробуйте снова."));
-    expect(await settle(pick(t.access, true))).toEqual(new Error("Сервер не ответил вовремя. Попробуйте снова."));
+    expect(await settle(pick(t.access, true))).toEqual(failedWith("Сервер не ответил вовремя. Попробуйте снова."));
     expect(t.access.openViewfinder).not.toHaveBeenCalled();
     expect(t.access.device.pickLibraryImage).not.toHaveBeenCalled();
   });
 
   test("a cancelled picker ends the road without a word", async () => {
     const t = setup({ picked: null });
-    expect(await settle(pick(t.access))).toBeUndefined();
+    expect(await settle(pick(t.access))).toEqual(ENDED);
     expect(t.calls.map((call) => call.path)).toEqual(["/health"]);
   });
 });
@@ -207,15 +222,14 @@ describe("photo size", () => {
       [(access: ScannerAccess) => pickProductPhoto(access), "/products/identify"],
     ] as const) {
       const t = setup({ picked });
-      const failure = await settle(road(t.access));
-      expect(failure).toEqual(accepted ? undefined : new Error(SCANNER_ERRORS.photoTooLarge));
+      expect(await settle(road(t.access))).toEqual(accepted ? ENDED : failedWith(SCANNER_ERRORS.photoTooLarge));
       expect(t.posted(path)).toHaveLength(accepted ? 1 : 0);
     }
   });
 
   test("a viewfinder shot carries no size and is named by its road", async () => {
     const t = setup({ viewfinder: [{ kind: "photo", uri: "file:///shot.jpg" }] });
-    await settle(pick(t.access, true));
+    expect(await settle(pick(t.access, true))).toEqual(ENDED);
     expect(t.posted("/scans")[0].parts[0]).toEqual(["image", "file file:///shot.jpg composition.jpg image/jpeg"]);
   });
 });
@@ -223,14 +237,14 @@ describe("photo size", () => {
 describe("polling", () => {
   test("a job that never finishes is polled 150 times over 240 s, then the road fails", async () => {
     const t = setup({ polls: [{ status: "processing" }] });
-    const failure = await settle(pick(t.access), 250_000);
+    const outcome = await settle(pick(t.access), 250_000);
     expect(t.polls()).toBe(150);
-    expect(failure).toEqual(new Error(SCANNER_ERRORS.scanTimeout));
+    expect(outcome).toEqual(failedWith(SCANNER_ERRORS.scanTimeout));
   });
 
   test("an unknown status lets polling go on", async () => {
     const t = setup({ polls: [{ status: "uploading" }, { status: "needs_review", text: "Aqua" }] });
-    await settle(pick(t.access));
+    expect(await settle(pick(t.access))).toEqual(ENDED);
     expect(t.polls()).toBe(2);
     expect(t.state.text).toBe("Aqua");
   });
@@ -242,19 +256,19 @@ describe("polling", () => {
     ["no error gives the general text", undefined, SCANNER_ERRORS.scanFailed],
   ])("a failed job: %s", async (_, error, message) => {
     const t = setup({ polls: [{ status: "failed", error }], laterHealth: { visionAvailable: true, labAI: false } });
-    expect(await settle(pick(t.access))).toEqual(new Error(message));
+    expect(await settle(pick(t.access))).toEqual(failedWith(message));
     expect(t.state.health).toEqual({ visionAvailable: true, labAI: false });
     expect(t.state.scan?.status).toBe("failed");
   });
 
   test("a failed job keeps its own message when the health refresh fails too", async () => {
     const t = setup({ polls: [{ status: "failed", error: "Фото слишком тёмное." }], laterHealth: new Error("Нет связи с сервером. Проверьте интернет и повторите.") });
-    expect(await settle(pick(t.access))).toEqual(new Error("Фото слишком тёмное."));
+    expect(await settle(pick(t.access))).toEqual(failedWith("Фото слишком тёмное."));
   });
 
   test("a failing poll ends the road with the client's message and no further polls", async () => {
     const t = setup({ polls: [new Error("Сервер не ответил вовремя. Попробуйте снова.")] });
-    expect(await settle(pick(t.access))).toEqual(new Error("Сервер не ответил вовремя. Попробуйте снова."));
+    expect(await settle(pick(t.access))).toEqual(failedWith("Сервер не ответил вовремя. Попробуйте снова."));
     expect(t.polls()).toBe(1);
   });
 
@@ -266,8 +280,24 @@ describe("polling", () => {
     t.state.scanRun += 1; // the account was deleted meanwhile
     t.state.text = "";
     t.calls.at(-1)!.resolve(job({ status: "needs_review", text: "поздний ответ" }));
-    expect(await settle(road)).toBeUndefined();
+    expect(await settle(road)).toEqual(ENDED);
     expect(t.state).toMatchObject({ text: "", notice: "", scan: { status: "queued" } });
+    expect(t.polls()).toBe(1);
+  });
+
+  test.each([
+    ["fails", new Error("Нет связи с сервером. Проверьте интернет и повторите.")],
+    ["answers in another shape", { id: JOB_ID, status: 5 }],
+  ])("a poll of a superseded run that then %s ends the road without a word", async (_, late) => {
+    const t = setup({ polls: [HOLD] });
+    const road = pick(t.access);
+    await jest.advanceTimersByTimeAsync(1600);
+    t.state.scanRun += 1; // a newer scan began, or the account was deleted
+    const poll = t.calls.at(-1)!;
+    if (late instanceof Error) poll.reject(late);
+    else poll.resolve(late);
+    expect(await settle(road)).toEqual(ENDED);
+    expect(t.state).toMatchObject({ notice: "", scan: { status: "queued" } });
     expect(t.polls()).toBe(1);
   });
 
@@ -276,7 +306,7 @@ describe("polling", () => {
     const road = pick(t.access);
     await jest.advanceTimersByTimeAsync(1600 * 2);
     t.end();
-    expect(await settle(road)).toBeUndefined();
+    expect(await settle(road)).toEqual(ENDED);
     expect(t.polls()).toBe(2);
   });
 });
@@ -300,7 +330,7 @@ describe("the notice of a finished recognition", () => {
 
   test("without visionConfigured the limit notice never shows", async () => {
     const t = setup({ health: { visionAvailable: false, labAI: false } });
-    await settle(pick(t.access));
+    expect(await settle(pick(t.access))).toEqual(ENDED);
     expect(t.state.notice).toBe(REVIEW_NOTICES.done);
   });
 });
@@ -317,7 +347,7 @@ describe("codes on the composition road", () => {
       identify: () => match("exact", [withoutComposition, withComposition]),
       held: { scan: job({ status: "needs_review" }) },
     });
-    expect(await settle(pick(t.access, true))).toBeUndefined();
+    expect(await settle(pick(t.access, true))).toEqual(ENDED);
     expect(t.events.slice(0, 3)).toEqual(["GET /health", "consent", "viewfinder composition"]);
     expect(t.posted("/products/identify")[0].parts).toEqual([["barcode", "4601234567893"]]);
     expect(t.state).toMatchObject({
@@ -341,7 +371,7 @@ describe("codes on the composition road", () => {
       ],
       identify: (parts) => answers[parts.get("barcode")!],
     });
-    expect(await settle(pick(t.access, true))).toBeUndefined();
+    expect(await settle(pick(t.access, true))).toEqual(ENDED);
     expect(t.openings).toEqual([
       { mode: "composition", ignoreCodes: [], notice: "" },
       { mode: "composition", ignoreCodes: ["4601234567893"], notice: "Ильвет Сыворотка есть в каталоге, но состав в карточке ещё не заполнен. Снимите блок «Состав» — прочитаем его с фото." },
@@ -356,14 +386,14 @@ describe("codes on the composition road", () => {
     ["candidates go on to the upload", match("candidates", [withComposition]), 1],
   ])("a code read from the photo: %s", async (_, answer, uploads) => {
     const t = setup({ photoCode: "4601234567893", identify: () => answer });
-    await settle(pick(t.access));
+    expect(await settle(pick(t.access))).toEqual(ENDED);
     expect(t.posted("/scans")).toHaveLength(uploads);
     if (uploads) expect(t.state.notice).toBe(REVIEW_NOTICES.done);
   });
 
   test("a viewfinder cancel ends the road without a word", async () => {
     const t = setup({ viewfinder: [{ kind: "cancel" }] });
-    expect(await settle(pick(t.access, true))).toBeUndefined();
+    expect(await settle(pick(t.access, true))).toEqual(ENDED);
     expect(t.posted("/scans")).toHaveLength(0);
   });
 
@@ -382,7 +412,7 @@ describe("the product road", () => {
 
   test("a viewfinder code with one exact card opens it", async () => {
     const t = setup({ viewfinder: [{ kind: "barcode", code: "4601234567893" }], identify: () => match("exact", [one]), held: { photoMatch: match("candidates") } });
-    await settle(pickProductPhoto(t.access, true));
+    expect(await settle(pickProductPhoto(t.access, true))).toEqual(ENDED);
     expect(t.access.openProduct).toHaveBeenCalledWith(one);
     expect(t.state.photoMatch).toEqual(match("exact", [one]));
     expect(t.state.notice).toBe("");
@@ -396,7 +426,7 @@ describe("the product road", () => {
       ],
       identify: (parts) => (parts.get("barcode") === "5901234123457" ? match("not_found") : match("exact", [one, two])),
     });
-    await settle(pickProductPhoto(t.access, true));
+    expect(await settle(pickProductPhoto(t.access, true))).toEqual(ENDED);
     expect(t.openings[1]).toEqual({ mode: "barcode", ignoreCodes: ["5901234123457"], notice: SCANNER_NOTICES.barcodeNotInCatalogue("5901234123457") });
     expect(t.access.openProduct).not.toHaveBeenCalled();
     expect(t.state).toMatchObject({ photoMatch: match("exact", [one, two]), notice: SCANNER_NOTICES.severalCards });
@@ -404,12 +434,12 @@ describe("the product road", () => {
 
   test("a failed lookup of a viewfinder code fails the road with the client's message", async () => {
     const t = setup({ viewfinder: [{ kind: "barcode", code: "4601234567893" }], identify: () => new Error("Сервер не ответил вовремя. Попробуйте снова.") });
-    expect(await settle(pickProductPhoto(t.access, true))).toEqual(new Error("Сервер не ответил вовремя. Попробуйте снова."));
+    expect(await settle(pickProductPhoto(t.access, true))).toEqual(failedWith("Сервер не ответил вовремя. Попробуйте снова."));
   });
 
   test("a package photo travels with the code and the front text read from it", async () => {
     const t = setup({ photoCode: "4601234567893", deviceText: "ВЕЛОРА крем", picked: { uri: "file:///front.jpg" }, identify: () => match("exact", [one]) });
-    await settle(pickProductPhoto(t.access));
+    expect(await settle(pickProductPhoto(t.access))).toEqual(ENDED);
     expect(t.posted("/products/identify")[0].parts).toEqual([
       ["image", "file file:///front.jpg product.jpg image/jpeg"],
       ["barcode", "4601234567893"],
@@ -425,7 +455,7 @@ describe("the product road", () => {
     ["several exact cards", match("exact", [one, two]), SCANNER_NOTICES.productNotFound],
   ])("a package photo with %s is held with its notice", async (_, answer, notice) => {
     const t = setup({ identify: () => answer });
-    await settle(pickProductPhoto(t.access));
+    expect(await settle(pickProductPhoto(t.access))).toEqual(ENDED);
     expect(t.access.openProduct).not.toHaveBeenCalled();
     expect(t.state).toMatchObject({ photoMatch: answer, notice });
   });

@@ -2,14 +2,27 @@
 // catalogue card (`pickProductPhoto`). Plain functions over the state they write and the client,
 // so every step can be tested without drawing anything; the app-state object runs them inside
 // its action wrapper.
-import { apiPath, appendFilePart, CLIENT_ERRORS, type HttpMethod, type LocalFile, type RequestBody } from "../client";
+import { apiPath, appendFilePart, requestParsed, type HttpMethod, type LocalFile, type RequestBody } from "../client";
 import { pickLibraryImage } from "../platform/imagePicker";
 import { readText } from "../platform/textReader";
-import { healthStatusSchema, type HealthStatus, type Product, type ViewfinderMode, type ViewfinderResult } from "../state/records";
-import { productMatchSchema, scanJobSchema, type PickedImage, type ProductMatch, type ScanJob, type ScanMode } from "./records";
+import type { PickedImage } from "../platform/imagePicker";
+import {
+  healthStatusSchema,
+  productMatchSchema,
+  scanJobSchema,
+  type HealthStatus,
+  type Product,
+  type ProductMatch,
+  type ScanJob,
+  type ViewfinderMode,
+  type ViewfinderResult,
+} from "../records";
 import { barcodeFromNativePhoto } from "./stillBarcode";
 import { AI_FAILURE_MARK, REVIEW_NOTICES, SCANNER_ERRORS, SCANNER_NOTICES } from "./texts";
 import { barcodeUpload, identifyUpload, scanUpload } from "./uploads";
+
+/** "fresh" asks the service anew; "cached" asks only for an answer it stored earlier. */
+export type ScanMode = "fresh" | "cached";
 
 /** Photos picked for identification and recognition above this many bytes are refused. */
 export const PHOTO_SIZE_LIMIT = 8 * 1024 * 1024;
@@ -68,19 +81,12 @@ export type ScannerAccess = {
   device: ScannerDevice;
 };
 
-/** A service answer of another shape counts as a failed call. */
-function parsed<T>(schema: { safeParse(value: unknown): { success: true; data: T } | { success: false } }, answer: unknown): T {
-  const result = schema.safeParse(answer);
-  if (!result.success) throw new Error(CLIENT_ERRORS.requestFailed);
-  return result.data;
-}
-
 function applyWhileLive(access: ScannerAccess, patch: Partial<ScannerHeld>): void {
   if (access.live()) access.set(patch);
 }
 
 async function readHealth(access: ScannerAccess): Promise<HealthStatus> {
-  const health = parsed(healthStatusSchema, await access.request(HEALTH_PATH));
+  const health = await requestParsed(access.request, healthStatusSchema, HEALTH_PATH);
   applyWhileLive(access, { health });
   return health;
 }
@@ -88,7 +94,7 @@ async function readHealth(access: ScannerAccess): Promise<HealthStatus> {
 /** After a job has ended the health only refreshes what is held; its failure is nobody's business. */
 async function refreshHealth(access: ScannerAccess, current: () => boolean): Promise<void> {
   try {
-    const health = parsed(healthStatusSchema, await access.request(HEALTH_PATH));
+    const health = await requestParsed(access.request, healthStatusSchema, HEALTH_PATH);
     if (current()) access.set({ health });
   } catch {
     // the held health stays
@@ -111,7 +117,7 @@ export function noCompositionHint(code: string, product?: Product | null): strin
 export async function compositionFromCatalogue(access: ScannerAccess, code: string): Promise<"used" | Product | undefined> {
   let match: ProductMatch;
   try {
-    match = parsed(productMatchSchema, await access.request(IDENTIFY_PATH, "POST", barcodeUpload(code)));
+    match = await requestParsed(access.request, productMatchSchema, IDENTIFY_PATH, "POST", barcodeUpload(code));
   } catch {
     // A failed lookup is a code the catalogue does not know; the road goes on to the photo.
     return undefined;
@@ -178,9 +184,15 @@ async function pollScan(access: ScannerAccess, job: ScanJob, flags: RoadFlags): 
   while (current() && device.now() < deadline) {
     await device.wait(SCAN_POLL_INTERVAL_MS);
     if (!current()) return;
-    const answer = await access.request(path);
+    let polled: ScanJob;
+    try {
+      polled = await requestParsed(access.request, scanJobSchema, path);
+    } catch (failure) {
+      // A superseded run ends quietly, also when its last poll failed.
+      if (!current()) return;
+      throw failure;
+    }
     if (!current()) return;
-    const polled = parsed(scanJobSchema, answer);
     access.set({ scan: polled });
     if (polled.status === "failed") {
       await refreshHealth(access, current);
@@ -229,7 +241,7 @@ export async function pick(access: ScannerAccess, camera = false, mode: ScanMode
   const deviceText = await device.readText(image.uri, false);
   const form = await scanUpload(image, { deviceText, ai, cacheOnly: mode === "cached" }, device.appendFile);
   applyWhileLive(access, { text: "" });
-  const job = parsed(scanJobSchema, await access.request(SCANS_PATH, "POST", form));
+  const job = await requestParsed(access.request, scanJobSchema, SCANS_PATH, "POST", form);
   if (!access.live()) return;
   access.set({ scan: job });
   await pollScan(access, job, flags);
@@ -247,7 +259,7 @@ export async function pickProductPhoto(access: ScannerAccess, camera = false): P
   let image: PickedImage;
   if (camera) {
     const shot = await shoot(access, "barcode", async (code) => {
-      const match = parsed(productMatchSchema, await access.request(IDENTIFY_PATH, "POST", barcodeUpload(code)));
+      const match = await requestParsed(access.request, productMatchSchema, IDENTIFY_PATH, "POST", barcodeUpload(code));
       if (match.status === "not_found") return SCANNER_NOTICES.barcodeNotInCatalogue(code);
       if (!access.live()) return null;
       access.set({ photoMatch: match });
@@ -267,7 +279,7 @@ export async function pickProductPhoto(access: ScannerAccess, camera = false): P
   const barcode = await device.barcodeFromPhoto(image.uri);
   const ocrText = await device.readText(image.uri, true);
   const form = await identifyUpload(image, { barcode, ocrText }, device.appendFile);
-  const match = parsed(productMatchSchema, await access.request(IDENTIFY_PATH, "POST", form));
+  const match = await requestParsed(access.request, productMatchSchema, IDENTIFY_PATH, "POST", form);
   if (!access.live()) return;
   access.set({ photoMatch: match });
   if (match.status === "exact" && match.products.length === 1) await access.openProduct(match.products[0]);

@@ -1,7 +1,7 @@
 // The multipart forms of the scanner road. Identification is always a form, even with only the
 // barcode in it; the service reads both calls the same way.
 import type { LocalFile } from "../platform/filePart";
-import type { PickedImage } from "./records";
+import type { PickedImage } from "../platform/imagePicker";
 import { SCANNER_ERRORS } from "./texts";
 
 export type AppendFile = (form: FormData, field: string, file: LocalFile) => Promise<void>;

@@ -5,9 +5,21 @@ import type { ServiceClient } from "../client";
 import type { AiConsentChoice, OnboardingOutcome } from "../flags";
 import { createStore, type Patch, type Store } from "./store";
 import { initialHeld, type AppHeld } from "./held";
-import type { ViewfinderResult } from "./records";
+import type { ViewfinderResult } from "../records";
+
+/**
+ * What the Lab still has to write, offered by the workbench while it is mounted. A change of the
+ * session token waits for it first: the writes must go out under the session they belong to.
+ */
+export type PendingWork = {
+  /** Writes the pending changes under the current session. */
+  flush(): Promise<void>;
+  /** Forgets them and writes nothing more (the account they belong to is gone). */
+  drop(): Promise<void>;
+};
 
 export type AppDeps = {
+  /** The service: pages and the Lab reach it through the state (`request`, `setToken`), never the module-level client. */
   client: Pick<ServiceClient, "request" | "connect" | "setToken">;
   flags: {
     readPregnancy(): Promise<boolean>;
@@ -43,12 +55,15 @@ export type AppAccess = {
   runs: RunCounters;
   deps: AppDeps;
   scroll: { current: ScrollTarget | null };
-  /** The answer functions of the one pending consent question and camera request. */
-  slots: { consent: ((granted: boolean) => void) | null; camera: ((result: ViewfinderResult) => void) | null };
+  /**
+   * The answer functions of the one pending consent question and camera request, and the Lab's
+   * pending work while the workbench is mounted.
+   */
+  slots: { consent: ((granted: boolean) => void) | null; camera: ((result: ViewfinderResult) => void) | null; pendingWork: PendingWork | null };
   inner: {
     /** The current session start read the profile; only then may the questionnaire open. */
     profileRead: boolean;
-    /** The last first-page load failed, so a session that opens later reloads it. */
+    /** The last first-page load failed or was held back, so a session that opens later reloads it. */
     catalogFailed: boolean;
     catalogTimer: ReturnType<typeof setTimeout> | null;
     /** The reading of the stored consent choice, while it runs. */
@@ -66,7 +81,7 @@ export function createAccess(deps: AppDeps): AppAccess {
     runs: { start: 0, catalog: 0, product: 0 },
     deps,
     scroll: { current: null },
-    slots: { consent: null, camera: null },
+    slots: { consent: null, camera: null, pendingWork: null },
     inner: { profileRead: false, catalogFailed: false, catalogTimer: null, consentRead: null },
   };
 }

@@ -1,10 +1,9 @@
 // Composition analysis: a product's composition or the text box goes to the service.
 import type { AnalysisInput } from "../../library/ingredients";
-import { apiPath, CLIENT_ERRORS } from "../client";
+import { apiPath, requestParsed } from "../client";
 import type { AppAccess } from "./access";
-import { analysisSchema } from "./cardRecords";
+import { analysisSchema, type Product } from "../records";
 import { LAB_NO_COMPOSITION_NOTICE, offerReferenceAnalysis } from "./lab";
-import type { Product } from "./records";
 import { action, switchPage } from "./status";
 
 /** The request for a product's composition, or for the text box with the job it came from. */
@@ -25,10 +24,8 @@ export async function runAnalysis(access: AppAccess, product?: Product | null): 
   await action(access, async () => {
     const input = analysisInput(access, product);
     // The client gives this call its Idempotency-Key and may repeat it after a broken connection.
-    const parsed = analysisSchema.safeParse(await access.deps.client.request(apiPath("analyses"), "POST", input));
-    if (!parsed.success) throw new Error(CLIENT_ERRORS.requestFailed);
+    const analysis = await requestParsed(access.deps.client.request, analysisSchema, apiPath("analyses"), "POST", input);
     if (!access.live()) return;
-    const analysis = parsed.data;
 
     const reference = offerReferenceAnalysis(access, analysis, product);
     if (reference === "handed") return;

@@ -1,6 +1,6 @@
 // The consent and camera bridges: an action asks, the frame's dialog or camera answers.
 import type { AppAccess } from "./access";
-import type { ViewfinderMode, ViewfinderResult } from "./records";
+import type { ViewfinderMode, ViewfinderResult } from "../records";
 
 /** Reads the stored consent choice at mount; a choice made meanwhile wins over the stored one. */
 export function readStoredConsent(access: AppAccess): Promise<void> {

@@ -1,14 +1,13 @@
 // The actions on the product card, the analysis, the personal lists and the first run, bound to
 // one app-state object.
 import type { Profile, ShelfItem } from "../../library/ingredients";
+import type { Analysis, FavoriteMode, Product, ReviewSummary } from "../records";
 import type { AppAccess } from "./access";
 import { runAnalysis } from "./analysis";
 import type { SourceLanguage } from "./cardHeld";
-import type { Analysis, FavoriteMode, ReviewSummary } from "./cardRecords";
 import { finishOnboarding } from "./firstRun";
 import { addProduct, deleteDiaryEntry, logReaction, removeFavorite, save, saveAnalyzedFavorite, showFavoriteShopping } from "./personal";
 import { openProduct, openProductById, reportProductImage, suggestIngredientFunction, suggestVolume } from "./product";
-import type { Product } from "./records";
 
 type Update<T> = T | ((current: T) => T);
 

@@ -1,19 +1,19 @@
 // The held values of the open product card, the analysis and the favourites' offers.
-import type {
-  AiSummary,
-  Analysis,
-  FavoriteMode,
-  ImageCandidate,
-  IngredientBreakdown,
-  IngredientFunctionAnswer,
-  MarketplaceRating,
-  ProductFit,
-  ReviewSummary,
-  ShoppingResults,
-  VolumeConsensus,
-} from "./cardRecords";
-import { emptyReviews } from "./cardRecords";
-import type { Product } from "./records";
+import {
+  emptyReviews,
+  type AiSummary,
+  type Analysis,
+  type FavoriteMode,
+  type ImageCandidate,
+  type IngredientBreakdown,
+  type IngredientFunctionAnswer,
+  type MarketplaceRating,
+  type Product,
+  type ProductFit,
+  type ReviewSummary,
+  type ShoppingResults,
+  type VolumeConsensus,
+} from "../records";
 
 /** Answers by INCI name; without a prototype, so a name such as "constructor" finds nothing inherited. */
 export type IngredientAnswers = Readonly<Record<string, IngredientFunctionAnswer>>;

@@ -1,7 +1,7 @@
 // The catalogue list: the first page after the search settles, and further pages on demand.
-import { apiPath, CLIENT_ERRORS, withQuery } from "../client";
+import { apiPath, requestParsed, withQuery } from "../client";
 import type { AppAccess } from "./access";
-import { productPageSchema, type ProductPage } from "./records";
+import { productPageSchema, type ProductPage } from "../records";
 import { messageOf, setAlert } from "./status";
 
 /** The search waits this long after the last change, so a burst of typing sends one request. */
@@ -20,10 +20,8 @@ export function catalogPagePath(query: string, category: string, offset: number)
 
 async function fetchPage(access: AppAccess, offset: number): Promise<ProductPage> {
   const { query, category } = access.get();
-  const parsed = productPageSchema.safeParse(await access.deps.client.request(catalogPagePath(query, category, offset)));
   // A page of another shape would break every tile; it counts as a failed load.
-  if (!parsed.success) throw new Error(CLIENT_ERRORS.requestFailed);
-  return parsed.data;
+  return requestParsed(access.deps.client.request, productPageSchema, catalogPagePath(query, category, offset));
 }
 
 /**
@@ -43,6 +41,13 @@ export function loadCatalog(access: AppAccess): void {
 
 async function loadFirstPage(access: AppAccess, run: number): Promise<void> {
   const current = () => access.live() && access.runs.catalog === run;
+  // Without a session the page would go out without a token and its "session expired" would
+  // cover the start's own message; it loads once a session opens.
+  if (access.get().sessionFailed) {
+    access.inner.catalogFailed = true;
+    access.set({ catalogLoading: false });
+    return;
+  }
   try {
     const page = await fetchPage(access, 0);
     if (!current()) return;
@@ -52,6 +57,8 @@ async function loadFirstPage(access: AppAccess, run: number): Promise<void> {
     if (!current()) return;
     access.inner.catalogFailed = true;
     access.set({ products: [], catalogHasMore: false });
+    // A session start that failed meanwhile keeps its message and its "Повторить подключение".
+    if (access.get().sessionFailed) return;
     setAlert(access, messageOf(failure), {
       run: () => {
         setAlert(access, "");

@@ -1,4 +1,4 @@
-import { NETWORK_ERROR } from "../client";
+import { CLIENT_ERRORS, NETWORK_ERROR } from "../client";
 import { LAB_NO_COMPOSITION_NOTICE, offerReferenceAnalysis, offerReferenceProduct } from "./lab";
 import { PROFILE_LOAD_ERROR } from "./session";
 import { flush, mountedController, page, product, PROFILE } from "./state.testing";
@@ -73,28 +73,36 @@ describe("start-up", () => {
     expect(app.asked).toEqual([]);
   });
 
-  test("the reconnect offer survives the catalogue's own retry handle and the products loading; a reconnect reloads a failed first page", async () => {
+  test("a failed session start keeps its own message: the catalogue neither covers it nor loads until a session opens", async () => {
     const app = mountedController();
-    app.failSession(NETWORK_ERROR);
+    app.failSession("Сервис на обслуживании");
     jest.advanceTimersByTime(250);
-    app.fail(FIRST_PAGE, NETWORK_ERROR);
+    // The page that was already on its way comes back refused: no session, no token.
+    app.fail(FIRST_PAGE, CLIENT_ERRORS.sessionExpired);
     await flush();
-    expect(app.get().retry).not.toBeNull();
-    expect(app.get().sessionFailed).toBe(true);
+    expect(app.get()).toMatchObject({ sessionFailed: true, error: "Сервис на обслуживании", retry: null, products: [], catalogLoading: false });
 
+    // While the start has failed a new search sends nothing.
+    app.setters.setQuery("крем");
+    jest.advanceTimersByTime(250);
+    await flush();
+    expect(app.pendingPaths()).toEqual([]);
+    expect(app.get()).toMatchObject({ error: "Сервис на обслуживании", catalogLoading: false });
+
+    // "Повторить подключение": once the session opens, the held-back page loads.
     const start = app.actions.start();
     expect(app.get()).toMatchObject({ loading: true, error: "", retry: null });
     app.openSession();
     await flush();
     expect(app.get().sessionFailed).toBe(false);
     jest.advanceTimersByTime(250);
-    expect(app.pendingPaths()).toContain(FIRST_PAGE);
+    app.answer(/^\/products\/page\?q=%D0%BA/, page([product("p1")]));
     app.answer("/health", { visionAvailable: false, labAI: false });
     app.answer("/me/profile", PROFILE);
     app.answer("/me/shelf", []);
     app.answer("/me/favorites", []);
     await start;
-    expect(app.get()).toMatchObject({ loading: false, sessionFailed: false });
+    expect(app.get()).toMatchObject({ loading: false, sessionFailed: false, error: "", products: [{ id: "p1" }] });
   });
 
   test.each([
@@ -385,6 +393,17 @@ describe("Lab hand-off", () => {
     const app = mountedController(undefined, { findProductWithCamera });
     app.actions.scanForLab("product");
     expect(findProductWithCamera).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([["composition"], [undefined]])("a reference scan for a composition (%s) goes on where the user is, without the camera", (kind) => {
+    const findProductWithCamera = jest.fn();
+    const app = mountedController(undefined, { findProductWithCamera });
+    app.actions.go("lab");
+    app.actions.scanForLab(kind);
+    expect(app.get()).toMatchObject({ labScan: true, page: "lab" });
+    expect(findProductWithCamera).not.toHaveBeenCalled();
+    // A finished analysis now goes to the Lab.
+    expect(offerReferenceAnalysis(app.controller.access, { ingredients: [{ original: "Aqua" }] })).toBe("handed");
   });
 
   test("a card with a composition is handed over as a reference, a new record each time", () => {

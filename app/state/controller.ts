@@ -2,18 +2,24 @@
 // that the original effects describe (reload the catalogue when the search changes, check the
 // first run when a session start ends). The hook draws from it.
 import type { Profile, ShelfItem } from "../../library/ingredients";
-import { createAccess, type AppAccess, type AppDeps } from "./access";
+import type { ServiceClient } from "../client";
+import { createAccess, type AppAccess, type AppDeps, type PendingWork } from "./access";
 import { askAiConsent, chooseAiConsent, closeViewfinder, openViewfinder, readStoredConsent } from "./bridges";
 import { CARD_SETTER_KEYS, cardActions, type CardActions, type CardSetters } from "./cardActions";
 import { loadCatalog, loadMoreProducts } from "./catalog";
 import type { AppHeld } from "./held";
-import { cancelLabScan, openLab, scanForLab, settlePendingWork, takeToLab } from "./lab";
+import { cancelLabScan, holdPendingWork, openLab, scanForLab, settlePendingWork, takeToLab } from "./lab";
 import { saveProfile, setAvoidedText, writePregnancy } from "./profile";
-import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "./records";
+import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "../records";
 import type { ScannerDevice } from "../scanner";
 import { SCAN_SETTER_KEYS, scanActions, type ScanActions, type ScanSetters } from "./scanActions";
 import { firstRunCheck, start } from "./session";
 import { action, go, setAlert } from "./status";
+
+/** A label-recognition poll checks the run after every step; a moved run ends it without a word. */
+function stopScanPolling(access: AppAccess): void {
+  access.set((state) => ({ scanRun: state.scanRun + 1 }));
+}
 
 type Update<T> = T | ((current: T) => T);
 
@@ -43,8 +49,6 @@ export type AppSetters = CardSetters & ScanSetters & {
   setOnboarding(value: Update<boolean>): void;
   setFailedProductImages(value: Update<string[]>): void;
   setPhoneRevision(value: Update<number>): void;
-  /** Advanced by the account deletion: a label recognition still polling stops. */
-  setScanRun(value: Update<number>): void;
   /** The avoided-ingredients field; the held profile's list follows the typed text. */
   setAvoidedText(text: string): void;
   setAddPrefill(value: Update<AddPrefill>): void;
@@ -61,15 +65,26 @@ export type AppActions = CardActions & ScanActions & {
   openViewfinder(mode: ViewfinderMode, ignoreCodes?: string[], notice?: string): Promise<ViewfinderResult>;
   closeViewfinder(result: ViewfinderResult): void;
   openLab(seed?: LabSeedDraft): void;
-  scanForLab(kind: string): void;
+  /** The Lab's reference scan: "composition" (the default) or "product", which also opens the catalogue and the camera. */
+  scanForLab(kind?: string): void;
   /** False when the seed has no ingredient names: nothing was handed over. */
   takeToLab(seed: LabSeedDraft): boolean;
   cancelLabScan(): void;
-  openPrivacy(): void;
-  /** Replaces the session token in memory and in the secure store; none deletes it. */
-  setToken(token: string | null): Promise<void>;
-  /** Before the session token changes: the Lab's pending changes are written ("flush") or dropped. */
+  /** The workbench offers what it has not written yet; the returned function withdraws it. */
+  holdPendingWork(work: PendingWork): () => void;
+  /** Before the session token changes (see `settlePendingWork`). */
   settlePendingWork(mode?: "flush" | "drop"): Promise<void>;
+  openPrivacy(): void;
+  /** Ends any label-recognition poll quietly at its next step (the account deletion does this). */
+  stopScanPolling(): void;
+  /** One call to the service, through the client the object was given. */
+  request: ServiceClient["request"];
+  /**
+   * Replaces the session token (after a sign-in), through the client the object was given, once
+   * the Lab's pending changes are written. After an account deletion call
+   * `settlePendingWork("drop")` first: they then belong to no account.
+   */
+  setToken: ServiceClient["setToken"];
   /** PATCH /me/profile with the held profile; the answer is dropped once a session start has run. */
   saveProfile(): Promise<void>;
   /** The device's pregnancy flag; never fails. */
@@ -111,7 +126,6 @@ const SETTER_KEYS: SetterKey[] = [
   "onboarding",
   "failedProductImages",
   "phoneRevision",
-  "scanRun",
   "addPrefill",
   ...CARD_SETTER_KEYS,
   ...SCAN_SETTER_KEYS,
@@ -151,6 +165,8 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     if (!now.mounted) return;
     if (now.query !== before.query || now.category !== before.category) loadCatalog(access);
     if (before.loading && !now.loading) void firstRunCheck(access);
+    // Each opening of the questionnaire starts without the failure of an earlier one.
+    if (now.onboarding && !before.onboarding && now.onboardingError) access.set({ onboardingError: "" });
   });
 
   const actions: AppActions = {
@@ -168,12 +184,19 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     openViewfinder: (mode, ignoreCodes, notice) => openViewfinder(access, mode, ignoreCodes, notice),
     closeViewfinder: (result) => closeViewfinder(access, result),
     openLab: (seed) => openLab(access, seed),
-    scanForLab: (kind) => scanForLab(access, kind, options.findProductWithCamera),
+    scanForLab: (kind = "composition") => scanForLab(access, kind, options.findProductWithCamera),
     takeToLab: (seed) => takeToLab(access, seed),
     cancelLabScan: () => cancelLabScan(access),
-    openPrivacy: () => void deps.openLink(deps.privacyUrl).catch(() => false),
-    setToken: (token) => deps.client.setToken(token),
+    holdPendingWork: (work) => holdPendingWork(access, work),
     settlePendingWork: (mode) => settlePendingWork(access, mode),
+    openPrivacy: () => void deps.openLink(deps.privacyUrl).catch(() => false),
+    stopScanPolling: () => stopScanPolling(access),
+    request: deps.client.request,
+    // The Lab's pending writes go out under the token they belong to before it changes.
+    setToken: async (token) => {
+      await settlePendingWork(access);
+      await deps.client.setToken(token);
+    },
     saveProfile: () => saveProfile(access),
     writePregnancy: (pregnant) => writePregnancy(access, pregnant),
   };
@@ -191,7 +214,8 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
       void readStoredConsent(access);
     },
     unmount() {
-      access.set((state) => ({ mounted: false, scanRun: state.scanRun + 1 }));
+      access.set({ mounted: false });
+      stopScanPolling(access);
       if (access.inner.catalogTimer) clearTimeout(access.inner.catalogTimer);
       access.inner.catalogTimer = null;
     },

@@ -41,7 +41,7 @@ describe("finishing the questionnaire", () => {
     await flush();
     app.fail("/me/profile", NETWORK_ERROR);
     await flush();
-    expect(app.get()).toMatchObject({ onboarding: true, error: NETWORK_ERROR, busy: false, profile: { skin: "unknown" } });
+    expect(app.get()).toMatchObject({ onboarding: true, onboardingError: NETWORK_ERROR, busy: false, profile: { skin: "unknown" } });
     expect(app.deps.flags.markOnboardingSeen).not.toHaveBeenCalled();
     // The device's answer stands: it never depended on the service.
     expect(app.deps.flags.writePregnancy).toHaveBeenCalledWith(false);
@@ -49,8 +49,24 @@ describe("finishing the questionnaire", () => {
     app.get().retry!.run();
     app.answer("/me/profile", { ...answered, pregnancy: false });
     await flush();
-    expect(app.get()).toMatchObject({ onboarding: false, error: "", notice: FIRST_RUN_NOTICES.done });
+    expect(app.get()).toMatchObject({ onboarding: false, onboardingError: "", error: "", notice: FIRST_RUN_NOTICES.done });
     expect(app.deps.flags.markOnboardingSeen).toHaveBeenCalledWith("done");
+  });
+
+  test("the sheet's failure is its save's alone: an app-wide alert is not it, and a new opening starts clean", async () => {
+    const app = await startedController();
+    app.setters.setError("Сервер не ответил вовремя. Попробуйте снова.");
+    expect(app.get()).toMatchObject({ onboarding: true, onboardingError: "" });
+
+    void app.actions.finishOnboarding(answered, false);
+    await flush();
+    app.fail("/me/profile", NETWORK_ERROR);
+    await flush();
+    expect(app.get().onboardingError).toBe(NETWORK_ERROR);
+
+    app.setters.setOnboarding(false);
+    app.setters.setOnboarding(true);
+    expect(app.get().onboardingError).toBe("");
   });
 
   test.each([

@@ -4,7 +4,7 @@ import type { Profile } from "../../library/ingredients";
 import { apiPath } from "../client";
 import type { AppAccess } from "./access";
 import { heldProfile } from "./profile";
-import { action } from "./status";
+import { action, messageOf } from "./status";
 
 /** The profile holds at most this many avoided items. */
 export const AVOIDED_LIMIT = 30;
@@ -28,7 +28,14 @@ export async function finishOnboarding(access: AppAccess, answered: Profile, pre
   const profile: Profile = { ...answered, avoided: answered.avoided.slice(0, AVOIDED_LIMIT), pregnancy: false };
 
   await action(access, async () => {
-    await access.deps.client.request(apiPath("me", "profile"), "PATCH", profile);
+    access.set({ onboardingError: "" });
+    try {
+      await access.deps.client.request(apiPath("me", "profile"), "PATCH", profile);
+    } catch (failure) {
+      // The sheet shows this failure, not whatever else the app-wide alert holds.
+      if (access.live()) access.set({ onboardingError: messageOf(failure) });
+      throw failure;
+    }
     if (!access.live()) return;
     access.set(heldProfile(profile));
     await access.deps.flags.markOnboardingSeen("done").catch(() => undefined);

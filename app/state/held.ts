@@ -15,7 +15,7 @@ import type {
   SkinDiaryEntry,
   ViewfinderMode,
   ViewfinderOptions,
-} from "./records";
+} from "../records";
 
 export type AppHeld = CardHeld & ScanHeld & {
   page: PageId;
@@ -61,6 +61,8 @@ export type AppHeld = CardHeld & ScanHeld & {
   deleteConfirm: boolean;
 
   onboarding: boolean;
+  /** Why the questionnaire's last save failed; shown in its sheet, which holds no other failure. */
+  onboardingError: string;
   pregnant: boolean;
 
   aiConsent: AiConsentChoice;
@@ -112,6 +114,7 @@ export function initialHeld(): AppHeld {
     resetPassword: "",
     deleteConfirm: false,
     onboarding: false,
+    onboardingError: "",
     pregnant: false,
     aiConsent: "unknown",
     consentAsking: false,

@@ -1,7 +1,7 @@
 // Handing products from the consumer side to the Lab workbench.
 import { parseIngredients } from "../../library/ingredients";
-import type { AppAccess } from "./access";
-import type { LabSeedDraft, Product } from "./records";
+import type { AppAccess, PendingWork } from "./access";
+import type { LabSeedDraft, Product } from "../records";
 import { switchPage } from "./status";
 
 /** Shown on the card when the Lab asked for a reference and the product has no composition. */
@@ -20,10 +20,13 @@ export function openLab(access: AppAccess, seed?: LabSeedDraft): void {
   switchPage(access, "lab");
 }
 
-/** The Lab asks for a reference product: the catalogue opens and the camera looks for it. */
+/**
+ * The Lab asks for a reference: the reference scan goes on, so the next product opened or
+ * analysis finished goes to the Lab. For a product the catalogue opens and the camera looks for it.
+ */
 export function scanForLab(access: AppAccess, kind: string, findProduct?: () => unknown): void {
-  if (kind !== "product") return;
   access.set({ labScan: true });
+  if (kind !== "product") return;
   switchPage(access, "catalog");
   findProduct?.();
 }
@@ -33,13 +36,6 @@ export function scanForLab(access: AppAccess, kind: string, findProduct?: () => 
  * names is no hand-off: the reference scan ends and false tells the caller to show the product
  * (with LAB_NO_COMPOSITION_NOTICE) instead.
  */
-/**
- * The one await point before the session token changes: sign-in and messenger sign-in write the
- * Lab's pending changes first ("flush"), account deletion forgets them ("drop"). Resolves at once
- * until the workbench offers its pending work to the app state. Never fails.
- */
-export async function settlePendingWork(_access: AppAccess, _mode: "flush" | "drop" = "flush"): Promise<void> {}
-
 export function takeToLab(access: AppAccess, seed: LabSeedDraft): boolean {
   const names = namesOf(seed);
   if (!names.length) {
@@ -106,4 +102,28 @@ export function offerReferenceAnalysis(
 ): ReferenceOutcome {
   if (!access.get().labScan) return "scan-off";
   return takeToLab(access, referenceSeedOfAnalysis(analysis, analysed)) ? "handed" : "no-composition";
+}
+
+/** The workbench offers its pending work; the returned function withdraws the offer. */
+export function holdPendingWork(access: AppAccess, work: PendingWork): () => void {
+  access.slots.pendingWork = work;
+  return () => {
+    if (access.slots.pendingWork === work) access.slots.pendingWork = null;
+  };
+}
+
+/**
+ * Awaited by the session start and by every caller of `setToken` before the token changes: the
+ * Lab's pending changes are written under the session they belong to ("flush"). After an account
+ * deletion they are dropped instead ("drop"): a write under the dropped token would be repeated
+ * by the client in the new guest account. Never fails.
+ */
+export async function settlePendingWork(access: AppAccess, mode: "flush" | "drop" = "flush"): Promise<void> {
+  const work = access.slots.pendingWork;
+  if (!work) return;
+  try {
+    await (mode === "drop" ? work.drop() : work.flush());
+  } catch {
+    // A failed write never holds a session change up.
+  }
 }

@@ -1,13 +1,10 @@
 // The user's own lists: the shelf, the skin diary and the favourites, and the way into the
 // add-a-product form. Each service call runs as a user action.
-import type { z } from "zod";
-
 import { shelfItemSchema, type ShelfItem } from "../../library/ingredients";
-import { apiPath, CLIENT_ERRORS } from "../client";
+import { apiPath, requestParsed } from "../client";
 import type { AppAccess } from "./access";
-import { shoppingResultsSchema } from "./cardRecords";
 import { endLabScan } from "./lab";
-import { favoriteItemSchema, reactionIngredientListSchema, skinDiaryEntrySchema, type Product } from "./records";
+import { favoriteItemSchema, reactionIngredientListSchema, shoppingResultsSchema, skinDiaryEntrySchema, type Product } from "../records";
 import { action, go } from "./status";
 
 export const PERSONAL_NOTICES = {
@@ -20,12 +17,6 @@ export const PERSONAL_NOTICES = {
 
 export const FAVORITE_WITHOUT_ANALYSIS = "Сначала завершите анализ состава.";
 
-async function call<T>(access: AppAccess, schema: z.ZodType<T>, path: string, method: "GET" | "POST" | "PUT", body?: object): Promise<T> {
-  const parsed = schema.safeParse(await access.deps.client.request(path, method, body));
-  if (!parsed.success) throw new Error(CLIENT_ERRORS.requestFailed);
-  return parsed.data;
-}
-
 /** Puts a record first, dropping an older one with the same id. */
 function first<T extends { id: string }>(item: T, list: T[]): T[] {
   return [item, ...list.filter((other) => other.id !== item.id)];
@@ -33,7 +24,7 @@ function first<T extends { id: string }>(item: T, list: T[]): T[] {
 
 export function save(access: AppAccess, product: Pick<Product, "id">, status: ShelfItem["status"] = "want", note = ""): Promise<void> {
   return action(access, async () => {
-    const item = await call(access, shelfItemSchema, apiPath("me", "shelf", product.id), "PUT", { status, note });
+    const item = await requestParsed(access.deps.client.request, shelfItemSchema, apiPath("me", "shelf", product.id), "PUT", { status, note });
     if (!access.live()) return;
     access.set((state) => ({
       shelf: [...state.shelf.filter((other) => other.productId !== product.id), item],
@@ -45,7 +36,7 @@ export function save(access: AppAccess, product: Pick<Product, "id">, status: Sh
 /** The ingredients behind the user's reactions change with every entry; a failed read keeps the list. */
 async function rereadReactionIngredients(access: AppAccess): Promise<void> {
   try {
-    const items = await call(access, reactionIngredientListSchema, apiPath("me", "skin-diary", "ingredients"), "GET");
+    const items = await requestParsed(access.deps.client.request, reactionIngredientListSchema, apiPath("me", "skin-diary", "ingredients"), "GET");
     if (access.live()) access.set({ skinDiaryIngredients: items });
   } catch {
     // The diary entry itself is saved; the list catches up at the next read.
@@ -54,7 +45,7 @@ async function rereadReactionIngredients(access: AppAccess): Promise<void> {
 
 export function logReaction(access: AppAccess, productId: string, reaction: string, note = ""): Promise<void> {
   return action(access, async () => {
-    const entry = await call(access, skinDiaryEntrySchema, apiPath("me", "skin-diary"), "POST", { productId, reaction, note });
+    const entry = await requestParsed(access.deps.client.request, skinDiaryEntrySchema, apiPath("me", "skin-diary"), "POST", { productId, reaction, note });
     if (!access.live()) return;
     access.set((state) => ({ skinDiary: first(entry, state.skinDiary), notice: PERSONAL_NOTICES.reactionLogged }));
     await rereadReactionIngredients(access);
@@ -75,7 +66,7 @@ export function saveAnalyzedFavorite(access: AppAccess): Promise<void> {
   return action(access, async () => {
     const { analysis, favoriteName } = access.get();
     if (!analysis?.id) throw new Error(FAVORITE_WITHOUT_ANALYSIS);
-    const favorite = await call(access, favoriteItemSchema, apiPath("me", "favorites"), "POST", {
+    const favorite = await requestParsed(access.deps.client.request, favoriteItemSchema, apiPath("me", "favorites"), "POST", {
       analysisId: analysis.id,
       name: favoriteName.trim(),
     });
@@ -104,7 +95,7 @@ export function removeFavorite(access: AppAccess, id: string): Promise<void> {
 
 export function showFavoriteShopping(access: AppAccess, id: string): Promise<void> {
   return action(access, async () => {
-    const shopping = await call(access, shoppingResultsSchema, apiPath("me", "favorites", id, "shopping"), "GET");
+    const shopping = await requestParsed(access.deps.client.request, shoppingResultsSchema, apiPath("me", "favorites", id, "shopping"), "GET");
     if (access.live()) access.set({ shopping, shoppingFavoriteId: id });
   });
 }

@@ -1,8 +1,5 @@
 // Opening a product card with its eight reads, and the crowd answers given on the card.
-import type { z } from "zod";
-
-import { apiPath, CLIENT_ERRORS, withQuery } from "../client";
-import type { AppAccess } from "./access";
+import { apiPath, requestParsed, withQuery } from "../client";
 import {
   aiSummarySchema,
   emptyReviews,
@@ -11,12 +8,14 @@ import {
   ingredientFunctionAnswerSchema,
   marketplaceRatingsSchema,
   productFitSchema,
+  productSchema,
   reviewSummarySchema,
   shoppingResultsSchema,
   volumeConsensusSchema,
-} from "./cardRecords";
+  type Product,
+} from "../records";
+import type { AppAccess } from "./access";
 import { LAB_NO_COMPOSITION_NOTICE, offerReferenceProduct } from "./lab";
-import { productSchema, type Product } from "./records";
 import { action, messageOf, setAlert, switchPage } from "./status";
 
 export const CARD_NOTICES = {
@@ -44,13 +43,6 @@ export function aiSummaryVolume(volume: string | undefined): string | null {
   const figure = Number(found[2] === undefined ? found[1] : `${found[1]}.${found[2]}`);
   if (figure < AI_SUMMARY_VOLUME_MIN || figure > AI_SUMMARY_VOLUME_MAX) return null;
   return String(figure);
-}
-
-/** A read whose answer must have the shape the card draws; another shape is a failed read. */
-async function readAs<T>(access: AppAccess, path: string, schema: z.ZodType<T>): Promise<T> {
-  const parsed = schema.safeParse(await access.deps.client.request(path));
-  if (!parsed.success) throw new Error(CLIENT_ERRORS.requestFailed);
-  return parsed.data;
 }
 
 /** An optional read: a failure or another shape counts as none. */
@@ -88,17 +80,18 @@ export async function openProduct(access: AppAccess, product: Product): Promise<
   const volumeMl = aiSummaryVolume(product.volume);
   const fitPath = apiPath("products", id, "fit") + (access.get().pregnant ? "?pregnancy=1" : "");
 
+  const { request } = access.deps.client;
   const required = Promise.all([
-    readAs(access, apiPath("products", id, "reviews"), reviewSummarySchema),
-    readAs(access, apiPath("products", id, "external-ratings"), marketplaceRatingsSchema),
-    readAs(access, apiPath("products", id, "offers"), shoppingResultsSchema),
-    readAs(access, apiPath("products", id, "ingredients"), ingredientBreakdownSchema),
+    requestParsed(request, reviewSummarySchema, apiPath("products", id, "reviews")),
+    requestParsed(request, marketplaceRatingsSchema, apiPath("products", id, "external-ratings")),
+    requestParsed(request, shoppingResultsSchema, apiPath("products", id, "offers")),
+    requestParsed(request, ingredientBreakdownSchema, apiPath("products", id, "ingredients")),
   ]);
   const optionals = Promise.all([
-    optional(volumeMl === null ? null : readAs(access, withQuery(apiPath("products", id, "ai-summary"), { volumeMl }), aiSummarySchema)),
-    optional(readAs(access, apiPath("products", id, "volume"), volumeConsensusSchema)),
-    optional(readAs(access, apiPath("products", id, "images"), imageCandidatesSchema)),
-    optional(readAs(access, fitPath, productFitSchema)),
+    optional(volumeMl === null ? null : requestParsed(request, aiSummarySchema, withQuery(apiPath("products", id, "ai-summary"), { volumeMl }))),
+    optional(requestParsed(request, volumeConsensusSchema, apiPath("products", id, "volume"))),
+    optional(requestParsed(request, imageCandidatesSchema, apiPath("products", id, "images"))),
+    optional(requestParsed(request, productFitSchema, fitPath)),
   ]);
 
   try {
@@ -127,9 +120,8 @@ export async function openProduct(access: AppAccess, product: Product): Promise<
 /** Fetches a card by its id and opens it. */
 export function openProductById(access: AppAccess, id: string): Promise<void> {
   return action(access, async () => {
-    const parsed = productSchema.safeParse(await access.deps.client.request(apiPath("products", id)));
-    if (!parsed.success) throw new Error(CLIENT_ERRORS.requestFailed);
-    if (access.live()) void openProduct(access, parsed.data);
+    const product = await requestParsed(access.deps.client.request, productSchema, apiPath("products", id));
+    if (access.live()) void openProduct(access, product);
   });
 }
 
@@ -155,7 +147,7 @@ export async function suggestVolume(access: AppAccess): Promise<void> {
   if (!product || busy || !value) return;
   const run = access.runs.product;
   await crowdAnswer(access, async () => {
-    const answer = await readAsPost(access, apiPath("products", product.id, "volume"), { value }, volumeConsensusSchema);
+    const answer = await requestParsed(access.deps.client.request, volumeConsensusSchema, apiPath("products", product.id, "volume"), "POST", { value });
     if (!access.live()) return;
     // The tally belongs to the card it was given on; another card opened meanwhile keeps its own.
     if (access.runs.product === run) access.set({ volumeState: answer, volumeInput: "" });
@@ -191,17 +183,11 @@ export async function reportProductImage(access: AppAccess, verdict: "match" | "
 export async function suggestIngredientFunction(access: AppAccess, inci: string, value: string): Promise<void> {
   if (access.get().busy) return;
   await crowdAnswer(access, async () => {
-    const answer = await readAsPost(access, apiPath("ingredients", "suggestions"), { inci, value }, ingredientFunctionAnswerSchema);
+    const answer = await requestParsed(access.deps.client.request, ingredientFunctionAnswerSchema, apiPath("ingredients", "suggestions"), "POST", { inci, value });
     if (!access.live()) return;
     access.set((state) => ({
       ingredientAnswers: Object.assign(Object.create(null), state.ingredientAnswers, { [inci]: answer }),
       notice: answer.consensus ? CARD_NOTICES.functionAccepted : CARD_NOTICES.answerRecorded(answer.submissions, answer.required),
     }));
   });
-}
-
-async function readAsPost<T>(access: AppAccess, path: string, body: object, schema: z.ZodType<T>): Promise<T> {
-  const parsed = schema.safeParse(await access.deps.client.request(path, "POST", body));
-  if (!parsed.success) throw new Error(CLIENT_ERRORS.requestFailed);
-  return parsed.data;
 }

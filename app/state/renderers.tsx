@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from "react-native";
 
 import { Bottle, colors, Icon, s, Tag } from "../kit";
-import type { Product } from "./records";
+import type { Product } from "../records";
 
 export function Heading({ caption, title, detail }: { caption: string; title: string; detail?: string }) {
   return (

@@ -1,6 +1,6 @@
 import type { ScannerDevice } from "../scanner";
 import { REVIEW_NOTICES, SCANNER_NOTICES } from "../scanner";
-import { flush, product, PROFILE, startedController } from "./state.testing";
+import { flush, product, PROFILE, startedController, watch } from "./state.testing";
 
 const JOB = "6f1c2a9e-4b7d-4c1e-9a3b-2d5e8f7a1c40";
 
@@ -77,9 +77,20 @@ describe("the scanner roads on the app-state object", () => {
     expect(app.pendingPaths()).toEqual(["/health"]);
   });
 
+  test("a cancelled picker ends the road: the app is no longer busy and says nothing", async () => {
+    const app = await started(device({ pickLibraryImage: jest.fn(async () => null) }));
+    const road = watch(app.actions.pick());
+    await flush();
+    app.answer("/health", { visionAvailable: false, labAI: false });
+    await flush();
+    expect(road.done()).toBe(true);
+    expect(app.get()).toMatchObject({ busy: false, error: "", notice: "" });
+    expect(app.pendingPaths()).toEqual([]);
+  });
+
   test("leaving the object during the polls stops the road without a word", async () => {
     const app = await started();
-    void app.actions.pick();
+    const road = watch(app.actions.pick());
     await flush();
     app.answer("/health", { visionAvailable: false, labAI: false });
     await flush();
@@ -88,8 +99,53 @@ describe("the scanner roads on the app-state object", () => {
     app.controller.unmount();
     app.answer(`/scans/${JOB}`, { id: JOB, status: "needs_review", text: "поздно" });
     await flush();
+    expect(road.done()).toBe(true);
     expect(app.get()).toMatchObject({ text: "", error: "" });
     expect(app.pendingPaths()).toEqual([]);
+  });
+
+  test("stopping the polls (the account is deleted) ends the road quietly, also when its poll then fails", async () => {
+    const app = await started();
+    const road = watch(app.actions.pick());
+    await flush();
+    app.answer("/health", { visionAvailable: false, labAI: false });
+    await flush();
+    app.answer("/scans", { id: JOB, status: "queued" });
+    await flush();
+    expect(app.get()).toMatchObject({ busy: true, scanRun: 1 });
+    app.actions.stopScanPolling();
+    app.fail(`/scans/${JOB}`, "Нет связи с сервером. Проверьте интернет и повторите.");
+    await flush();
+    expect(road.done()).toBe(true);
+    expect(app.get()).toMatchObject({ busy: false, error: "", retry: null, scanRun: 2 });
+    expect(app.pendingPaths()).toEqual([]);
+  });
+
+  test("a poll answered after a newer scan began ends its road: nothing of it lands and the app is not left busy", async () => {
+    const app = await started();
+    const first = watch(app.actions.pick());
+    await flush();
+    app.answer("/health", { visionAvailable: false, labAI: false });
+    await flush();
+    app.answer("/scans", { id: JOB, status: "queued" });
+    await flush();
+    const second = watch(app.actions.pick());
+    await flush();
+    app.answer("/health", { visionAvailable: false, labAI: false });
+    await flush();
+    app.answer("/scans", { id: "job-2", status: "queued" });
+    await flush();
+    expect(app.get().scanRun).toBe(2);
+    app.answer(`/scans/${JOB}`, { id: JOB, status: "needs_review", text: "старый ответ" });
+    await flush();
+    expect(first.done()).toBe(true);
+    expect(app.get()).toMatchObject({ text: "", scan: { id: "job-2" } });
+    app.answer("/scans/job-2", { id: "job-2", status: "needs_review", text: "Aqua" });
+    await flush();
+    app.answer("/health", { visionAvailable: false, labAI: false });
+    await flush();
+    expect(second.done()).toBe(true);
+    expect(app.get()).toMatchObject({ busy: false, error: "", text: "Aqua" });
   });
 
   test("a code in the composition viewfinder takes the card's composition through the camera bridge", async () => {

@@ -13,7 +13,7 @@ import {
 import type { AppAccess } from "./access";
 import { askAiConsent, openViewfinder } from "./bridges";
 import { openProduct } from "./product";
-import type { Product } from "./records";
+import type { Product } from "../records";
 import { action } from "./status";
 
 type Update<T> = T | ((current: T) => T);

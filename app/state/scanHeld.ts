@@ -1,6 +1,6 @@
 // The held values of the scanner road: the composition text, the recognition job and the match of
 // a product photo.
-import type { ProductMatch, ScanJob } from "../scanner";
+import type { ProductMatch, ScanJob } from "../records";
 
 export type ScanHeld = {
   /** The composition text the user checks before analysis. */

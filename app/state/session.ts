@@ -2,20 +2,20 @@
 import type { z } from "zod";
 
 import { profileSchema, type Profile } from "../../library/ingredients";
-import { apiPath } from "../client";
+import { apiPath, requestParsed } from "../client";
 import type { AppAccess } from "./access";
 import { loadCatalog } from "./catalog";
 import { heldProfile } from "./profile";
+import { settlePendingWork } from "./lab";
 import { emptyAccount, type AppHeld } from "./held";
-import { favoriteListSchema, healthStatusSchema, reactionIngredientListSchema, shelfListSchema, skinDiaryListSchema } from "./records";
+import { favoriteListSchema, healthStatusSchema, reactionIngredientListSchema, shelfListSchema, skinDiaryListSchema } from "../records";
 import { messageOf, setAlert } from "./status";
 
 export const PROFILE_LOAD_ERROR = "Не удалось загрузить профиль";
 
 /** A read of the start-up: the parsed answer, or nothing when the call or its shape failed. */
-async function read<T>(access: AppAccess, path: string, schema: z.ZodType<T>): Promise<T | undefined> {
-  const parsed = schema.safeParse(await access.deps.client.request(path));
-  return parsed.success ? parsed.data : undefined;
+function read<T>(access: AppAccess, path: string, schema: z.ZodType<T>): Promise<T | undefined> {
+  return requestParsed(access.deps.client.request, schema, path).catch(() => undefined);
 }
 
 /**
@@ -25,6 +25,11 @@ async function read<T>(access: AppAccess, path: string, schema: z.ZodType<T>): P
 export async function start(access: AppAccess): Promise<void> {
   const run = ++access.runs.start;
   const current = () => access.live() && access.runs.start === run;
+  // The workbench is unmounted below; what it has not written goes out first, under this session.
+  if (access.slots.pendingWork) {
+    await settlePendingWork(access);
+    if (!current()) return;
+  }
   access.inner.profileRead = false;
   // A new session must not show the previous one's account, nor lay its Lab seed over the new
   // account's draft when the workbench is mounted afresh.

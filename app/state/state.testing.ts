@@ -2,7 +2,8 @@
 import type { AiConsentChoice } from "../flags";
 import type { AppDeps } from "./access";
 import { createAppController, type ControllerOptions } from "./controller";
-import type { Product } from "./records";
+
+export { page, product } from "../records/records.testing";
 
 type Pending = { path: string; method: string; body?: unknown; resolve(value: unknown): void; reject(error: Error): void };
 
@@ -24,7 +25,6 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
             connectGate = { resolve, reject };
           }),
       ),
-      setToken: jest.fn(async () => undefined),
       request: jest.fn(
         (path: string, method = "GET", body?: unknown) =>
           new Promise<unknown>((resolve, reject) => {
@@ -33,6 +33,7 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
             pending.push({ path, method, body, resolve, reject });
           }),
       ),
+      setToken: jest.fn(async () => undefined),
     },
     flags: {
       readPregnancy: jest.fn(async () => device.pregnant ?? false),
@@ -80,6 +81,16 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
   };
 }
 
+/** Watches a road or action: `done()` tells whether it has ended, so a hanging one never passes for ended. */
+export function watch(promise: Promise<unknown>): { done(): boolean } {
+  let done = false;
+  const end = () => {
+    done = true;
+  };
+  promise.then(end, end);
+  return { done: () => done };
+}
+
 /** Lets every settled promise run its continuations. */
 export async function flush() {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
@@ -91,30 +102,6 @@ export function mountedController(device?: Parameters<typeof fakeDeps>[0], optio
   controller.mount();
   return { ...fake, controller, get: controller.access.get, actions: controller.actions, setters: controller.setters };
 }
-
-export function product(id: string, extra: Partial<Product> = {}): Product {
-  return {
-    id,
-    brand: "Велора",
-    name: `Крем ${id}`,
-    subtitle: "",
-    volume: "50 мл",
-    inci: "Aqua, Glycerin",
-    category: "face",
-    purpose: "",
-    color: "#e8d9c5",
-    shape: "jar",
-    imageStatus: "none",
-    demo: false,
-    source: "",
-    sourceVerified: false,
-    sourceLicense: "",
-    compositionStatus: "complete",
-    ...extra,
-  };
-}
-
-export const page = (items: Product[], hasMore = false) => ({ items, hasMore });
 
 export const PROFILE = {
   skin: "unknown",

@@ -1,7 +1,7 @@
 // The alert, the notice, the busy flag with its retry handle, and the page switch.
 import { CLIENT_ERRORS } from "../client";
 import type { AppAccess } from "./access";
-import type { PageId, RetryHandle } from "./records";
+import type { PageId, RetryHandle } from "../records";
 
 /** The finished sentence of a failure; never empty, so a failure always shows. */
 export function messageOf(failure: unknown, fallback: string = CLIENT_ERRORS.requestFailed): string {

@@ -4,7 +4,7 @@ import { Text, View } from "react-native";
 import { glyphsIn, loadIconFont, type TestNode } from "../kit/kit.testing";
 import { flush, fakeDeps, page, product } from "./state.testing";
 import { tileBadge, tileWidth } from "./renderers";
-import type { Analysis } from "./cardRecords";
+import type { Analysis } from "../records";
 import { useCosmeticsAppState, type CosmeticsAppState } from "./useCosmeticsAppState";
 
 beforeAll(loadIconFont);
@@ -48,6 +48,14 @@ test("the object starts the session at mount; after unmount its pending catalogu
   env.view.unmount();
   jest.advanceTimersByTime(1000);
   expect(env.asked).toEqual([]);
+});
+
+test("pages reach the service through the object: its request and setToken are the given client's", async () => {
+  const env = setup();
+  void env.app().request("/me/export", "POST", {});
+  expect(env.sent.at(-1)).toEqual({ path: "/me/export", method: "POST", body: {} });
+  await env.app().setToken("t2");
+  expect(env.deps.client.setToken).toHaveBeenCalledWith("t2");
 });
 
 test("each change hands out a fresh object with the current values", async () => {

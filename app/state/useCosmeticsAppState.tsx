@@ -4,15 +4,11 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement }
 import { useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { connect, request, setToken } from "../client";
-import { PRIVACY_URL } from "../config";
-import { markOnboardingSeen, onboardingSeen, readAiConsent, readPregnancy, writeAiConsent, writePregnancy } from "../flags";
-import { openLink } from "../links";
+import type { Product } from "../records";
 import type { AppDeps, ScrollTarget } from "./access";
 import { createAppController, type AppActions, type AppController, type AppSetters } from "./controller";
 import { provisionalDescribed } from "./derived";
 import type { AppHeld } from "./held";
-import type { Product } from "./records";
 import { Heading, LabScanBanner, ProductTile, tileWidth } from "./renderers";
 
 /** The window width from which the wide layout (side bar, search in the top bar) is drawn. */
@@ -35,15 +31,8 @@ export type CosmeticsAppState = Omit<AppHeld, "labScan"> &
     labScanBanner: ReactElement | null;
   };
 
-export const defaultAppDeps: AppDeps = {
-  client: { request, connect, setToken },
-  flags: { readPregnancy, onboardingSeen, readAiConsent, writeAiConsent, writePregnancy, markOnboardingSeen },
-  openLink,
-  privacyUrl: PRIVACY_URL,
-};
-
-/** Builds the one app-state object; the frame calls it once. */
-export function useCosmeticsAppState(deps: AppDeps = defaultAppDeps): CosmeticsAppState {
+/** Builds the one app-state object over the service and device it is given; the frame calls it once. */
+export function useCosmeticsAppState(deps: AppDeps): CosmeticsAppState {
   const [controller] = useState<AppController>(() => {
     // The Lab's reference scan goes on with the product road, camera first.
     const made: AppController = createAppController(deps, { findProductWithCamera: () => made.actions.pickProductPhoto(true) });

@@ -2,42 +2,16 @@
 // offers, and the skin diary.
 import { randomUUID } from "node:crypto";
 
-import type { Context, Hono } from "hono";
-import type { z } from "zod";
+import type { Hono } from "hono";
 
-import { favoriteSchema, normalize, parseIngredients, profileSchema, shelfSchema } from "../../library/ingredients";
-import type { FixtureProduct } from "../fixtures/products";
-import type { Env, SessionState } from "../server";
+import { favoriteSchema, normalize, parseIngredients, profileSchema, reactionSchema, shelfSchema } from "../../library/ingredients";
+import { productNotFound, productOf, searchesFor } from "../catalogue";
+import type { Env, SessionState } from "../context";
+import { jsonBody, refusal } from "../http";
 import { analysisOf } from "./analyses";
 import { accountOf, type AccountData } from "./me";
 
-const REACTIONS = ["good", "irritation", "dryness", "breakout", "other"];
 const DIARY_NOTE_MAX = 2000;
-
-/** The JSON body of a call; anything unreadable counts as no body. */
-export async function jsonBody(c: Context<Env>): Promise<unknown> {
-  return c.req.json().catch(() => undefined);
-}
-
-/** A refusal with the schema's own messages, as the service words them. */
-export function refusal(c: Context<Env>, error: z.ZodError) {
-  return c.json({ message: error.issues.map((issue) => issue.message) }, 400);
-}
-
-export function productOf(session: SessionState, id: string): FixtureProduct | undefined {
-  return session.products.find((product) => product.id === id);
-}
-
-export const PRODUCT_NOT_FOUND = "Средство не найдено.";
-
-/** Web searches for buying something by its name. */
-export function searchesFor(name: string) {
-  const text = encodeURIComponent(name);
-  return [
-    { label: "Искать в Яндекс Маркете", url: `https://market.yandex.ru/search?text=${text}` },
-    { label: "Искать в интернете", url: `https://yandex.ru/search/?text=${text}` },
-  ];
-}
 
 /**
  * The ingredients behind the user's reactions: those shared by at least two products that drew a
@@ -67,7 +41,7 @@ export function registerAccountRoutes(app: Hono<Env>) {
   app.put("/v1/me/shelf/:id", async (c) => {
     const session = c.get("session");
     const id = c.req.param("id");
-    if (!productOf(session, id)) return c.json({ message: PRODUCT_NOT_FOUND }, 404);
+    if (!productOf(session, id)) return productNotFound(c);
     const parsed = shelfSchema.safeParse(await jsonBody(c));
     if (!parsed.success) return refusal(c, parsed.error);
     const account = accountOf(session);
@@ -105,16 +79,17 @@ export function registerAccountRoutes(app: Hono<Env>) {
     const session = c.get("session");
     const body = (await jsonBody(c)) as { productId?: unknown; reaction?: unknown; note?: unknown } | undefined;
     const product = typeof body?.productId === "string" ? productOf(session, body.productId) : undefined;
-    if (!product) return c.json({ message: PRODUCT_NOT_FOUND }, 404);
-    if (typeof body?.reaction !== "string" || !REACTIONS.includes(body.reaction)) return c.json({ message: "Неизвестная реакция." }, 400);
-    const note = body.note === undefined ? "" : body.note;
+    if (!product) return productNotFound(c);
+    const reaction = reactionSchema.safeParse(body?.reaction);
+    if (!reaction.success) return c.json({ message: "Неизвестная реакция." }, 400);
+    const note = body?.note ?? "";
     if (typeof note !== "string" || note.length > DIARY_NOTE_MAX) return c.json({ message: `Заметка — текст до ${DIARY_NOTE_MAX} символов.` }, 400);
     const account = accountOf(session);
     const entry = {
       id: randomUUID(),
       productId: product.id,
       name: `${product.brand} ${product.name}`,
-      reaction: body.reaction,
+      reaction: reaction.data,
       note,
       createdAt: new Date().toISOString(),
     };

@@ -4,8 +4,8 @@ import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
 
-import type { Env, SessionState, Sessions } from "../server";
-import { jsonBody } from "./account";
+import type { Env, Service, SessionState } from "../context";
+import { jsonBody } from "../http";
 import { accountOf } from "./me";
 import { SMS_CODE } from "./phone";
 
@@ -26,7 +26,7 @@ type Fields = Record<string, unknown> | undefined;
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 const digitsOf = (phone: string) => phone.replace(/\D/g, "").replace(/^8/, "7");
 
-export function registerAccountAccessRoutes(app: Hono<Env>, sessions: Sessions) {
+export function registerAccountAccessRoutes(app: Hono<Env>, { sessions }: Service) {
   /** Registered e-mails, lower-cased, to the session that became the account. */
   const byEmail = new Map<string, SessionState>();
   /** Reset tickets: the account whose number was given, when one has it. */
@@ -67,7 +67,7 @@ export function registerAccountAccessRoutes(app: Hono<Env>, sessions: Sessions) 
     if (body?.consent !== true) return c.json({ message: ACCESS_MESSAGES.noConsent }, 400);
     const wanted = digitsOf(text(body.phone));
     let owner: SessionState | null = null;
-    for (const session of sessions.all()) {
+    for (const session of sessions.values()) {
       const account = accountOf(session);
       if (account.email && account.phone && digitsOf(account.phone) === wanted) owner = session;
     }
@@ -99,7 +99,7 @@ export function registerAccountAccessRoutes(app: Hono<Env>, sessions: Sessions) 
     const session = c.get("session");
     const { email } = accountOf(session);
     if (email && byEmail.get(email.toLowerCase()) === session) byEmail.delete(email.toLowerCase());
-    sessions.drop(session.token);
+    sessions.delete(session.token);
     return c.json({ ok: true });
   });
 }

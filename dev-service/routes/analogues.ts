@@ -2,8 +2,8 @@
 import type { Hono } from "hono";
 
 import { compareCompositions } from "../../library/ingredients";
-import type { Env } from "../server";
-import { PRODUCT_NOT_FOUND, productOf } from "./account";
+import type { Env } from "../context";
+import { PRODUCT_NOT_FOUND, productOf } from "../catalogue";
 
 const ANALOGUES_MAX = 6;
 

@@ -7,7 +7,8 @@ import type { Hono } from "hono";
 
 import { analysisInputSchema, analyze, normalize, type AnalysisInput } from "../../library/ingredients";
 import type { FixtureProduct } from "../fixtures/products";
-import type { Env, SessionState } from "../server";
+import { sessionSlot, type Env, type SessionState } from "../context";
+import { refusal } from "../http";
 import { accountOf } from "./me";
 
 const IDEMPOTENCY_KEY_MAX = 200;
@@ -16,16 +17,7 @@ type StoredAnalysis = Record<string, unknown> & { id: string };
 
 type SessionAnalyses = { byId: Map<string, StoredAnalysis>; byKey: Map<string, StoredAnalysis> };
 
-const analysesOfSession = new WeakMap<SessionState, SessionAnalyses>();
-
-function analysesOf(session: SessionState): SessionAnalyses {
-  let analyses = analysesOfSession.get(session);
-  if (!analyses) {
-    analyses = { byId: new Map(), byKey: new Map() };
-    analysesOfSession.set(session, analyses);
-  }
-  return analyses;
-}
+const analysesOf = sessionSlot<SessionAnalyses>(() => ({ byId: new Map(), byKey: new Map() }));
 
 /** An analysis this session received. */
 export function analysisOf(session: SessionState, id: string): StoredAnalysis | undefined {
@@ -50,7 +42,7 @@ export function registerAnalysisRoutes(app: Hono<Env>) {
     if (repeated) return c.json(repeated);
 
     const parsed = analysisInputSchema.safeParse(await c.req.json().catch(() => undefined));
-    if (!parsed.success) return c.json({ message: parsed.error.issues.map((issue) => issue.message) }, 400);
+    if (!parsed.success) return refusal(c, parsed.error);
     const input = parsed.data;
 
     const matched = matchedProduct(session.products, input);

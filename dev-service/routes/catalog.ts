@@ -3,7 +3,7 @@ import type { Hono } from "hono";
 
 import { PRODUCT_CATEGORIES } from "../../library/ingredients";
 import type { FixtureProduct } from "../fixtures/products";
-import type { Env } from "../server";
+import type { Env } from "../context";
 
 const PAGE_LIMIT_MAX = 100;
 const PAGE_LIMIT_DEFAULT = 40;

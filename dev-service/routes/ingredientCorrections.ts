@@ -5,8 +5,9 @@ import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import { z } from "zod";
 
-import type { Env } from "../server";
-import { jsonBody, PRODUCT_NOT_FOUND, productOf, refusal } from "./account";
+import type { Env } from "../context";
+import { PRODUCT_NOT_FOUND, productOf } from "../catalogue";
+import { jsonBody, refusal } from "../http";
 
 const PROPOSED_MIN = 5;
 const PROPOSED_MAX = 2000;

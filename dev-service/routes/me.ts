@@ -2,7 +2,7 @@
 import type { Hono } from "hono";
 
 import { emptyProfile, type Profile, type ShelfItem } from "../../library/ingredients";
-import type { Env, SessionState } from "../server";
+import { sessionSlot, type Env } from "../context";
 
 /** What the stand-in keeps about one session's account; later routes change it. */
 export type AccountData = {
@@ -18,26 +18,17 @@ export type AccountData = {
   skinDiaryIngredients: { key: string }[];
 };
 
-const accounts = new WeakMap<SessionState, AccountData>();
-
 /** The account of a session, made empty on first use. */
-export function accountOf(session: SessionState): AccountData {
-  let account = accounts.get(session);
-  if (!account) {
-    account = {
-      email: "",
-      password: "",
-      phone: "",
-      profile: { ...emptyProfile, avoided: [], goals: [] },
-      shelf: [],
-      favorites: [],
-      skinDiary: [],
-      skinDiaryIngredients: [],
-    };
-    accounts.set(session, account);
-  }
-  return account;
-}
+export const accountOf = sessionSlot<AccountData>(() => ({
+  email: "",
+  password: "",
+  phone: "",
+  profile: { ...emptyProfile, avoided: [], goals: [] },
+  shelf: [],
+  favorites: [],
+  skinDiary: [],
+  skinDiaryIngredients: [],
+}));
 
 export function registerMeRoutes(app: Hono<Env>) {
   app.get("/v1/me/profile", (c) => {

@@ -1,5 +1,5 @@
 // eslint-disable-next-line no-restricted-imports -- the contract: answers parse with the client's own schema
-import { shoppingResultsSchema } from "../../app/state/cardRecords";
+import { shoppingResultsSchema } from "../../app/records";
 import { createApp } from "../server";
 import { CREAM, guest } from "./guest.testing";
 import { hasOffers } from "./offers";

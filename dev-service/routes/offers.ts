@@ -3,8 +3,8 @@
 import type { Hono } from "hono";
 
 import type { FixtureProduct } from "../fixtures/products";
-import type { Env } from "../server";
-import { PRODUCT_NOT_FOUND, productOf, searchesFor } from "./account";
+import type { Env } from "../context";
+import { PRODUCT_NOT_FOUND, productOf, searchesFor } from "../catalogue";
 
 const REGION = "Москва";
 const CAPTURED_AT = "2026-03-02T09:30:00.000Z";

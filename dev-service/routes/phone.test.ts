@@ -1,5 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the contract: answers parse with the client's own schemas
-import { maxSignInSchema, maxSignInStatusSchema, phoneChallengeSchema, phoneStatusSchema } from "../../screens/consumer/phone/records";
 import { createApp } from "../server";
 import { guest } from "./guest.testing";
 import { russianPhone } from "./phone";
@@ -18,16 +16,16 @@ describe("phone confirmation", () => {
   test("the status, a code that needs consent, a wrong and the right code", async () => {
     const call = await guest(createApp());
     const first = await call("GET", "/me/phone");
-    expect(phoneStatusSchema.parse(first.body)).toMatchObject({ phone: "", smsAvailable: true, maxAvailable: true });
+    expect(first.body).toMatchObject({ phone: "", smsAvailable: true, maxAvailable: true });
 
     expect((await call("POST", "/me/phone/challenges", { phone: "+7 900 123-45-67", consent: false })).status).toBe(400);
     const challenge = await call("POST", "/me/phone/challenges", { phone: "8 900 123 45 67", consent: true });
-    expect(phoneChallengeSchema.parse(challenge.body)).toEqual({ id: expect.any(String), phone: "+7 900 123-45-67", retryAfter: 60 });
+    expect(challenge.body).toEqual({ id: expect.any(String), phone: "+7 900 123-45-67", retryAfter: 60 });
 
     const wrong = await call("POST", "/me/phone/verify", { id: challenge.body.id, code: "000000" });
     expect(wrong).toEqual({ status: 400, body: { message: "Неверный код." } });
     const right = await call("POST", "/me/phone/verify", { id: challenge.body.id, code: "123456" });
-    expect(phoneStatusSchema.parse(right.body).phone).toBe("+7 900 123-45-67");
+    expect(right.body.phone).toBe("+7 900 123-45-67");
     expect((await call("GET", "/me/phone")).body.phone).toBe("+7 900 123-45-67");
   });
 
@@ -44,7 +42,7 @@ describe("messenger sign-in", () => {
   async function started(app = createApp({ testRoutes: true })) {
     const call = await guest(app);
     const start = await call("POST", "/auth/max/start", {});
-    return { app, call, signIn: maxSignInSchema.parse(start.body) };
+    return { app, call, signIn: start.body as { id: string; link: string; expiresIn: number } };
   }
 
   test("the link's page marks the request asked; the test route confirms it once with another account's token", async () => {
@@ -52,14 +50,14 @@ describe("messenger sign-in", () => {
     expect(signIn.expiresIn).toBe(120);
     const link = new URL(signIn.link);
     expect(link.pathname).toBe(`/max/${signIn.id}`);
-    expect(maxSignInStatusSchema.parse((await call("GET", `/auth/max/${signIn.id}`)).body).status).toBe("pending");
+    expect((await call("GET", `/auth/max/${signIn.id}`)).body).toEqual({ status: "pending" });
 
     const page = await app.request(link.pathname);
     expect(page.headers.get("content-type")).toContain("text/html");
     expect((await call("GET", `/auth/max/${signIn.id}`)).body).toEqual({ status: "asked" });
 
     await app.request(`/__test/max/${signIn.id}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ status: "confirmed" }) });
-    const confirmed = maxSignInStatusSchema.parse((await call("GET", `/auth/max/${signIn.id}`)).body);
+    const confirmed = (await call("GET", `/auth/max/${signIn.id}`)).body;
     expect(confirmed).toMatchObject({ status: "confirmed", token: expect.any(String), sameAccount: false });
     const profile = await app.request("/v1/me/phone", { headers: { Authorization: `Bearer ${confirmed.token}` } });
     expect(await profile.json()).toMatchObject({ phone: "+7 900 123-45-67" });

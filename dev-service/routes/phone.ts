@@ -5,8 +5,9 @@ import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import { z } from "zod";
 
-import type { Env, SessionState, Sessions } from "../server";
-import { jsonBody } from "./account";
+import type { Env, Service, SessionState } from "../context";
+import { jsonBody } from "../http";
+import { openSession } from "./auth";
 import { accountOf } from "./me";
 
 export const SMS_CODE = "123456";
@@ -31,9 +32,20 @@ const settleSchema = z.object({ status: z.string().min(1), sameAccount: z.boolea
 
 const TEST_PHONE = "+7 900 123-45-67";
 
-export function registerPhoneRoutes(app: Hono<Env>, sessions: Sessions, { testRoutes = false }: { testRoutes?: boolean } = {}) {
+/** Each stand-in's open messenger requests, shared by its routes and its test route. */
+const requestSlots = new WeakMap<Service, Map<string, MaxRequest>>();
+function requestsOf(service: Service): Map<string, MaxRequest> {
+  let requests = requestSlots.get(service);
+  if (!requests) {
+    requests = new Map();
+    requestSlots.set(service, requests);
+  }
+  return requests;
+}
+
+export function registerPhoneRoutes(app: Hono<Env>, service: Service) {
   const challenges = new Map<string, Challenge>();
-  const requests = new Map<string, MaxRequest>();
+  const requests = requestsOf(service);
 
   const statusOf = (session: SessionState) => ({ phone: accountOf(session).phone, message: PHONE_MESSAGE, smsAvailable: true, maxAvailable: true });
 
@@ -87,23 +99,26 @@ export function registerPhoneRoutes(app: Hono<Env>, sessions: Sessions, { testRo
     const text = request ? "Нажмите «Начать», затем «Подтвердить номер»." : "Запрос на вход не найден.";
     return c.html(`<!doctype html><meta charset=utf-8><title>МАКС</title><h1>МАКС</h1><p>${text}</p><p>Локальная заглушка мессенджера.</p>`);
   });
+}
 
-  if (testRoutes) {
-    // Settles a request as the messenger would; "confirmed" hands over the token of the account
-    // the number belongs to: this session's when `sameAccount`, else another account's.
-    app.post("/__test/max/:id", async (c) => {
-      const request = requests.get(c.req.param("id"));
-      if (!request) return c.json({ message: "Запрос на вход не найден." }, 404);
-      const parsed = settleSchema.safeParse(await jsonBody(c));
-      if (!parsed.success) return c.json({ message: parsed.error.issues.map((issue) => issue.message) }, 400);
-      request.status = parsed.data.status;
-      request.sameAccount = parsed.data.sameAccount === true;
-      if (parsed.data.status === "confirmed") {
-        const owner = request.sameAccount ? request.session : sessions.open();
-        accountOf(owner).phone = TEST_PHONE;
-        request.token = owner.token;
-      }
-      return c.json({ ok: true });
-    });
-  }
+/**
+ * Test only: settles a request as the messenger would; "confirmed" hands over the token of the
+ * account the number belongs to: the asking session's when `sameAccount`, else another account's.
+ */
+export function registerMaxTestRoutes(app: Hono<Env>, service: Service) {
+  const requests = requestsOf(service);
+  app.post("/__test/max/:id", async (c) => {
+    const request = requests.get(c.req.param("id"));
+    if (!request) return c.json({ message: "Запрос на вход не найден." }, 404);
+    const parsed = settleSchema.safeParse(await jsonBody(c));
+    if (!parsed.success) return c.json({ message: parsed.error.issues.map((issue) => issue.message) }, 400);
+    request.status = parsed.data.status;
+    request.sameAccount = parsed.data.sameAccount === true;
+    if (parsed.data.status === "confirmed") {
+      const owner = request.sameAccount ? request.session : openSession(service);
+      accountOf(owner).phone = TEST_PHONE;
+      request.token = owner.token;
+    }
+    return c.json({ ok: true });
+  });
 }

@@ -6,8 +6,9 @@ import type { Context, Hono } from "hono";
 
 import { normalize, parseIngredients, profileFit, type AnalysedIngredient } from "../../library/ingredients";
 import type { FixtureProduct } from "../fixtures/products";
-import type { Env, SessionState } from "../server";
-import { jsonBody, PRODUCT_NOT_FOUND, productOf } from "./account";
+import { productNotFound, productOf } from "../catalogue";
+import type { Env, SessionState } from "../context";
+import { jsonBody } from "../http";
 import { accountOf } from "./me";
 
 /** Independent answers needed before the crowd's value is accepted. */
@@ -53,7 +54,7 @@ export function registerProductCardRoutes(app: Hono<Env>) {
   /** A route of one catalogue card; an unknown id is a 404. */
   const card = (route: CardRoute) => (c: Context<Env>) => {
     const product = productOf(c.get("session"), c.req.param("id") ?? "");
-    return product ? route(c, product) : c.json({ message: PRODUCT_NOT_FOUND }, 404);
+    return product ? route(c, product) : productNotFound(c);
   };
 
   const volumeAnswer = (product: FixtureProduct) => {

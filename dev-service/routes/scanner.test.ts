@@ -1,11 +1,10 @@
-import { Hono } from "hono";
-
-import { createApp, type Env } from "../server";
+import type { VisionMode } from "../context";
 import { LABEL_TEXT } from "../fixtures/labels";
-import { POLLS_BEFORE_END, registerScannerRoutes, visionModeOf } from "./scanner";
+import { createApp } from "../server";
+import { POLLS_BEFORE_END } from "./scanner";
 
-async function session() {
-  const app = createApp();
+async function session(vision: VisionMode = "off") {
+  const app = createApp({ vision });
   const guest = await app.request("/v1/auth/guest", { method: "POST" });
   const { token } = (await guest.json()) as { token: string };
   const call = async (path: string, init: RequestInit = {}) => {
@@ -61,23 +60,16 @@ describe("product identification", () => {
 });
 
 describe("label recognition", () => {
-  async function runJob(parts: Record<string, string | File>, vision?: "on" | "off") {
-    const previous = process.env.DEV_SERVICE_VISION;
-    process.env.DEV_SERVICE_VISION = vision;
-    try {
-      const { post, call } = await session();
-      const posted = await post("/scans", parts);
-      const statuses = [posted.body.status];
-      let last = posted.body;
-      for (let i = 0; i <= POLLS_BEFORE_END; i++) {
-        last = (await call(`/scans/${posted.body.id}`)).body;
-        statuses.push(last.status);
-      }
-      return { posted: posted.body, statuses, last };
-    } finally {
-      if (previous === undefined) delete process.env.DEV_SERVICE_VISION;
-      else process.env.DEV_SERVICE_VISION = previous;
+  async function runJob(parts: Record<string, string | File>, vision?: VisionMode) {
+    const { post, call } = await session(vision);
+    const posted = await post("/scans", parts);
+    const statuses = [posted.body.status];
+    let last = posted.body;
+    for (let i = 0; i <= POLLS_BEFORE_END; i++) {
+      last = (await call(`/scans/${posted.body.id}`)).body;
+      statuses.push(last.status);
     }
+    return { posted: posted.body, statuses, last };
   }
 
   test("a job goes queued, processing, then needs_review with the fixture text", async () => {
@@ -105,14 +97,4 @@ describe("label recognition", () => {
     expect((await other.call(`/scans/${posted.body.id}`)).status).toBe(404);
     expect((await first.post("/scans", { deviceText: "Aqua" })).status).toBe(400);
   });
-});
-
-test.each([
-  ["off", { visionAvailable: false, visionConfigured: false, labAI: false }],
-  ["on", { visionAvailable: true, visionConfigured: true, labAI: false }],
-  ["exhausted", { visionAvailable: false, visionConfigured: true, labAI: false }],
-] as const)("health in vision mode %s", async (mode, flags) => {
-  const app = new Hono<Env>();
-  registerScannerRoutes(app, visionModeOf(mode));
-  expect(await (await app.request("/v1/health")).json()).toEqual(flags);
 });

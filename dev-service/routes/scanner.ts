@@ -6,20 +6,15 @@ import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 
 import { validGtin } from "../../library/ingredients";
-import type { FixtureProduct } from "../fixtures/products";
+import { sessionSlot, type Env, type Service } from "../context";
 import { LABEL_RAW_TEXT, LABEL_TEXT } from "../fixtures/labels";
-import type { Env, SessionState } from "../server";
-
-/** off: no AI recognition; on: offered; exhausted: set up but its limit is used up for now. */
-export type VisionMode = "off" | "on" | "exhausted";
-
-export function visionModeOf(value: string | undefined): VisionMode {
-  return value === "on" || value === "exhausted" ? value : "off";
-}
+import type { FixtureProduct } from "../fixtures/products";
+import { formText as text, readForm } from "../http";
 
 const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 // Room for the form's other parts around the largest photo.
 const MAX_FORM_BYTES = MAX_PHOTO_BYTES + 64 * 1024;
+const PHOTO_TOO_LARGE = "Фото больше 8 МБ.";
 /** Polls that see the job unfinished before it ends. */
 export const POLLS_BEFORE_END = 2;
 const MAX_CANDIDATES = 6;
@@ -38,48 +33,15 @@ type ScanJob = {
 
 type StoredJob = { job: ScanJob; polls: number; end: ScanJob };
 
-const jobsOfSession = new WeakMap<SessionState, Map<string, StoredJob>>();
-
-function jobsOf(session: SessionState): Map<string, StoredJob> {
-  let jobs = jobsOfSession.get(session);
-  if (!jobs) {
-    jobs = new Map();
-    jobsOfSession.set(session, jobs);
-  }
-  return jobs;
-}
-
-type FormRead = { ok: true; form: Record<string, string | File> } | { ok: false; response: Response };
-
-/** The multipart form of the call, refused when it is none or too large. */
-async function readForm(c: Context<Env>): Promise<FormRead> {
-  const type = c.req.header("Content-Type") ?? "";
-  if (!type.toLowerCase().startsWith("multipart/form-data")) return { ok: false, response: c.json({ message: "Ожидалась форма с файлом." }, 415) };
-  const length = Number(c.req.header("Content-Length") ?? "0");
-  if (length > MAX_FORM_BYTES) return { ok: false, response: c.json({ message: "Фото больше 8 МБ." }, 413) };
-  try {
-    const body = await c.req.parseBody();
-    const form: Record<string, string | File> = {};
-    for (const [key, value] of Object.entries(body)) {
-      // A field sent twice is read once, as its first value.
-      const first = Array.isArray(value) ? value[0] : value;
-      if (typeof first === "string" || first instanceof File) form[key] = first;
-    }
-    return { ok: true, form };
-  } catch {
-    return { ok: false, response: c.json({ message: "Форма не читается." }, 400) };
-  }
-}
+const jobsOf = sessionSlot(() => new Map<string, StoredJob>());
 
 /** The photo part: absent, a usable image, or the reason it is refused. */
 function photoOf(c: Context<Env>, value: string | File | undefined): { photo?: File; refusal?: Response } {
   if (value === undefined) return {};
   if (!(value instanceof File) || !value.type.startsWith("image/")) return { refusal: c.json({ message: "В поле image ожидалось фото." }, 400) };
-  if (value.size > MAX_PHOTO_BYTES) return { refusal: c.json({ message: "Фото больше 8 МБ." }, 413) };
+  if (value.size > MAX_PHOTO_BYTES) return { refusal: c.json({ message: PHOTO_TOO_LARGE }, 413) };
   return { photo: value };
 }
-
-const text = (value: string | File | undefined) => (typeof value === "string" ? value : "");
 
 function catalogueSearches(query: string) {
   const q = encodeURIComponent(query);
@@ -101,13 +63,11 @@ function sameMaker(products: readonly FixtureProduct[], code: string): FixturePr
   return products.filter((p) => p.gtin?.length === 13 && p.gtin.startsWith(code.slice(0, 7)));
 }
 
-export function registerScannerRoutes(app: Hono<Env>, vision: VisionMode = visionModeOf(process.env.DEV_SERVICE_VISION)) {
+export function registerScannerRoutes(app: Hono<Env>, { vision }: Service) {
   const visionAvailable = vision === "on";
 
-  app.get("/v1/health", (c) => c.json({ visionAvailable, visionConfigured: vision !== "off", labAI: false }));
-
   app.post("/v1/products/identify", async (c) => {
-    const read = await readForm(c);
+    const read = await readForm(c, MAX_FORM_BYTES, PHOTO_TOO_LARGE);
     if (!read.ok) return read.response;
     const { photo, refusal } = photoOf(c, read.form.image);
     if (refusal) return refusal;
@@ -132,7 +92,7 @@ export function registerScannerRoutes(app: Hono<Env>, vision: VisionMode = visio
   });
 
   app.post("/v1/scans", async (c) => {
-    const read = await readForm(c);
+    const read = await readForm(c, MAX_FORM_BYTES, PHOTO_TOO_LARGE);
     if (!read.ok) return read.response;
     const { photo, refusal } = photoOf(c, read.form.image);
     if (refusal) return refusal;

@@ -1,12 +1,18 @@
 import type { Context, Hono } from "hono";
 import { z } from "zod";
 
-import type { Env } from "../server";
+import type { Env } from "../context";
+import { bearerToken, refusal } from "../http";
 
 // Test-only switch: browser tests make a path of the stand-in misbehave the way a real gateway or
 // network can. Registered only when DEV_SERVICE_TEST_ROUTES=1, so a normal run never has it.
+// A fault belongs to one session token and strikes only calls that carry it, so tests running
+// side by side on the one stand-in never take each other's faults. Calls sent without a token
+// (the guest start) are made to fail in the browser instead (page.route).
 
 const faultSchema = z.object({
+  /** The session whose calls misbehave: the token they carry as "Bearer …". */
+  token: z.string().min(1),
   /** The path under /v1 that misbehaves, as the client asks it (without the query string). */
   path: z.string().regex(/^\/v1\//),
   /** Only this method; any when left out. */
@@ -31,10 +37,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function registerTestFaults(app: Hono<Env>) {
   const faults = new Map<string, Fault>();
-  const keyOf = (method: string | undefined, path: string) => `${method ?? "*"} ${path}`;
+  const keyOf = (token: string, method: string | undefined, path: string) => `${token} ${method ?? "*"} ${path}`;
 
   function take(c: Context<Env>): Fault | undefined {
-    for (const key of [keyOf(c.req.method, c.req.path), keyOf(undefined, c.req.path)]) {
+    const token = bearerToken(c);
+    if (!token) return undefined;
+    for (const key of [keyOf(token, c.req.method, c.req.path), keyOf(token, undefined, c.req.path)]) {
       const fault = faults.get(key);
       if (!fault) continue;
       if (fault.times !== undefined) {
@@ -48,13 +56,16 @@ export function registerTestFaults(app: Hono<Env>) {
 
   app.post("/__test/faults", async (c) => {
     const parsed = faultSchema.safeParse(await c.req.json().catch(() => null));
-    if (!parsed.success) return c.json({ message: parsed.error.issues.map((issue) => issue.message) }, 400);
-    faults.set(keyOf(parsed.data.method, parsed.data.path), parsed.data);
+    if (!parsed.success) return refusal(c, parsed.error);
+    faults.set(keyOf(parsed.data.token, parsed.data.method, parsed.data.path), parsed.data);
     return c.json({ ok: true });
   });
 
+  /** Clears the faults of one session (`?token=`). */
   app.delete("/__test/faults", (c) => {
-    faults.clear();
+    const token = c.req.query("token");
+    if (!token) return c.json({ message: "Укажите токен сессии." }, 400);
+    for (const [key, fault] of faults) if (fault.token === token) faults.delete(key);
     return c.json({ ok: true });
   });
 

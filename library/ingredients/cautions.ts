@@ -3,7 +3,9 @@
 import { cautionGroups } from "./cautions.data";
 import { inciForRussian } from "./names";
 
-export type CautionKind = "pregnancy" | "formaldehyde" | "allergen" | "banned";
+/** The kinds of caution, in the order screens list them. */
+export const CAUTION_KINDS = ["pregnancy", "formaldehyde", "allergen", "banned"] as const;
+export type CautionKind = (typeof CAUTION_KINDS)[number];
 
 export interface Caution {
   readonly kind: CautionKind;

@@ -32,6 +32,7 @@ import type {
   ProvisionalIngredient,
   ProvisionalKnowledge,
   Purpose,
+  Reaction,
   ReviewDraft,
   SavedProject,
   ShelfItem,
@@ -71,6 +72,7 @@ export type PublicTypes = [
   ProvisionalIngredient,
   ProvisionalKnowledge,
   Purpose,
+  Reaction,
   ReviewDraft,
   SavedProject,
   ShelfItem,
@@ -102,6 +104,8 @@ const OPERATIONS = [
   "compositionFacts",
 ] as const;
 
+const VOCABULARIES = ["PRODUCT_CATEGORIES", "CAUTION_KINDS", "REACTIONS"] as const;
+
 const TABLES = ["ingredients", "healthPrecautions", "ruToInci", "emptyProfile", "purposeNames", "productKindRules"] as const;
 
 const SCHEMAS = [
@@ -114,6 +118,8 @@ const SCHEMAS = [
   "reviewSchema",
   "formulaSchema",
   "externalRatingSchema",
+  "cautionKindSchema",
+  "reactionSchema",
 ] as const;
 
 // Looked up by name at run time, so the names themselves are what is tested.
@@ -126,6 +132,10 @@ test.each(OPERATIONS)("operation %s", (name) => {
 test.each(TABLES)("table %s", (name) => {
   expect(exported[name]).toBeTruthy();
   expect(typeof exported[name]).toBe("object");
+});
+
+test.each(VOCABULARIES)("vocabulary %s", (name) => {
+  expect(Array.isArray(exported[name])).toBe(true);
 });
 
 test.each(SCHEMAS)("schema %s validates", (name) => {

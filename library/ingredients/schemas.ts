@@ -1,5 +1,6 @@
 // The records the client and the service exchange. Each record's type is inferred from its schema.
 import { z } from "zod";
+import { CAUTION_KINDS } from "./cautions";
 import type { IngredientSources } from "./dictionary";
 import type { AnalysedIngredient } from "./parse";
 import { ru, text } from "./schemas.fields";
@@ -98,6 +99,15 @@ export const shelfSchema = z.object(
   },
   ru,
 );
+
+/** The kind of an ingredient caution, as the service sends it. */
+export const cautionKindSchema = z.enum(CAUTION_KINDS, ru);
+
+/** The reactions a skin-diary entry can carry. */
+export const REACTIONS = ["good", "irritation", "dryness", "breakout", "other"] as const;
+export const reactionSchema = z.enum(REACTIONS, ru);
+export type Reaction = z.infer<typeof reactionSchema>;
+
 /** A shelf entry as the service answers it: the entry with its product. */
 export const shelfItemSchema = shelfSchema.extend({ productId: z.string(ru) });
 export type ShelfItem = z.infer<typeof shelfItemSchema>;

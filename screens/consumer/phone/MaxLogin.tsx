@@ -3,13 +3,13 @@
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useRequest } from "../../../app/client";
+import { requestParsed, useRequest } from "../../../app/client";
 import { Button, colors, s } from "../../../app/kit";
 import { openLink } from "../../../app/links";
 import { messageOf } from "../../../app/state";
 import { MAX_PATHS, MAX_TEXTS, watchMaxSignIn } from "./maxSignIn";
 import { PHONE_PATHS } from "./phone";
-import { maxSignInSchema, requestParsed, type MaxSignIn } from "./records";
+import { maxSignInSchema, type MaxSignIn } from "./records";
 
 export type MaxLoginProps = {
   /** The messenger confirmed: the new session token and whether the number joined this account. */

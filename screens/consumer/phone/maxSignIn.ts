@@ -1,8 +1,8 @@
 // Messenger sign-in without the view: the texts, the paths, and the poll that watches one open
 // request until it is confirmed, refused or expired.
-import { apiPath, type RequestFn } from "../../../app/client";
+import { apiPath, requestParsed, type RequestFn } from "../../../app/client";
 import { messageOf } from "../../../app/state";
-import { maxSignInStatusSchema, requestParsed, type MaxSignIn } from "./records";
+import { maxSignInStatusSchema, type MaxSignIn } from "./records";
 
 export const MAX_TEXTS = {
   title: "Вход через МАКС",

@@ -1,7 +1,5 @@
-// The answers the phone panel and the messenger card read, and the one way they parse them.
+// The answers the phone panel and the messenger card read.
 import { z } from "zod";
-
-import { CLIENT_ERRORS, type RequestBody, type RequestFn } from "../../../app/client";
 
 /** GET /me/phone and the code confirmation: the confirmed number, if any, and the ways offered. */
 export const phoneStatusSchema = z.looseObject({
@@ -43,10 +41,3 @@ export const maxSignInStatusSchema = z.looseObject({
   sameAccount: z.boolean().optional(),
 });
 export type MaxSignInStatus = z.infer<typeof maxSignInStatusSchema>;
-
-/** One call whose answer must have the schema's shape; another shape fails like a refused call. */
-export async function requestParsed<T>(request: RequestFn, schema: z.ZodType<T>, path: string, method?: "GET" | "POST", body?: RequestBody): Promise<T> {
-  const parsed = schema.safeParse(await request(path, method, body));
-  if (!parsed.success) throw new Error(CLIENT_ERRORS.requestFailed);
-  return parsed.data;
-}

@@ -2,7 +2,6 @@
 // It keeps nothing itself: what it edits is held by the app-state object.
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useRequest } from "../../../app/client";
 import { Button, s } from "../../../app/kit";
 import type { CosmeticsAppState } from "../../../app/state";
 import { MaxLogin, PhonePanel } from "../phone";
@@ -13,7 +12,7 @@ import { PreferencesCard } from "./PreferencesCard";
 import { PROFILE_TEXTS } from "./texts";
 
 export function ProfileScreen({ app }: { app: CosmeticsAppState }) {
-  const request = useRequest();
+  const { request } = app;
   return (
     <View>
       {app.heading(PROFILE_TEXTS.caption, PROFILE_TEXTS.title, PROFILE_TEXTS.detail)}

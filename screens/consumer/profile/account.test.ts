@@ -13,7 +13,7 @@ const settle = async () => {
  */
 function fakeApp({ opened = true } = {}) {
   const log: string[] = [];
-  const state = { error: "", notice: "", scanRun: 0, phoneRevision: 0 };
+  const state = { error: "", notice: "", phoneRevision: 0 };
   const note = (name: string) => (value: unknown) => {
     log.push(`${name} ${JSON.stringify(typeof value === "function" ? "(update)" : value)}`);
   };
@@ -54,9 +54,8 @@ function fakeApp({ opened = true } = {}) {
       state.phoneRevision = typeof update === "function" ? update(state.phoneRevision) : update;
       log.push(`phoneRevision ${state.phoneRevision}`);
     }),
-    setScanRun: jest.fn((update) => {
-      state.scanRun = typeof update === "function" ? update(state.scanRun) : update;
-      log.push(`scanRun ${state.scanRun}`);
+    stopScanPolling: jest.fn(() => {
+      log.push("stopScanPolling");
     }),
     setAnalysis: jest.fn(note("analysis")),
     setScan: jest.fn(note("scan")),
@@ -66,14 +65,14 @@ function fakeApp({ opened = true } = {}) {
 }
 
 describe("sign-in", () => {
-  test("asks without the token; writes the Lab's pending changes before the token changes; then the start and the notice", async () => {
+  test("asks without the token, replaces the token, then the start and the notice", async () => {
     const { app, log, state } = fakeApp();
     const service = heldRequests();
     const done = signIn(app, service.request, "a@b.ru", "p".repeat(12));
     expect(service.sent).toEqual([{ path: "/auth/login", method: "POST", body: { email: "a@b.ru", password: "p".repeat(12) }, sendToken: false }]);
     service.answer(ACCOUNT_PATHS.login, { token: "t-account" });
     await done;
-    expect(log).toEqual(["action", "settle flush", "setToken t-account", 'password ""', "start", `notice ${ACCOUNT_NOTICES.signedIn}`]);
+    expect(log).toEqual(["action", "setToken t-account", 'password ""', "start", `notice ${ACCOUNT_NOTICES.signedIn}`]);
     expect(state.error).toBe("");
   });
 
@@ -90,7 +89,7 @@ describe("sign-in", () => {
   test("the messenger's sign-in: outside action, the same order, then the phone panel is made afresh", async () => {
     const { app, log } = fakeApp();
     await signedInByMax(app, "t-max", false);
-    expect(log).toEqual(["settle flush", "setToken t-max", "start", "phoneRevision 1", `notice ${ACCOUNT_NOTICES.maxSignedIn}`]);
+    expect(log).toEqual(["setToken t-max", "start", "phoneRevision 1", `notice ${ACCOUNT_NOTICES.maxSignedIn}`]);
     expect(app.action).not.toHaveBeenCalled();
     await signedInByMax(app, "t-max", true);
     expect(log.at(-1)).toBe(`notice ${ACCOUNT_NOTICES.maxSameAccount}`);
@@ -113,13 +112,13 @@ describe("deletion", () => {
     const { app, log, state } = fakeApp();
     const service = heldRequests();
     const done = deleteAccount(app, service.request);
-    expect(log).toEqual(["action", "scanRun 1"]);
+    expect(log).toEqual(["action", "stopScanPolling"]);
     expect(service.sent).toEqual([{ path: "/me", method: "DELETE", body: undefined, sendToken: undefined }]);
     service.answer(ACCOUNT_PATHS.me, { ok: true });
     await done;
     expect(log).toEqual([
       "action",
-      "scanRun 1",
+      "stopScanPolling",
       "settle drop",
       "setToken null",
       "deleteConfirm false",
@@ -148,7 +147,7 @@ describe("deletion", () => {
     const done = deleteAccount(app, service.request);
     service.fail(ACCOUNT_PATHS.me, NETWORK_ERROR);
     await done;
-    expect(log).toEqual(["action", "scanRun 1"]);
+    expect(log).toEqual(["action", "stopScanPolling"]);
     expect(state.error).toBe(NETWORK_ERROR);
   });
 });

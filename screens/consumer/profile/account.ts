@@ -1,8 +1,9 @@
 // The account roads of the profile page as plain sequences over the app-state object and the
 // service call: each runs inside `action`, except the messenger's sign-in callback.
-import { apiPath, authSessionSchema, CLIENT_ERRORS, type RequestFn } from "../../../app/client";
+import { apiPath, authSessionSchema, requestParsed, type RequestFn } from "../../../app/client";
 import type { ExportOutcome } from "../../../app/platform/share";
 import type { CosmeticsAppState } from "../../../app/state";
+import { passwordResetTicketSchema } from "./records";
 import { ACCOUNT_NOTICES } from "./texts";
 
 export const ACCOUNT_PATHS = {
@@ -31,7 +32,7 @@ export type AccountApp = Pick<
   | "setResetPassword"
   | "setDeleteConfirm"
   | "setPhoneRevision"
-  | "setScanRun"
+  | "stopScanPolling"
   | "setAnalysis"
   | "setScan"
   | "setText"
@@ -48,15 +49,14 @@ export function register(app: AccountApp, request: RequestFn, email: string, pas
 }
 
 /**
- * Signs in without the guest token. The Lab's pending changes are written under the session they
- * belong to before the token is replaced; a failed write does not hold the sign-in up.
+ * Signs in without the guest token. `setToken` first writes the Lab's pending changes under the
+ * session they belong to; a failed write does not hold the sign-in up.
  */
 export function signIn(app: AccountApp, request: RequestFn, email: string, password: string): Promise<void> {
   return app.action(async () => {
-    const parsed = authSessionSchema.safeParse(await request(ACCOUNT_PATHS.login, "POST", { email, password }, false));
-    if (!parsed.success) throw new Error(CLIENT_ERRORS.requestFailed);
-    await app.settlePendingWork("flush");
-    await app.setToken(parsed.data.token);
+    // Without the guest token: the answer's token is the account's.
+    const { token } = await requestParsed((path, method, body) => request(path, method, body, false), authSessionSchema, ACCOUNT_PATHS.login, "POST", { email, password });
+    await app.setToken(token);
     app.setPassword("");
     await app.start();
     app.setNotice(ACCOUNT_NOTICES.signedIn);
@@ -65,7 +65,6 @@ export function signIn(app: AccountApp, request: RequestFn, email: string, passw
 
 /** The messenger confirmed: outside `action`, so it neither sets busy nor clears the alert. */
 export async function signedInByMax(app: AccountApp, token: string, sameAccount: boolean): Promise<void> {
-  await app.settlePendingWork("flush");
   await app.setToken(token);
   await app.start();
   app.setPhoneRevision((revision) => revision + 1);
@@ -74,9 +73,7 @@ export async function signedInByMax(app: AccountApp, token: string, sameAccount:
 
 export function askResetCode(app: AccountApp, request: RequestFn, phone: string): Promise<void> {
   return app.action(async () => {
-    const answer = await request(ACCOUNT_PATHS.resetRequest, "POST", { phone, consent: true });
-    const id = typeof answer === "object" && answer !== null ? (answer as { id?: unknown }).id : undefined;
-    if (typeof id !== "string" || id === "") throw new Error(CLIENT_ERRORS.requestFailed);
+    const { id } = await requestParsed(request, passwordResetTicketSchema, ACCOUNT_PATHS.resetRequest, "POST", { phone, consent: true });
     app.setResetId(id);
     app.setNotice(ACCOUNT_NOTICES.resetAsked);
   });
@@ -110,7 +107,7 @@ export function exportData(app: AccountApp, request: RequestFn, share: (text: st
  */
 export function deleteAccount(app: AccountApp, request: RequestFn): Promise<void> {
   return app.action(async () => {
-    app.setScanRun((run) => run + 1);
+    app.stopScanPolling();
     await request(ACCOUNT_PATHS.me, "DELETE");
     await app.settlePendingWork("drop");
     await app.setToken(null);

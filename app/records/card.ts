@@ -1,9 +1,9 @@
-// The records of the product card, the analysis and the personal lists, as the service answers
-// them. Loose objects: fields the pages read are checked, the rest is kept as sent.
+// The records of the product card and the analysis, as the service answers them. Loose objects: fields the pages read are checked, the rest is kept as sent.
 import { z } from "zod";
 
-import type { AnalysedIngredient } from "../../library/ingredients";
-import { productSchema } from "./records";
+import { cautionKindSchema, type AnalysedIngredient } from "../../library/ingredients";
+import { productSchema } from "./catalog";
+import { optionalField } from "./fields";
 
 const reviewItemSchema = z.looseObject({ id: z.string(), rating: z.number(), text: z.string() });
 
@@ -13,9 +13,9 @@ export const reviewSummarySchema = z.looseObject({
   average: z.number().nullable(),
   count: z.number(),
   /** The rating block takes 3 when absent. */
-  minToShow: z.number().optional(),
+  minToShow: optionalField(z.number()),
   /** Counts per star, one star first. */
-  distribution: z.array(z.number()).optional(),
+  distribution: optionalField(z.array(z.number())),
   /** The user's own stars. */
   mine: z.number().nullable().optional(),
 });
@@ -30,15 +30,15 @@ export function emptyReviews(): ReviewSummary {
 export const marketplaceRatingSchema = z.looseObject({
   platform: z.string(),
   rating: z.number(),
-  scale: z.number().optional(),
+  scale: optionalField(z.number()),
   ratingCount: z.number().nullable().optional(),
   /** Some answers carry the count under this name instead. */
   count: z.number().nullable().optional(),
   url: z.string(),
   capturedAt: z.string(),
-  scope: z.string().optional(),
+  scope: optionalField(z.string()),
   /** Set by the service for data older than 7 days. */
-  stale: z.boolean().optional(),
+  stale: optionalField(z.boolean()),
 });
 export type MarketplaceRating = z.infer<typeof marketplaceRatingSchema>;
 
@@ -54,36 +54,36 @@ export const marketplaceRatingsSchema = z.looseObject({ items: z.array(z.unknown
 export const shoppingResultsSchema = z.looseObject({
   /** Offers; the shop blocks read their fields. */
   items: z.array(z.looseObject({})),
-  region: z.string().optional(),
+  region: optionalField(z.string()),
   /** "no-matches" when nothing matched. */
-  status: z.string().optional(),
-  searchHits: z.array(z.looseObject({ host: z.string(), title: z.string(), url: z.string() })).optional(),
-  searches: z.array(z.looseObject({ label: z.string(), url: z.string() })).optional(),
+  status: optionalField(z.string()),
+  searchHits: optionalField(z.array(z.looseObject({ host: z.string(), title: z.string(), url: z.string() }))),
+  searches: optionalField(z.array(z.looseObject({ label: z.string(), url: z.string() }))),
 });
 export type ShoppingResults = z.infer<typeof shoppingResultsSchema>;
 
 const cautionSchema = z.looseObject({
-  kind: z.enum(["pregnancy", "formaldehyde", "allergen", "banned"]),
+  kind: cautionKindSchema,
   text: z.string(),
   source: z.string(),
 });
 
-const sourcesSchema = z.looseObject({ ru: z.string().optional(), en: z.string().optional(), zh: z.string().optional() });
+const sourcesSchema = z.looseObject({ ru: optionalField(z.string()), en: optionalField(z.string()), zh: optionalField(z.string()) });
 
 /** One explained ingredient, in the library's form. */
 export const analysedIngredientSchema = z.looseObject({
   original: z.string(),
   inci: z.string(),
-  russianName: z.string().optional(),
+  russianName: optionalField(z.string()),
   known: z.boolean(),
   role: z.string(),
   description: z.string(),
-  source: z.string().optional(),
-  sources: sourcesSchema.optional(),
-  benefits: z.string().optional(),
-  precautions: z.string().optional(),
+  source: optionalField(z.string()),
+  sources: optionalField(sourcesSchema),
+  benefits: optionalField(z.string()),
+  precautions: optionalField(z.string()),
   provisional: z.boolean(),
-  cautions: z.array(cautionSchema).optional(),
+  cautions: optionalField(z.array(cautionSchema)),
 });
 /** Takes only a record that also fits the library's form, so a drift between the two fails the build. */
 type LibraryForm<T extends AnalysedIngredient> = T;
@@ -101,8 +101,8 @@ export type IngredientBreakdown = z.infer<typeof ingredientBreakdownSchema>;
 /** GET /products/{id}/ai-summary; the card shows it only with status "stored". */
 export const aiSummarySchema = z.looseObject({
   status: z.string(),
-  volumeMl: z.number().optional(),
-  advice: z.looseObject({}).optional(),
+  volumeMl: optionalField(z.number()),
+  advice: optionalField(z.looseObject({})),
 });
 export type AiSummary = z.infer<typeof aiSummarySchema>;
 
@@ -118,14 +118,14 @@ export type VolumeConsensus = z.infer<typeof volumeConsensusSchema>;
 export const imageCandidateSchema = z.looseObject({ id: z.string(), imageUrl: z.string() });
 export type ImageCandidate = z.infer<typeof imageCandidateSchema>;
 /** GET /products/{id}/images. */
-export const imageCandidatesSchema = z.looseObject({ candidates: z.array(imageCandidateSchema).optional() });
+export const imageCandidatesSchema = z.looseObject({ candidates: optionalField(z.array(imageCandidateSchema)) });
 
 /** POST /ingredients/suggestions. */
 export const ingredientFunctionAnswerSchema = z.looseObject({
   submissions: z.number(),
   required: z.number(),
   consensus: z.looseObject({ count: z.number() }).nullish(),
-  accepted: z.string().optional(),
+  accepted: optionalField(z.string()),
 });
 export type IngredientFunctionAnswer = z.infer<typeof ingredientFunctionAnswerSchema>;
 
@@ -154,19 +154,15 @@ export const analysisSchema = z.looseObject({
   knownCount: z.number(),
   total: z.number(),
   ruleVersion: z.string(),
-  demoKnowledge: z.boolean().optional(),
+  demoKnowledge: optionalField(z.boolean()),
   disclaimer: z.string(),
   /** The analysis identifier, a UUID; favourites and the AI advice need it. */
-  id: z.string().optional(),
-  productId: z.string().optional(),
+  id: optionalField(z.string()),
+  productId: optionalField(z.string()),
   matchedProduct: productGuessSchema.nullish(),
-  productGuesses: z.array(productGuessSchema).optional(),
+  productGuesses: optionalField(z.array(productGuessSchema)),
   productKind: z.looseObject({ name: z.string(), confident: z.boolean(), of: z.number(), neighbours: z.number() }).nullish(),
 });
 export type Analysis = z.infer<typeof analysisSchema>;
 
 export type FavoriteMode = "prompt" | "editing" | "saved" | "dismissed";
-
-/** The reactions a diary entry can carry. */
-export const REACTIONS = ["good", "irritation", "dryness", "breakout", "other"] as const;
-export type Reaction = (typeof REACTIONS)[number];

@@ -1,0 +1,130 @@
+// The page part of the page area: the loading line during a session start, else the one page of
+// the current page id, the Lab's parts and the footer. The one file of the app that mounts
+// screens, each taken from its folder's public face.
+import { lazy, Suspense } from "react";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+
+import {
+  AddProduct,
+  AnalysisScreen,
+  CatalogScreen,
+  CostEstimate,
+  DiaryScreen,
+  GuideScreen,
+  ProductScreen,
+  ProfileScreen,
+  ScanScreen,
+  ShelfScreen,
+} from "../../screens/consumer";
+import type { LabWorkbenchProps } from "../../screens/lab";
+import { consumerTestPages } from "../../screens/consumer/testPages";
+import { colors, s } from "../kit";
+import type { CosmeticsAppState } from "../state";
+import { Footer } from "./Footer";
+import { costCardKey, LabContainer, type AnalysisForCost } from "./LabSection";
+import { LoadingLine } from "./LoadingLine";
+
+/** Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx). */
+export const testPageModules = consumerTestPages;
+
+/**
+ * The Lab's code, fetched as its own chunk the first time the Lab opens, never with the first
+ * screen. An object, so that tests, which run no bundler, can hand the code in directly.
+ */
+export const labModule = { load: () => import("../../screens/lab") };
+
+const LazyWorkbench = lazy(() => labModule.load().then((lab) => ({ default: lab.LabWorkbench })));
+
+function LabWorkbench(props: LabWorkbenchProps) {
+  return (
+    <Suspense fallback={<ActivityIndicator color={colors.green} style={styles.loading} />}>
+      <LazyWorkbench {...props} />
+    </Suspense>
+  );
+}
+
+/** The AI raw-material cost estimate of the latest analysis, under the workbench. */
+function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
+  return (
+    <View style={[s.section, styles.cost]}>
+      <Text style={s.h2}>Оценка ИИ: стоимость сырья по последнему разбору</Text>
+      {analysis ? (
+        <CostEstimate key={costCardKey(analysis)} ingredients={analysis.ingredients} analysisId={analysis.id} />
+      ) : (
+        <Text style={s.body}>Разберите состав — ИИ оценит примерную стоимость сырья.</Text>
+      )}
+    </View>
+  );
+}
+
+function CurrentPage({ app }: { app: CosmeticsAppState }) {
+  switch (app.page) {
+    case "scan":
+      return <ScanScreen app={app} />;
+    case "catalog":
+      return <CatalogScreen app={app} />;
+    case "product":
+      return app.product ? <ProductScreen app={app} product={app.product} /> : null;
+    case "analysis":
+      return app.analysis ? <AnalysisScreen app={app} analysis={app.analysis} /> : null;
+    case "shelf":
+      return <ShelfScreen app={app} />;
+    case "profile":
+      return <ProfileScreen app={app} />;
+    case "guide":
+      return <GuideScreen app={app} />;
+    case "diary":
+      return <DiaryScreen app={app} />;
+    case "add":
+      return (
+        <>
+          {app.heading("КАТАЛОГ ВМЕСТЕ", "Добавить средство")}
+          <AddProduct
+            // A new prefill builds the form afresh.
+            key={app.addPrefill.key}
+            initialGtin={app.addPrefill.gtin}
+            initialInci={app.addPrefill.inci}
+            onOpenProduct={app.openProductById}
+            onDone={() => app.go("catalog")}
+          />
+        </>
+      );
+    case "lab":
+      // The Lab's heading, workbench and cost card follow in the page part.
+      return null;
+  }
+}
+
+export function PagePart({ app }: { app: CosmeticsAppState }) {
+  // Unmounts every page, the workbench included, so they are built afresh for the new session.
+  if (app.loading) return <LoadingLine />;
+  const onLab = app.page === "lab";
+  return (
+    <>
+      <CurrentPage app={app} />
+      {onLab ? app.heading("ИИ-ТЕХНОЛОГ КОСМЕТИЧЕСКОГО ПРОИЗВОДСТВА", "Zidivuvazud EZU", "Рецептура, себестоимость, технология варки и улучшение состава — в одном месте.") : null}
+      {app.labOpened ? (
+        <LabContainer shown={onLab}>
+          {/* Every prop is a held value or an action of the object, the same across renders, so the
+              memoised workbench is not drawn again while it stays hidden. The product opener is
+              one encoded path, through the action wrapper. */}
+          <LabWorkbench
+            seed={app.labSeed}
+            aiAvailable={app.health?.labAI ?? false}
+            onScan={app.scanForLab}
+            askAiConsent={app.askAiConsent}
+            onOpenProduct={app.openProductById}
+            holdPendingWork={app.holdPendingWork}
+          />
+        </LabContainer>
+      ) : null}
+      {onLab ? <CostCard analysis={app.analysis ?? null} /> : null}
+      <Footer openPrivacy={app.openPrivacy} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  cost: { marginTop: 36 },
+  loading: { marginVertical: 40 },
+});

@@ -1,0 +1,49 @@
+// What every route of the stand-in shares: the session a call belongs to, the service's switches
+// and values kept per session.
+import type { Hono } from "hono";
+
+import type { FixtureProduct } from "./fixtures/products";
+
+/** What one guest or account session holds on the stand-in. */
+export type SessionState = {
+  token: string;
+  products: FixtureProduct[];
+};
+
+export type Env = { Variables: { session: SessionState } };
+
+/** off: no AI recognition; on: offered; exhausted: set up but its limit is used up for now. */
+export type VisionMode = "off" | "on" | "exhausted";
+
+export function visionModeOf(value: string | undefined): VisionMode {
+  return value === "on" || value === "exhausted" ? value : "off";
+}
+
+/** The stand-in as its routes see it. */
+export type Service = {
+  /** Open sessions by token. */
+  sessions: Map<string, SessionState>;
+  /** What label recognition offers (DEV_SERVICE_VISION). */
+  vision: VisionMode;
+  /** Whether the Lab's AI functions are offered (DEV_SERVICE_LAB_AI=on). */
+  labAI: boolean;
+};
+
+/** One group of routes; server.ts registers them in one ordered list. */
+export type RouteGroup = (app: Hono<Env>, service: Service) => void;
+
+/**
+ * A value each session gets on its first use and keeps while the session lives: an account, its
+ * analyses, its recognition jobs. Sessions that end are let go with what they held.
+ */
+export function sessionSlot<T>(make: () => T): (session: SessionState) => T {
+  const slots = new WeakMap<SessionState, T>();
+  return (session) => {
+    let value = slots.get(session);
+    if (value === undefined) {
+      value = make();
+      slots.set(session, value);
+    }
+    return value;
+  };
+}

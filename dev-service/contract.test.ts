@@ -1,0 +1,252 @@
+// The one wire contract: every answer of the stand-in that the app reads, run through the app's
+// own schema. The stand-in keeps its own types, so this is what holds the two sides together: a
+// route added to the stand-in adds its line to ANSWERS.
+import type { z } from "zod";
+
+import { profileSchema } from "../library/ingredients";
+import {
+  aiSummarySchema,
+  analysisSchema,
+  favoriteItemSchema,
+  favoriteListSchema,
+  healthStatusSchema,
+  imageCandidatesSchema,
+  ingredientBreakdownSchema,
+  ingredientFunctionAnswerSchema,
+  marketplaceRatingsSchema,
+  productFitSchema,
+  productMatchSchema,
+  productPageSchema,
+  productSchema,
+  reactionIngredientListSchema,
+  reviewSummarySchema,
+  scanJobSchema,
+  shelfListSchema,
+  shoppingResultsSchema,
+  skinDiaryEntrySchema,
+  skinDiaryListSchema,
+  volumeConsensusSchema,
+} from "../app/records";
+// The client's inner files: its public face would bring the device layers in with it.
+import { apiErrorBodySchema } from "../app/client/response";
+import { authSessionSchema } from "../app/client/session";
+import { maxSignInSchema, maxSignInStatusSchema, phoneChallengeSchema, phoneStatusSchema } from "../screens/consumer/phone/records";
+import { passwordResetTicketSchema } from "../screens/consumer/profile/records";
+import { supplierHintsSchema, workspaceCloseResultSchema, workspaceListSchema, workspaceSchema, workspaceWrittenSchema } from "../screens/lab/project/records";
+import { fixtureProducts } from "./fixtures/products";
+import { POLLS_BEFORE_END } from "./routes/scanner";
+import { createApp } from "./server";
+
+const CREAM = "p-velora-cream";
+const COMPOSITION = "Aqua, Glycerin, Niacinamide, Parfum";
+
+/** One call as a line writes it: a JSON body, or a multipart form. */
+type Call = { method?: "GET" | "POST" | "PUT" | "PATCH" | "DELETE"; path: string; json?: unknown; form?: Record<string, string | File> };
+
+type Answer = { status: number; body: any };
+
+/** A guest session on a fresh stand-in. */
+async function standIn() {
+  const app = createApp();
+  const guest = await app.request("/v1/auth/guest", { method: "POST" });
+  const { token } = (await guest.json()) as { token: string };
+  async function send({ method = "GET", path, json, form }: Call): Promise<Answer> {
+    const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+    let body: string | FormData | undefined;
+    if (form) {
+      body = new FormData();
+      for (const [key, value] of Object.entries(form)) body.append(key, value);
+    } else if (json !== undefined) {
+      headers["Content-Type"] = "application/json";
+      body = JSON.stringify(json);
+    }
+    const res = await app.request(`/v1${path}`, { method, headers, body });
+    return { status: res.status, body: await res.json() };
+  }
+  return { send };
+}
+
+type StandIn = Awaited<ReturnType<typeof standIn>>;
+
+const photo = (name = "label.jpg") => new File([new Uint8Array(16)], name, { type: "image/jpeg" });
+
+/** The ids the favourite and offer lines build on. */
+async function savedFavorite(stand: StandIn): Promise<string> {
+  const analysis = await stand.send({ method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true } });
+  return (await stand.send({ method: "POST", path: "/me/favorites", json: { analysisId: analysis.body.id, name: "Мой крем" } })).body.id;
+}
+
+async function polledJob(stand: StandIn, image: File): Promise<Call> {
+  const job = await stand.send({ method: "POST", path: "/scans", form: { image } });
+  for (let poll = 0; poll < POLLS_BEFORE_END; poll += 1) await stand.send({ path: `/scans/${job.body.id}` });
+  return { path: `/scans/${job.body.id}` };
+}
+
+/** A code asked for the phone, as the confirmation's line needs it. */
+async function phoneChallenge(stand: StandIn): Promise<Call> {
+  const challenge = await stand.send({ method: "POST", path: "/me/phone/challenges", json: { phone: "+7 900 123-45-67", consent: true } });
+  return { method: "POST", path: "/me/phone/verify", json: { id: challenge.body.id, code: "123456" } };
+}
+
+const ACCOUNT = { email: "anna@example.ru", password: "x".repeat(12) };
+
+const LAB_DRAFT = { name: "Крем", status: "draft", state: { name: "Крем", rows: [], brief: {} } };
+
+/** A Lab draft written first, then the call. */
+async function labDraft(stand: StandIn, call: Call): Promise<Call> {
+  await stand.send({ method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT });
+  return call;
+}
+
+type Line = {
+  /** What the app asks, as a test title. */
+  what: string;
+  /** The app's own schema of the answer. */
+  schema: z.ZodType;
+  /** The call, or the steps that lead to it. */
+  call: Call | ((stand: StandIn) => Promise<Call>);
+  /** The status the answer comes with; 200 unless told. */
+  status?: number;
+};
+
+const ANSWERS: Line[] = [
+  { what: "GET /health", schema: healthStatusSchema, call: { path: "/health" } },
+  { what: "GET /products/page", schema: productPageSchema, call: { path: "/products/page?q=крем&category=&limit=40&offset=0" } },
+  { what: "GET /products/{id}", schema: productSchema, call: { path: `/products/${CREAM}` } },
+  { what: "GET /products/{id}/reviews", schema: reviewSummarySchema, call: { path: `/products/${CREAM}/reviews` } },
+  { what: "GET /products/{id}/external-ratings", schema: marketplaceRatingsSchema, call: { path: `/products/${CREAM}/external-ratings` } },
+  { what: "GET /products/{id}/offers", schema: shoppingResultsSchema, call: { path: `/products/${CREAM}/offers` } },
+  { what: "GET /products/{id}/ingredients", schema: ingredientBreakdownSchema, call: { path: `/products/${CREAM}/ingredients` } },
+  { what: "GET /products/{id}/ai-summary", schema: aiSummarySchema, call: { path: `/products/${CREAM}/ai-summary?volumeMl=50` } },
+  { what: "GET /products/{id}/volume", schema: volumeConsensusSchema, call: { path: `/products/${CREAM}/volume` } },
+  { what: "POST /products/{id}/volume", schema: volumeConsensusSchema, call: { method: "POST", path: `/products/${CREAM}/volume`, json: { value: "50 мл" } } },
+  { what: "GET /products/{id}/images", schema: imageCandidatesSchema, call: { path: `/products/${CREAM}/images` } },
+  { what: "GET /products/{id}/fit", schema: productFitSchema, call: { path: `/products/${CREAM}/fit?pregnancy=1` } },
+  {
+    what: "POST /ingredients/suggestions",
+    schema: ingredientFunctionAnswerSchema,
+    call: { method: "POST", path: "/ingredients/suggestions", json: { inci: "Aqua", value: "Растворитель" } },
+  },
+  { what: "POST /products/identify, exact", schema: productMatchSchema, call: { method: "POST", path: "/products/identify", form: { barcode: "4601234567893" } } },
+  {
+    what: "POST /products/identify, candidates",
+    schema: productMatchSchema,
+    call: { method: "POST", path: "/products/identify", form: { image: photo("product.jpg"), ocrText: "Велора Крем для лица увлажняющий" } },
+  },
+  { what: "POST /products/identify, not found", schema: productMatchSchema, call: { method: "POST", path: "/products/identify", form: { barcode: "5901234123457" } } },
+  { what: "POST /scans", schema: scanJobSchema, call: { method: "POST", path: "/scans", form: { image: photo(), deviceText: "Aqua" } } },
+  { what: "GET /scans/{id}, ready for review", schema: scanJobSchema, call: (stand) => polledJob(stand, photo()) },
+  { what: "GET /scans/{id}, failed", schema: scanJobSchema, call: (stand) => polledJob(stand, photo("failed-label.jpg")) },
+  { what: "POST /analyses", schema: analysisSchema, call: { method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true, productId: CREAM } } },
+  { what: "GET /me/profile", schema: profileSchema, call: { path: "/me/profile" } },
+  { what: "PATCH /me/profile", schema: profileSchema, call: { method: "PATCH", path: "/me/profile", json: { skin: "dry", avoided: ["paraben"] } } },
+  {
+    what: "GET /me/shelf",
+    schema: shelfListSchema,
+    call: async (stand) => {
+      await stand.send({ method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "using", note: "" } });
+      return { path: "/me/shelf" };
+    },
+  },
+  { what: "PUT /me/shelf/{id}", schema: shelfListSchema.element, call: { method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "want", note: "" } } },
+  {
+    what: "POST /me/favorites",
+    schema: favoriteItemSchema,
+    call: async (stand) => {
+      const analysis = await stand.send({ method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true } });
+      return { method: "POST", path: "/me/favorites", json: { analysisId: analysis.body.id, name: "Мой крем" } };
+    },
+  },
+  {
+    what: "GET /me/favorites",
+    schema: favoriteListSchema,
+    call: async (stand) => {
+      await savedFavorite(stand);
+      return { path: "/me/favorites" };
+    },
+  },
+  { what: "GET /me/favorites/{id}/shopping", schema: shoppingResultsSchema, call: async (stand) => ({ path: `/me/favorites/${await savedFavorite(stand)}/shopping` }) },
+  {
+    what: "POST /me/skin-diary",
+    schema: skinDiaryEntrySchema,
+    call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "irritation", note: "щиплет" } },
+  },
+  {
+    what: "GET /me/skin-diary",
+    schema: skinDiaryListSchema,
+    call: async (stand) => {
+      await stand.send({ method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "good" } });
+      return { path: "/me/skin-diary" };
+    },
+  },
+  {
+    what: "GET /me/skin-diary/ingredients",
+    schema: reactionIngredientListSchema,
+    call: async (stand) => {
+      for (const productId of [CREAM, "p-norlis-shampoo"]) await stand.send({ method: "POST", path: "/me/skin-diary", json: { productId, reaction: "dryness" } });
+      return { path: "/me/skin-diary/ingredients" };
+    },
+  },
+  { what: "GET /me/phone", schema: phoneStatusSchema, call: { path: "/me/phone" } },
+  { what: "POST /me/phone/challenges", schema: phoneChallengeSchema, call: { method: "POST", path: "/me/phone/challenges", json: { phone: "+7 900 123-45-67", consent: true } } },
+  { what: "POST /me/phone/verify", schema: phoneStatusSchema, call: phoneChallenge },
+  { what: "POST /auth/max/start", schema: maxSignInSchema, call: { method: "POST", path: "/auth/max/start", json: {} } },
+  {
+    what: "GET /auth/max/{id}",
+    schema: maxSignInStatusSchema,
+    call: async (stand) => ({ path: `/auth/max/${(await stand.send({ method: "POST", path: "/auth/max/start", json: {} })).body.id}` }),
+  },
+  {
+    what: "POST /auth/login",
+    schema: authSessionSchema,
+    call: async (stand) => {
+      await stand.send({ method: "POST", path: "/auth/register", json: ACCOUNT });
+      return { method: "POST", path: "/auth/login", json: ACCOUNT };
+    },
+  },
+  { what: "POST /auth/password-reset/request", schema: passwordResetTicketSchema, call: { method: "POST", path: "/auth/password-reset/request", json: { phone: "8 900 123 45 67", consent: true } } },
+  { what: "a wrong sign-in", schema: apiErrorBodySchema, call: { method: "POST", path: "/auth/login", json: { email: "nobody@example.ru", password: "x" } }, status: 401 },
+  { what: "a short password", schema: apiErrorBodySchema, call: { method: "POST", path: "/auth/register", json: { ...ACCOUNT, password: "x".repeat(11) } }, status: 400 },
+  {
+    what: "a wrong phone code",
+    schema: apiErrorBodySchema,
+    call: async (stand) => {
+      const verify = await phoneChallenge(stand);
+      return { ...verify, json: { ...(verify.json as object), code: "000000" } };
+    },
+    status: 400,
+  },
+  { what: "PUT /lab/workspaces/{id}", schema: workspaceWrittenSchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT } },
+  { what: "GET /lab/workspaces", schema: workspaceListSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces" }) },
+  { what: "GET /lab/workspaces/{id}", schema: workspaceSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces/w1" }) },
+  { what: "POST /lab/workspaces/{id}/close", schema: workspaceCloseResultSchema, call: (stand) => labDraft(stand, { method: "POST", path: "/lab/workspaces/w1/close", json: {} }) },
+  { what: "GET /lab/suppliers", schema: supplierHintsSchema, call: { path: "/lab/suppliers" } },
+  { what: "an unknown workspace", schema: apiErrorBodySchema, call: { path: "/lab/workspaces/none" }, status: 404 },
+  { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
+  { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },
+];
+
+/** The schema's complaints about an answer, as "path: message" lines. */
+function issuesOf(schema: z.ZodType, value: unknown): string[] {
+  const parsed = schema.safeParse(value);
+  return parsed.success ? [] : parsed.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`);
+}
+
+describe("every answer the app reads fits the app's own schema", () => {
+  test.each(ANSWERS)("$what", async ({ schema, call, status = 200 }) => {
+    const stand = await standIn();
+    const answer = await stand.send(typeof call === "function" ? await call(stand) : call);
+    expect(answer.status).toBe(status);
+    expect(issuesOf(schema, answer.body)).toEqual([]);
+  });
+
+  test("the guest start", async () => {
+    const answer = await createApp().request("/v1/auth/guest", { method: "POST" });
+    expect(issuesOf(authSessionSchema, await answer.json())).toEqual([]);
+  });
+
+  test("every fixture card is a catalogue card", () => {
+    const misfits = fixtureProducts.flatMap((card) => issuesOf(productSchema, card).map((issue) => `${card.id} ${issue}`));
+    expect(misfits).toEqual([]);
+  });
+});

@@ -1,0 +1,11 @@
+// The consumer pages and the pieces the frame mounts around them; the frame takes them from here.
+export { AddProduct, type AddProductProps } from "./AddProduct";
+export { AnalysisScreen } from "./AnalysisScreen";
+export { CatalogScreen } from "./CatalogScreen";
+export { CostEstimate, type CostEstimateProps } from "./CostEstimate";
+export { DiaryScreen } from "./DiaryScreen";
+export { GuideScreen } from "./GuideScreen";
+export { ProductScreen } from "./ProductScreen";
+export { ProfileScreen } from "./profile";
+export { ScanScreen } from "./ScanScreen";
+export { ShelfScreen } from "./ShelfScreen";

@@ -1,0 +1,96 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import { folderGraph, importCycles, importGraph } from "./imports.testing";
+
+// The directions of the imports are held by lint and by a cycle check; both are proved to bite.
+const root = path.resolve(__dirname, "..");
+const DIRECTION_RULES = new Set(["no-restricted-imports", "import/no-restricted-paths"]);
+
+// One lint process for every probe: each probe is an import line linted as a file at its path.
+const LINT_PROBES = `
+const { ESLint } = require("eslint");
+const probes = JSON.parse(require("node:fs").readFileSync(0, "utf8"));
+const eslint = new ESLint({ cwd: process.cwd() });
+Promise.all(probes.map(([file, code]) => eslint.lintText(code, { filePath: file }))).then((results) => {
+  process.stdout.write(JSON.stringify(results.map(([result]) => result.messages.map((message) => message.ruleId))));
+});
+`;
+
+/** The rules each probe breaks, in probe order. */
+function lintProbes(probes: readonly (readonly [file: string, line: string])[]): (string | null)[][] {
+  const input = JSON.stringify(probes.map(([file, line]) => [file, `${line}\nexport const probe = [x];\n`]));
+  return JSON.parse(execFileSync(process.execPath, ["-e", LINT_PROBES], { cwd: root, input, encoding: "utf8" }));
+}
+
+const PROBES: [file: string, line: string, errors: number][] = [
+  ["app/state/probe.ts", 'import { ScanScreen as x } from "../../screens/consumer";', 1],
+  ["app/frame/TopBar.tsx", 'import { LabWorkbench as x } from "../../screens/lab";', 1],
+  ["app/probe.ts", 'import { ScanScreen as x } from "../screens/consumer/ScanScreen";', 1],
+  ["app/frame/pages.tsx", 'import { ScanScreen as x } from "../../screens/consumer";', 0],
+  ["app/frame/pages.tsx", 'import { LabWorkbench as x } from "../../screens/lab";', 0],
+  ["app/frame/pages.tsx", 'import { ScanScreen as x } from "../../screens/consumer/ScanScreen";', 1],
+  ["app/frame/pages.tsx", 'import { LabWorkbench as x } from "../../screens/lab/LabWorkbench";', 1],
+  ["screens/consumer/probe.tsx", 'import { CosmeticsApp as x } from "../../app/frame";', 1],
+  ["screens/lab/probe.tsx", 'import { tabs as x } from "../../app/frame/nav";', 1],
+  ["screens/consumer/probe.tsx", 'import { Button as x } from "../../app/kit";', 0],
+  ["screens/consumer/probe.tsx", 'import { LabWorkbench as x } from "../lab";', 1],
+  ["screens/consumer/report/probe.tsx", 'import { LabWorkbench as x } from "../../lab/LabWorkbench";', 1],
+  ["screens/lab/probe.tsx", 'import { ComingSoon as x } from "../consumer/ComingSoon";', 1],
+  ["screens/lab/probe.tsx", 'import { Empty as x } from "../../app/kit";', 0],
+  ["library/formulation/probe.ts", 'import { normalize as x } from "../ingredients/dictionary";', 1],
+  ["dev-service/routes/probe.ts", 'import { productSchema as x } from "../../app/records";', 1],
+  ["dev-service/contract.test.ts", 'import { productSchema as x } from "../app/records";', 0],
+  ["app/state/probe.ts", 'import { request as x } from "../client";', 1],
+  ["app/state/probe.ts", 'import { setToken as x } from "../client";', 1],
+  ["screens/consumer/probe.tsx", 'import { connect as x } from "../../app/client";', 1],
+  ["screens/consumer/probe.tsx", 'import { useRequest as x } from "../../app/client";', 0],
+  ["app/frame/appDeps.ts", 'import { request as x } from "../client";', 0],
+  ["app/client/probe.ts", 'import { request as x } from "./index";', 0],
+];
+
+describe("import directions held by lint", () => {
+  let found: (string | null)[][] = [];
+  beforeAll(() => {
+    found = lintProbes(PROBES.map(([file, line]) => [file, line] as const));
+  });
+
+  test.each(PROBES.map((probe, index) => [...probe, index] as const))("%s: %s gives %d error(s)", (_file, _line, errors, index) => {
+    expect(found[index].filter((rule) => rule !== null && DIRECTION_RULES.has(rule))).toHaveLength(errors);
+  });
+});
+
+describe("no import cycles", () => {
+  const graph = importGraph(root, ["app", "screens", "library", "dev-service"]);
+  const named = (cycles: string[][]) => cycles.map((cycle) => cycle.map((file) => path.relative(root, file)));
+
+  test("no module reaches itself through its imports", () => {
+    expect(graph.size).toBeGreaterThan(100);
+    expect(named(importCycles(graph))).toEqual([]);
+  });
+
+  test("no two folders import each other", () => {
+    expect(importCycles(folderGraph(root, graph))).toEqual([]);
+  });
+
+  test("the check finds a planted cycle; type-only imports and platform twins are no cycle", () => {
+    const folder = mkdtempSync(path.join(tmpdir(), "cycles-"));
+    try {
+      const files: Record<string, string> = {
+        "a.ts": 'import { b } from "./b";\nexport const a = b;\n',
+        "b.ts": 'export { c as b } from "./c";\n',
+        "c.ts": 'import type { A } from "./d";\nexport const c = () => import("./a");\nexport type C = A;\n',
+        "d.ts": 'import { a } from "./a";\nexport type A = typeof a;\n',
+        "e.ts": "export const e = 1;\n",
+        "e.web.ts": 'import type { E } from "./e";\nexport const e = 2;\n',
+      };
+      for (const [name, text] of Object.entries(files)) writeFileSync(path.join(folder, name), text);
+      const planted = importGraph(folder, ["."]);
+      expect(importCycles(planted).map((cycle) => cycle.map((file) => path.basename(file)))).toEqual([["a.ts", "b.ts", "c.ts"]]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
