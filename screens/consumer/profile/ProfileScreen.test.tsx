@@ -150,6 +150,26 @@ describe("ProfileScreen: account card", () => {
     expect(screen.getByText(ACCOUNT_TEXTS.registeredTitle)).toBeTruthy();
   });
 
+  test("sign-in writes the Lab's pending changes before the token changes; a failed write does not stop it", async () => {
+    const fake = await open();
+    const order: string[] = [];
+    app().holdPendingWork({
+      flush: async () => {
+        order.push("flush");
+        throw new Error("Не удалось сохранить проект.");
+      },
+      drop: async () => undefined,
+    });
+    (fake.deps.client.setToken as jest.Mock).mockImplementation(async (token: string) => void order.push(`token ${token}`));
+    fireEvent.changeText(screen.getByLabelText(ACCOUNT_TEXTS.email), "anna@example.ru");
+    fireEvent.changeText(screen.getByLabelText(ACCOUNT_TEXTS.password), "p".repeat(12));
+    await run(() => fireEvent.press(button(ACCOUNT_TEXTS.signIn)));
+    await run(() => fake.answer("/auth/login", { token: "t-anna" }));
+    expect(order.slice(0, 2)).toEqual(["flush", "token t-anna"]);
+    await answerStart(fake, { ...PROFILE, email: "anna@example.ru" });
+    expect(app()).toMatchObject({ registered: true, notice: ACCOUNT_NOTICES.signedIn, error: "" });
+  });
+
   test("the reset: a ticket brings the code fields; «Отмена» closes the form and keeps what was typed", async () => {
     const fake = await open();
     fireEvent.press(screen.getByRole("link", { name: ACCOUNT_TEXTS.forgot }));
