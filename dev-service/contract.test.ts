@@ -18,6 +18,7 @@ import {
   productMatchSchema,
   productPageSchema,
   productSchema,
+  ratingAnswerSchema,
   reactionIngredientListSchema,
   reviewSummarySchema,
   scanJobSchema,
@@ -27,6 +28,13 @@ import {
   skinDiaryListSchema,
   volumeConsensusSchema,
 } from "../app/records";
+import {
+  correctionTaskNextSchema,
+  correctionVoteSchema,
+  photoCheckNextSchema,
+  submissionCheckNextSchema,
+  submissionVoteSchema,
+} from "../screens/consumer/crowd/records";
 // The client's inner files: its public face would bring the device layers in with it.
 import { apiErrorBodySchema } from "../app/client/response";
 import { authSessionSchema } from "../app/client/session";
@@ -122,6 +130,11 @@ const ANSWERS: Line[] = [
   { what: "POST /products/{id}/volume", schema: volumeConsensusSchema, call: { method: "POST", path: `/products/${CREAM}/volume`, json: { value: "50 мл" } } },
   { what: "GET /products/{id}/images", schema: imageCandidatesSchema, call: { path: `/products/${CREAM}/images` } },
   { what: "GET /products/{id}/fit", schema: productFitSchema, call: { path: `/products/${CREAM}/fit?pregnancy=1` } },
+  { what: "GET /products/{id}/reviews, with reviews", schema: reviewSummarySchema, call: { path: "/products/p-gen-002/reviews" } },
+  { what: "POST /products/{id}/rating", schema: ratingAnswerSchema, call: { method: "POST", path: "/products/p-gen-002/rating", json: { stars: 4 } } },
+  { what: "GET /products/{id}/external-ratings, with ratings", schema: marketplaceRatingsSchema, call: { path: "/products/p-gen-002/external-ratings" } },
+  { what: "GET /products/{id}/ai-summary, stored", schema: aiSummarySchema, call: { path: "/products/p-gen-008/ai-summary?volumeMl=50" } },
+  { what: "GET /products/{id}/images, with a candidate", schema: imageCandidatesSchema, call: { path: "/products/p-gen-004/images" } },
   {
     what: "POST /ingredients/suggestions",
     schema: ingredientFunctionAnswerSchema,
@@ -215,6 +228,25 @@ const ANSWERS: Line[] = [
       return { ...verify, json: { ...(verify.json as object), code: "000000" } };
     },
     status: 400,
+  },
+  { what: "GET /photo-checks/next", schema: photoCheckNextSchema, call: { path: "/photo-checks/next" } },
+  { what: "GET /ingredients/corrections/next", schema: correctionTaskNextSchema, call: { path: "/ingredients/corrections/next" } },
+  { what: "GET /submission-checks/next", schema: submissionCheckNextSchema, call: { path: "/submission-checks/next" } },
+  {
+    what: "POST /ingredients/corrections/{id}/vote",
+    schema: correctionVoteSchema,
+    call: async (stand) => ({ method: "POST", path: `/ingredients/corrections/${(await stand.send({ path: "/ingredients/corrections/next" })).body.correction.id}/vote`, json: {} }),
+  },
+  {
+    what: "POST /submission-checks/{id}/vote",
+    schema: submissionVoteSchema,
+    call: async (stand) => ({ method: "POST", path: `/submission-checks/${(await stand.send({ path: "/submission-checks/next" })).body.submission.id}/vote`, json: { answer: "yes" } }),
+  },
+  {
+    what: "POST /submissions, a product the catalogue holds",
+    schema: apiErrorBodySchema,
+    call: { method: "POST", path: "/submissions", form: { brand: "Велора", name: "Крем для лица увлажняющий", volume: "", category: "face", inci: COMPOSITION, gtin: "", image: photo() } },
+    status: 409,
   },
   { what: "PUT /lab/workspaces/{id}", schema: workspaceWrittenSchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT } },
   { what: "GET /lab/workspaces", schema: workspaceListSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces" }) },

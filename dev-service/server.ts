@@ -8,22 +8,26 @@ import { registerAccountAccessRoutes } from "./routes/accountAccess";
 import { registerAnalysisRoutes } from "./routes/analyses";
 import { registerAnalogueRoutes } from "./routes/analogues";
 import { registerAuthRoutes } from "./routes/auth";
+import { registerCardSendRoutes } from "./routes/cardSends";
 import { registerCatalogRoutes } from "./routes/catalog";
+import { registerCrowdRoutes } from "./routes/crowd";
 import { registerHealthRoutes } from "./routes/health";
 import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
 import { registerOfferRoutes } from "./routes/offers";
 import { registerMaxTestRoutes, registerPhoneRoutes } from "./routes/phone";
+import { OPEN_DATA_PATH, registerOpenDataRoutes } from "./routes/openData";
 import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
 import { registerSiteRoutes } from "./routes/site";
+import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
 import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 /** Paths under /v1 that answer without a session. */
-const OPEN_PATHS = new Set(["/v1/auth/guest", "/v1/auth/login", "/v1/health"]);
+const OPEN_PATHS = new Set(["/v1/auth/guest", "/v1/auth/login", "/v1/health", OPEN_DATA_PATH]);
 
 /**
  * Every route group, in the order Hono tries them: a group whose fixed paths look like another
@@ -37,11 +41,15 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerAccountRoutes,
   // After the catalogue: /products/page is not a product id.
   registerProductCardRoutes,
+  registerCardSendRoutes,
   registerOfferRoutes,
   registerAnalogueRoutes,
   registerAnalysisRoutes,
   registerScannerRoutes,
   registerIngredientCorrectionRoutes,
+  registerOpenDataRoutes,
+  registerSubmissionRoutes,
+  registerCrowdRoutes,
   registerWorkspaceRoutes,
   registerAccountAccessRoutes,
   registerPhoneRoutes,

@@ -233,7 +233,7 @@ test("the form's and the workbench's product opener asks one encoded path and op
     env.answer("/products/p%2F1%3Fx", product("p/1?x", { name: "Крем найденный" }));
     await flush();
   });
-  expect(screen.getByText("Велора Крем найденный")).toBeTruthy();
+  expect(screen.getByRole("header", { name: "Крем найденный" })).toBeTruthy();
 
   await act(async () => {
     env.app().openLab();

@@ -44,6 +44,8 @@ export type RunCounters = {
   catalog: number;
   /** Advanced by every product opening. */
   product: number;
+  /** Advanced by every fetch of a card by its id: only the latest press may open its card. */
+  productFetch: number;
 };
 
 export type AppAccess = {
@@ -78,7 +80,7 @@ export function createAccess(deps: AppDeps): AppAccess {
     get: store.get,
     set: store.set,
     live: () => store.get().mounted,
-    runs: { start: 0, catalog: 0, product: 0 },
+    runs: { start: 0, catalog: 0, product: 0, productFetch: 0 },
     deps,
     scroll: { current: null },
     slots: { consent: null, camera: null, pendingWork: null },

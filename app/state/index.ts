@@ -28,7 +28,20 @@ export type { CardActions, CardSetters } from "./cardActions";
 export type { CardHeld, IngredientAnswers } from "./cardHeld";
 export { scannerAccess, type ScanActions, type ScanSetters } from "./scanActions";
 export type { ScanHeld } from "./scanHeld";
-export { Heading, LabScanBanner, ProductTile, tileBadge, tileWidth } from "./renderers";
+export {
+  Heading,
+  LabScanBanner,
+  ProductTile,
+  SHOPPING_TEXTS,
+  ShoppingContent,
+  noOffersLine,
+  offerLines,
+  splitOffers,
+  tileBadge,
+  tileWidth,
+  type OfferLines,
+  type ShoppingContentProps,
+} from "./renderers";
 // The wire records and the app's own records, as the pages take them with the state.
 export * from "../records";
 export { REACTIONS, type Reaction } from "../../library/ingredients";
