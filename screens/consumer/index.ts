@@ -6,6 +6,6 @@ export { CostEstimate, type CostEstimateProps } from "./CostEstimate";
 export { DiaryScreen } from "./DiaryScreen";
 export { GuideScreen } from "./guide";
 export { ProductScreen } from "./ProductScreen";
-export { ProfileScreen } from "./ProfileScreen";
+export { ProfileScreen } from "./profile";
 export { ScanScreen } from "./scan/ScanScreen";
 export { ShelfScreen } from "./ShelfScreen";
