@@ -39,7 +39,8 @@ export const CARD_SETTER_KEYS = [
 export type CardActions = {
   openProduct(product: Product): Promise<void>;
   openProductById(id: string): Promise<void>;
-  save(product: Pick<Product, "id">, status?: ShelfItem["status"], note?: string): Promise<void>;
+  /** Without a status or note, those of the held item (else "want" and ""). */
+  save(product: Product, status?: ShelfItem["status"], note?: string): Promise<void>;
   suggestVolume(): Promise<void>;
   reportProductImage(verdict: "match" | "mismatch"): Promise<void>;
   suggestIngredientFunction(inci: string, value: string): Promise<void>;

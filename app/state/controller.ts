@@ -11,6 +11,7 @@ import type { AppHeld } from "./held";
 import { cancelLabScan, openLab, scanForLab, takeToLab } from "./lab";
 import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "../records";
 import type { ScannerDevice } from "../scanner";
+import { readMissingShelfProducts } from "./personal";
 import { SCAN_SETTER_KEYS, scanActions, type ScanActions, type ScanSetters } from "./scanActions";
 import { firstRunCheck, start } from "./session";
 import { action, go, setAlert } from "./status";
@@ -148,6 +149,10 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     if (!now.mounted) return;
     if (now.query !== before.query || now.category !== before.category) loadCatalog(access);
     if (before.loading && !now.loading) void firstRunCheck(access);
+    // The shelf page shows items whose cards the catalogue tiles no longer hold.
+    if (now.page === "shelf" && (now.page !== before.page || now.shelf !== before.shelf || now.products !== before.products)) {
+      readMissingShelfProducts(access);
+    }
     // Each opening of the questionnaire starts without the failure of an earlier one.
     if (now.onboarding && !before.onboarding && now.onboardingError) access.set({ onboardingError: "" });
   });
