@@ -18,6 +18,7 @@ import {
   productMatchSchema,
   productPageSchema,
   productSchema,
+  ratingAnswerSchema,
   reactionIngredientListSchema,
   reviewSummarySchema,
   scanJobSchema,
@@ -30,6 +31,7 @@ import {
 // The client's inner files: its public face would bring the device layers in with it.
 import { apiErrorBodySchema } from "../app/client/response";
 import { authSessionSchema } from "../app/client/session";
+import { supplierHintsSchema, workspaceCloseResultSchema, workspaceListSchema, workspaceSchema, workspaceWrittenSchema } from "../screens/lab/project/records";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
 import { createApp } from "./server";
@@ -79,6 +81,14 @@ async function polledJob(stand: StandIn, image: File): Promise<Call> {
   return { path: `/scans/${job.body.id}` };
 }
 
+const LAB_DRAFT = { name: "Крем", status: "draft", state: { name: "Крем", rows: [], brief: {} } };
+
+/** A Lab draft written first, then the call. */
+async function labDraft(stand: StandIn, call: Call): Promise<Call> {
+  await stand.send({ method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT });
+  return call;
+}
+
 type Line = {
   /** What the app asks, as a test title. */
   what: string;
@@ -103,6 +113,11 @@ const ANSWERS: Line[] = [
   { what: "POST /products/{id}/volume", schema: volumeConsensusSchema, call: { method: "POST", path: `/products/${CREAM}/volume`, json: { value: "50 мл" } } },
   { what: "GET /products/{id}/images", schema: imageCandidatesSchema, call: { path: `/products/${CREAM}/images` } },
   { what: "GET /products/{id}/fit", schema: productFitSchema, call: { path: `/products/${CREAM}/fit?pregnancy=1` } },
+  { what: "GET /products/{id}/reviews, with reviews", schema: reviewSummarySchema, call: { path: "/products/p-gen-002/reviews" } },
+  { what: "POST /products/{id}/rating", schema: ratingAnswerSchema, call: { method: "POST", path: "/products/p-gen-002/rating", json: { stars: 4 } } },
+  { what: "GET /products/{id}/external-ratings, with ratings", schema: marketplaceRatingsSchema, call: { path: "/products/p-gen-002/external-ratings" } },
+  { what: "GET /products/{id}/ai-summary, stored", schema: aiSummarySchema, call: { path: "/products/p-gen-008/ai-summary?volumeMl=50" } },
+  { what: "GET /products/{id}/images, with a candidate", schema: imageCandidatesSchema, call: { path: "/products/p-gen-004/images" } },
   {
     what: "POST /ingredients/suggestions",
     schema: ingredientFunctionAnswerSchema,
@@ -177,6 +192,12 @@ const ANSWERS: Line[] = [
       return { path: "/me/skin-diary/ingredients" };
     },
   },
+  { what: "PUT /lab/workspaces/{id}", schema: workspaceWrittenSchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT } },
+  { what: "GET /lab/workspaces", schema: workspaceListSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces" }) },
+  { what: "GET /lab/workspaces/{id}", schema: workspaceSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces/w1" }) },
+  { what: "POST /lab/workspaces/{id}/close", schema: workspaceCloseResultSchema, call: (stand) => labDraft(stand, { method: "POST", path: "/lab/workspaces/w1/close", json: {} }) },
+  { what: "GET /lab/suppliers", schema: supplierHintsSchema, call: { path: "/lab/suppliers" } },
+  { what: "an unknown workspace", schema: apiErrorBodySchema, call: { path: "/lab/workspaces/none" }, status: 404 },
   { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
   { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },
 ];

@@ -7,6 +7,7 @@ import { registerAccountRoutes } from "./routes/account";
 import { registerAnalysisRoutes } from "./routes/analyses";
 import { registerAnalogueRoutes } from "./routes/analogues";
 import { registerAuthRoutes } from "./routes/auth";
+import { registerCardSendRoutes } from "./routes/cardSends";
 import { registerCatalogRoutes } from "./routes/catalog";
 import { registerHealthRoutes } from "./routes/health";
 import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
@@ -16,6 +17,7 @@ import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
 import { registerSiteRoutes } from "./routes/site";
 import { registerTestFaults } from "./routes/testFaults";
+import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -34,11 +36,13 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerAccountRoutes,
   // After the catalogue: /products/page is not a product id.
   registerProductCardRoutes,
+  registerCardSendRoutes,
   registerOfferRoutes,
   registerAnalogueRoutes,
   registerAnalysisRoutes,
   registerScannerRoutes,
   registerIngredientCorrectionRoutes,
+  registerWorkspaceRoutes,
   registerSiteRoutes,
 ];
 

@@ -10,6 +10,7 @@ import { fakeDeps, flush, page, PROFILE, product } from "../state/state.testing"
 import { alertOffer } from "./AlertCard";
 import { CosmeticsApp } from "./CosmeticsApp";
 import { costCardKey } from "./LabSection";
+import { labModule } from "./pages";
 
 // Stand-ins for the pages this frame mounts: they report the app-state object they were given and
 // count their own mountings, which is what the frame decides.
@@ -56,6 +57,8 @@ const FOOTER_LINK = { name: "Политика конфиденциальност
 
 beforeAll(loadIconFont);
 beforeEach(() => {
+  // No bundler splits chunks here: the Lab's code is handed in as it is.
+  jest.spyOn(labModule, "load").mockImplementation(async () => jest.requireMock("../../screens/lab"));
   jest.useFakeTimers();
   Object.assign(mockSeen, { app: null, workbenchMounts: 0, workbenchRenders: 0, workbenchProps: null, addMounts: 0, addProps: null });
 });
@@ -170,11 +173,15 @@ test("the workbench is mounted at the first Lab visit, kept while hidden, and bu
   await env.openSession();
   expect(screen.queryByText("рабочий стол")).toBeNull();
 
-  act(() => env.app().openLab({ name: "Крем", ingredients: ["Aqua", "Glycerin"], productType: "cream" }));
+  // The workbench's code comes by import() at this first visit.
+  await act(async () => {
+    env.app().openLab({ name: "Крем", ingredients: ["Aqua", "Glycerin"], productType: "cream" });
+    await flush();
+  });
   expect(screen.getByText("Zidivuvazud EZU")).toBeTruthy();
   expect(screen.getByText("Разберите состав — ИИ оценит примерную стоимость сырья.")).toBeTruthy();
   expect(mockSeen.workbenchMounts).toBe(1);
-  expect(mockSeen.workbenchProps).toMatchObject({ seed: { name: "Крем", fresh: true }, aiAvailable: true });
+  expect(mockSeen.workbenchProps).toMatchObject({ seed: { name: "Крем", fresh: true }, aiAvailable: true, holdPendingWork: env.app().holdPendingWork });
 
   act(() => env.app().go("shelf"));
   expect(screen.queryByText("Zidivuvazud EZU")).toBeNull();
@@ -226,9 +233,12 @@ test("the form's and the workbench's product opener asks one encoded path and op
     env.answer("/products/p%2F1%3Fx", product("p/1?x", { name: "Крем найденный" }));
     await flush();
   });
-  expect(screen.getByText("Велора Крем найденный")).toBeTruthy();
+  expect(screen.getByRole("header", { name: "Крем найденный" })).toBeTruthy();
 
-  act(() => env.app().openLab());
+  await act(async () => {
+    env.app().openLab();
+    await flush();
+  });
   await act(async () => {
     (mockSeen.workbenchProps!.onOpenProduct as (id: string) => void)("q 2");
     await flush();

@@ -1,7 +1,8 @@
 // The page part of the page area: the loading line during a session start, else the one page of
 // the current page id, the Lab's parts and the footer. The one file of the app that mounts
 // screens, each taken from its folder's public face.
-import { StyleSheet, Text, View } from "react-native";
+import { lazy, Suspense } from "react";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import {
   AddProduct,
@@ -15,9 +16,9 @@ import {
   ScanScreen,
   ShelfScreen,
 } from "../../screens/consumer";
-import { LabWorkbench } from "../../screens/lab";
+import type { LabWorkbenchProps } from "../../screens/lab";
 import { consumerTestPages } from "../../screens/consumer/testPages";
-import { s } from "../kit";
+import { colors, s } from "../kit";
 import type { CosmeticsAppState } from "../state";
 import { Footer } from "./Footer";
 import { costCardKey, LabContainer, type AnalysisForCost } from "./LabSection";
@@ -25,6 +26,22 @@ import { LoadingLine } from "./LoadingLine";
 
 /** Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx). */
 export const testPageModules = consumerTestPages;
+
+/**
+ * The Lab's code, fetched as its own chunk the first time the Lab opens, never with the first
+ * screen. An object, so that tests, which run no bundler, can hand the code in directly.
+ */
+export const labModule = { load: () => import("../../screens/lab") };
+
+const LazyWorkbench = lazy(() => labModule.load().then((lab) => ({ default: lab.LabWorkbench })));
+
+function LabWorkbench(props: LabWorkbenchProps) {
+  return (
+    <Suspense fallback={<ActivityIndicator color={colors.green} style={styles.loading} />}>
+      <LazyWorkbench {...props} />
+    </Suspense>
+  );
+}
 
 /** The AI raw-material cost estimate of the latest analysis, under the workbench. */
 function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
@@ -97,6 +114,7 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
             onScan={app.scanForLab}
             askAiConsent={app.askAiConsent}
             onOpenProduct={app.openProductById}
+            holdPendingWork={app.holdPendingWork}
           />
         </LabContainer>
       ) : null}
@@ -108,4 +126,5 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
 
 const styles = StyleSheet.create({
   cost: { marginTop: 36 },
+  loading: { marginVertical: 40 },
 });

@@ -3,12 +3,12 @@
 // first run when a session start ends). The hook draws from it.
 import type { Profile, ShelfItem } from "../../library/ingredients";
 import type { ServiceClient } from "../client";
-import { createAccess, type AppAccess, type AppDeps } from "./access";
+import { createAccess, type AppAccess, type AppDeps, type PendingWork } from "./access";
 import { askAiConsent, chooseAiConsent, closeViewfinder, openViewfinder, readStoredConsent } from "./bridges";
 import { CARD_SETTER_KEYS, cardActions, type CardActions, type CardSetters } from "./cardActions";
 import { loadCatalog, loadMoreProducts } from "./catalog";
 import type { AppHeld } from "./held";
-import { cancelLabScan, openLab, scanForLab, takeToLab } from "./lab";
+import { cancelLabScan, holdPendingWork, openLab, scanForLab, settlePendingWork, takeToLab } from "./lab";
 import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "../records";
 import type { ScannerDevice } from "../scanner";
 import { readMissingShelfProducts } from "./personal";
@@ -67,12 +67,20 @@ export type AppActions = CardActions & ScanActions & {
   /** False when the seed has no ingredient names: nothing was handed over. */
   takeToLab(seed: LabSeedDraft): boolean;
   cancelLabScan(): void;
+  /** The workbench offers what it has not written yet; the returned function withdraws it. */
+  holdPendingWork(work: PendingWork): () => void;
+  /** Before the session token changes (see `settlePendingWork`). */
+  settlePendingWork(mode?: "flush" | "drop"): Promise<void>;
   openPrivacy(): void;
   /** Ends any label-recognition poll quietly at its next step (the account deletion does this). */
   stopScanPolling(): void;
   /** One call to the service, through the client the object was given. */
   request: ServiceClient["request"];
-  /** Replaces the session token (after a sign-in), through the client the object was given. */
+  /**
+   * Replaces the session token (after a sign-in), through the client the object was given, once
+   * the Lab's pending changes are written. After an account deletion call
+   * `settlePendingWork("drop")` first: they then belong to no account.
+   */
   setToken: ServiceClient["setToken"];
 };
 
@@ -172,10 +180,16 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     scanForLab: (kind = "composition") => scanForLab(access, kind, options.findProductWithCamera),
     takeToLab: (seed) => takeToLab(access, seed),
     cancelLabScan: () => cancelLabScan(access),
+    holdPendingWork: (work) => holdPendingWork(access, work),
+    settlePendingWork: (mode) => settlePendingWork(access, mode),
     openPrivacy: () => void deps.openLink(deps.privacyUrl).catch(() => false),
     stopScanPolling: () => stopScanPolling(access),
     request: deps.client.request,
-    setToken: deps.client.setToken,
+    // The Lab's pending writes go out under the token they belong to before it changes.
+    setToken: async (token) => {
+      await settlePendingWork(access);
+      await deps.client.setToken(token);
+    },
   };
 
   return {

@@ -5,6 +5,7 @@ import { profileSchema, type Profile } from "../../library/ingredients";
 import { apiPath, requestParsed } from "../client";
 import type { AppAccess } from "./access";
 import { loadCatalog } from "./catalog";
+import { settlePendingWork } from "./lab";
 import { emptyAccount, type AppHeld } from "./held";
 import { favoriteListSchema, healthStatusSchema, reactionIngredientListSchema, shelfListSchema, skinDiaryListSchema } from "../records";
 import { messageOf, setAlert } from "./status";
@@ -23,6 +24,11 @@ function read<T>(access: AppAccess, path: string, schema: z.ZodType<T>): Promise
 export async function start(access: AppAccess): Promise<void> {
   const run = ++access.runs.start;
   const current = () => access.live() && access.runs.start === run;
+  // The workbench is unmounted below; what it has not written goes out first, under this session.
+  if (access.slots.pendingWork) {
+    await settlePendingWork(access);
+    if (!current()) return;
+  }
   access.inner.profileRead = false;
   // A new session must not show the previous one's account, nor lay its Lab seed over the new
   // account's draft when the workbench is mounted afresh.

@@ -6,6 +6,7 @@ const exported: Readonly<Record<string, unknown>> = { ...library };
 
 test.each([
   "projectNumber",
+  "projectNumberOrOverflow",
   "roundHalfUp",
   "roundKopecks",
   "roundThousandths",
@@ -26,7 +27,7 @@ test.each([
   expect(typeof exported[name]).toBe("function");
 });
 
-test.each(["projectRowSchema", "projectStateSchema", "productTypeKeySchema"])("schema %s validates", (name) => {
+test.each(["projectRowSchema", "projectStateSchema", "productTypeKeySchema", "priceSegmentSchema", "ingredientShareSchema", "processStepSchema"])("schema %s validates", (name) => {
   expect(typeof (exported[name] as { safeParse?: unknown } | undefined)?.safeParse).toBe("function");
 });
 

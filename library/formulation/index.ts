@@ -1,5 +1,6 @@
 export * from "./numbers";
 export * from "./project";
+export * from "./process";
 export { PRODUCT_TYPE_KEYS, TR_TS_009_TITLE, productStandards, productTypeKeySchema } from "./standards";
 export type { ProductStandard, ProductTypeKey, QualityIndicator, StandardRef } from "./standards";
 export * from "./trts009";

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Button } from "../../app/kit";
+import { Button, s, Tag } from "../../app/kit";
 import type { CosmeticsAppState } from "../../app/state";
 import { ComingSoon } from "./ComingSoon";
 
@@ -9,6 +9,12 @@ export function CatalogScreen({ app }: { app: CosmeticsAppState }) {
     <>
       {app.labScanBanner}
       <ComingSoon title="Поиск" icon="search" />
+      <View style={s.row}>
+        <Tag>PRO</Tag>
+        <Pressable accessibilityRole="link" onPress={() => app.openLab()}>
+          <Text style={s.link}>Разрабатываете косметику? ИИ-технолог в Лаборатории PRO →</Text>
+        </Pressable>
+      </View>
       <View style={styles.grid}>{app.products.map(app.productCard)}</View>
       {app.catalogHasMore ? (
         <Button secondary disabled={app.catalogLoading} onPress={() => void app.loadMoreProducts()}>

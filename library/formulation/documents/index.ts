@@ -12,7 +12,6 @@ export {
   labDocumentKindSchema,
   labDocumentProcessSchema,
   labDocumentProductSchema,
-  processStepSchema,
   type CompanyRequisites,
   type LabDocument,
   type LabDocumentBlock,
@@ -22,7 +21,6 @@ export {
   type LabDocumentProduct,
   type LabDocumentsHtmlOptions,
   type LabDocumentTable,
-  type ProcessStep,
 } from "./model";
 export { documentDate, labelIngredientOrder, tuNumber } from "./phrases";
 export { buildLabDocument } from "./build";

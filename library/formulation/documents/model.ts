@@ -2,6 +2,7 @@
 // from, and the typed blocks a built document is made of. Blocks hold finished text, never markup:
 // the renderer alone turns them into a page.
 import { z } from "zod";
+import { processStepSchema } from "../process";
 import { USE_AREAS } from "../trts009";
 
 export const LAB_DOCUMENT_KINDS = ["compliance", "label", "tu", "ti", "tz", "application", "declaration"] as const;
@@ -27,16 +28,6 @@ export const BLANK = "________________";
 /** The product kind when the product type has no standard. */
 export const GENERIC_PRODUCT_NAME = "Продукция парфюмерно-косметическая";
 export const DEFAULT_STORAGE = "при температуре от +5 до +25 °C, вдали от прямых солнечных лучей и нагревательных приборов";
-
-/** One operation of a production process, as the AI technologist writes it. */
-export const processStepSchema = z.object({
-  title: z.string(),
-  details: z.string(),
-  temperature: z.string(),
-  mixing: z.string(),
-  duration: z.string(),
-});
-export type ProcessStep = z.infer<typeof processStepSchema>;
 
 export const labDocumentProcessSchema = z.object({
   // A step may come without some of its texts; the instruction then leaves their cells empty.

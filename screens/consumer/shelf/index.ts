@@ -1,3 +1,3 @@
 // The shelf page.
-export { ShelfScreen } from "./ShelfScreen";
+export { SHELF_TEXTS, ShelfScreen, type ShelfScreenProps } from "./ShelfScreen";
 export { SHELF_STATUSES, shelfEntries } from "./shelf";

@@ -1,4 +1,4 @@
-import { countWord, formatNumber, RATING_FORMS, ratingsCount, rubles, russianDate } from "./format";
+import { countWord, formatNumber, RATING_FORMS, ratingsCount, rubles, russianDate, russianDateTime } from "./format";
 
 describe("count words", () => {
   test.each([
@@ -49,5 +49,15 @@ describe("Russian dates", () => {
     ["not a date", undefined],
   ])("%s → %s", (text, date) => {
     expect(russianDate(text)).toBe(date);
+  });
+});
+
+describe("Russian date and time", () => {
+  test.each([
+    ["2026-03-02T09:05:00", "02.03.2026, 09:05"],
+    ["2026-12-31T23:59:59.999999", "31.12.2026, 23:59"],
+    ["вчера", undefined],
+  ])("%s → %s", (text, shown) => {
+    expect(russianDateTime(text)).toBe(shown);
   });
 });
