@@ -67,7 +67,9 @@ export function ShelfScreen({ app }: ShelfScreenProps) {
       {app.heading(SHELF_TEXTS.caption, SHELF_TEXTS.title, SHELF_TEXTS.detail)}
       {app.favorites.length ? (
         <View style={styles.group}>
-          <Text style={s.h2}>{SHELF_TEXTS.favorites}</Text>
+          <Text style={s.h2} accessibilityRole="header">
+            {SHELF_TEXTS.favorites}
+          </Text>
           {app.favorites.map((favorite) => (
             <FavoriteCard
               key={favorite.id}
