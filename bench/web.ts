@@ -15,6 +15,9 @@ import { chromiumPath } from "../e2e/support/chromium";
 
 const ROOT = path.resolve(__dirname, "..");
 const ROUNDS = 9;
+/** A keystroke in a search field should cost no main-thread task longer than this. */
+const KEYSTROKE_TARGET_MS = 50;
+const KEYSTROKE_WORD = "пантенол";
 
 const HELLO_FILES: Record<string, string> = {
   "package.json": JSON.stringify({ name: "hello-web", version: "1.0.0", private: true, main: "index.js" }, null, 2),
@@ -42,12 +45,12 @@ const HELLO_FILES: Record<string, string> = {
 };
 
 /** One export, with a Metro cache of its own: both builds start cold and leave the shared cache alone. */
-function exportWeb(projectDir: string, outDir: string, cacheDir: string): void {
+function exportWeb(projectDir: string, outDir: string, cacheDir: string, env: Record<string, string> = {}): void {
   mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
     cwd: projectDir,
     stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: cacheDir },
+    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: cacheDir, ...env },
   });
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
@@ -112,6 +115,66 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
   }
 }
 
+/** Starts the stand-in service on a port; resolves once it answers. */
+async function standIn(port: number): Promise<ChildProcess> {
+  // One Node process with the TypeScript loader, so that killing it stops the service.
+  const server = spawn(process.execPath, ["--import", "tsx", path.join(ROOT, "dev-service", "main.ts")], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port) },
+    stdio: "ignore",
+  });
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/v1/health`)).ok) return server;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error("the stand-in service did not start");
+}
+
+/**
+ * The longest main-thread task after each keystroke in the catalogue page's own search field,
+ * with the first page of 40 tiles shown. Keys come 150 ms apart, inside the catalogue's 250 ms
+ * wait, so no answer is drawn between them: what is measured is the keystroke alone.
+ */
+async function catalogueKeystrokes(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "ru-RU" });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem("cosmetics.onboarding.v1", "skipped");
+      const tasks: number[][] = [];
+      (window as unknown as { benchTasks: number[][] }).benchTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: "longtask", buffered: true });
+    });
+    await page.goto(url, { waitUntil: "load" });
+    await page.getByRole("navigation").getByRole("button", { name: "Поиск", exact: true }).click();
+    await page.getByRole("button", { name: /^Сохранить / }).nth(39).waitFor();
+    const field = page.getByRole("textbox", { name: "Поиск в каталоге" });
+    await field.click();
+    const longest: number[] = [];
+    for (const key of KEYSTROKE_WORD) {
+      const from = await page.evaluate(() => performance.now());
+      await page.keyboard.type(key);
+      await page.waitForTimeout(150);
+      longest.push(
+        await page.evaluate(
+          (start) => Math.max(0, ...(window as unknown as { benchTasks: number[][] }).benchTasks.filter(([at]) => at >= start).map(([, duration]) => duration)),
+          from,
+        ),
+      );
+    }
+    return longest;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
 const times = (ratio: number) => `×${ratio.toFixed(2)}`;
@@ -128,8 +191,11 @@ async function main() {
 
     const ours = { name: "ours", dist: path.join(work, "ours-dist") };
     const base = { name: "hello-world", dist: path.join(work, "hello-dist") };
+    // Our export talks to a stand-in of its own, so the catalogue has cards to draw.
+    const apiPort = await freePort();
+    servers.push(await standIn(apiPort));
     console.log("exporting our app…");
-    exportWeb(ROOT, ours.dist, path.join(work, "cache-ours"));
+    exportWeb(ROOT, ours.dist, path.join(work, "cache-ours"), { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/v1` });
     console.log("exporting the hello-world app…");
     exportWeb(hello, base.dist, path.join(work, "cache-hello"));
 
@@ -155,6 +221,14 @@ async function main() {
     const [oursPaint, basePaint] = [median(rounds.map(([x]) => x)), median(rounds.map(([, y]) => y))];
     const ratio = median(rounds.map(([x, y]) => x / y));
     console.log(`first contentful paint (Chromium, median of ${ROUNDS} cold loads): ours ${oursPaint.toFixed(0)} ms, hello-world ${basePaint.toFixed(0)} ms: ${times(ratio)}`);
+
+    // Tasks under 50 ms are not reported by the browser, so 0 means "under the threshold".
+    const keys = await catalogueKeystrokes(browser, oursServed.url);
+    const worst = Math.max(...keys);
+    console.log(
+      `longest main-thread task per keystroke in «Поиск в каталоге» (40 tiles, 1280 px): ${keys.map((ms) => (ms ? `${ms.toFixed(0)} ms` : "<50 ms")).join(", ")}; ` +
+        `worst ${worst ? `${worst.toFixed(0)} ms` : "<50 ms"} against the target of ${KEYSTROKE_TARGET_MS} ms: ${worst < KEYSTROKE_TARGET_MS ? "met" : "missed"}`,
+    );
   } finally {
     await browser?.close();
     for (const server of servers) server.kill();

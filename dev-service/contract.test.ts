@@ -28,9 +28,18 @@ import {
   skinDiaryListSchema,
   volumeConsensusSchema,
 } from "../app/records";
+import {
+  correctionTaskNextSchema,
+  correctionVoteSchema,
+  photoCheckNextSchema,
+  submissionCheckNextSchema,
+  submissionVoteSchema,
+} from "../screens/consumer/crowd/records";
 // The client's inner files: its public face would bring the device layers in with it.
 import { apiErrorBodySchema } from "../app/client/response";
 import { authSessionSchema } from "../app/client/session";
+import { maxSignInSchema, maxSignInStatusSchema, phoneChallengeSchema, phoneStatusSchema } from "../screens/consumer/phone/records";
+import { passwordResetTicketSchema } from "../screens/consumer/profile/records";
 import { supplierHintsSchema, workspaceCloseResultSchema, workspaceListSchema, workspaceSchema, workspaceWrittenSchema } from "../screens/lab/project/records";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
@@ -80,6 +89,14 @@ async function polledJob(stand: StandIn, image: File): Promise<Call> {
   for (let poll = 0; poll < POLLS_BEFORE_END; poll += 1) await stand.send({ path: `/scans/${job.body.id}` });
   return { path: `/scans/${job.body.id}` };
 }
+
+/** A code asked for the phone, as the confirmation's line needs it. */
+async function phoneChallenge(stand: StandIn): Promise<Call> {
+  const challenge = await stand.send({ method: "POST", path: "/me/phone/challenges", json: { phone: "+7 900 123-45-67", consent: true } });
+  return { method: "POST", path: "/me/phone/verify", json: { id: challenge.body.id, code: "123456" } };
+}
+
+const ACCOUNT = { email: "anna@example.ru", password: "x".repeat(12) };
 
 const LAB_DRAFT = { name: "Крем", status: "draft", state: { name: "Крем", rows: [], brief: {} } };
 
@@ -191,6 +208,54 @@ const ANSWERS: Line[] = [
       for (const productId of [CREAM, "p-norlis-shampoo"]) await stand.send({ method: "POST", path: "/me/skin-diary", json: { productId, reaction: "dryness" } });
       return { path: "/me/skin-diary/ingredients" };
     },
+  },
+  { what: "GET /me/phone", schema: phoneStatusSchema, call: { path: "/me/phone" } },
+  { what: "POST /me/phone/challenges", schema: phoneChallengeSchema, call: { method: "POST", path: "/me/phone/challenges", json: { phone: "+7 900 123-45-67", consent: true } } },
+  { what: "POST /me/phone/verify", schema: phoneStatusSchema, call: phoneChallenge },
+  { what: "POST /auth/max/start", schema: maxSignInSchema, call: { method: "POST", path: "/auth/max/start", json: {} } },
+  {
+    what: "GET /auth/max/{id}",
+    schema: maxSignInStatusSchema,
+    call: async (stand) => ({ path: `/auth/max/${(await stand.send({ method: "POST", path: "/auth/max/start", json: {} })).body.id}` }),
+  },
+  {
+    what: "POST /auth/login",
+    schema: authSessionSchema,
+    call: async (stand) => {
+      await stand.send({ method: "POST", path: "/auth/register", json: ACCOUNT });
+      return { method: "POST", path: "/auth/login", json: ACCOUNT };
+    },
+  },
+  { what: "POST /auth/password-reset/request", schema: passwordResetTicketSchema, call: { method: "POST", path: "/auth/password-reset/request", json: { phone: "8 900 123 45 67", consent: true } } },
+  { what: "a wrong sign-in", schema: apiErrorBodySchema, call: { method: "POST", path: "/auth/login", json: { email: "nobody@example.ru", password: "x" } }, status: 401 },
+  { what: "a short password", schema: apiErrorBodySchema, call: { method: "POST", path: "/auth/register", json: { ...ACCOUNT, password: "x".repeat(11) } }, status: 400 },
+  {
+    what: "a wrong phone code",
+    schema: apiErrorBodySchema,
+    call: async (stand) => {
+      const verify = await phoneChallenge(stand);
+      return { ...verify, json: { ...(verify.json as object), code: "000000" } };
+    },
+    status: 400,
+  },
+  { what: "GET /photo-checks/next", schema: photoCheckNextSchema, call: { path: "/photo-checks/next" } },
+  { what: "GET /ingredients/corrections/next", schema: correctionTaskNextSchema, call: { path: "/ingredients/corrections/next" } },
+  { what: "GET /submission-checks/next", schema: submissionCheckNextSchema, call: { path: "/submission-checks/next" } },
+  {
+    what: "POST /ingredients/corrections/{id}/vote",
+    schema: correctionVoteSchema,
+    call: async (stand) => ({ method: "POST", path: `/ingredients/corrections/${(await stand.send({ path: "/ingredients/corrections/next" })).body.correction.id}/vote`, json: {} }),
+  },
+  {
+    what: "POST /submission-checks/{id}/vote",
+    schema: submissionVoteSchema,
+    call: async (stand) => ({ method: "POST", path: `/submission-checks/${(await stand.send({ path: "/submission-checks/next" })).body.submission.id}/vote`, json: { answer: "yes" } }),
+  },
+  {
+    what: "POST /submissions, a product the catalogue holds",
+    schema: apiErrorBodySchema,
+    call: { method: "POST", path: "/submissions", form: { brand: "Велора", name: "Крем для лица увлажняющий", volume: "", category: "face", inci: COMPOSITION, gtin: "", image: photo() } },
+    status: 409,
   },
   { what: "PUT /lab/workspaces/{id}", schema: workspaceWrittenSchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT } },
   { what: "GET /lab/workspaces", schema: workspaceListSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces" }) },

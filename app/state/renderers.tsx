@@ -1,5 +1,6 @@
 // The small views the app-state object hands to pages: the page heading, the product tile, the
 // Lab's reference-scan banner and the shop offers.
+import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from "react-native";
 
 import { rubles, russianDateTime } from "../format";
@@ -40,7 +41,7 @@ export type ProductTileProps = {
   onSave: () => void;
 };
 
-export function ProductTile({ product, width, photoFailed, onPhotoFailed, saved, onOpen, onSave }: ProductTileProps) {
+function Tile({ product, width, photoFailed, onPhotoFailed, saved, onOpen, onSave }: ProductTileProps) {
   const showPhoto = Boolean(product.imageUrl) && !photoFailed;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`Открыть ${product.name}`} onPress={onOpen} style={[styles.tile, { width }]}>
@@ -82,6 +83,17 @@ export function ProductTile({ product, width, photoFailed, onPhotoFailed, saved,
     </Pressable>
   );
 }
+
+/**
+ * A tile is drawn again only when what it shows changes. Its callbacks are made afresh with every
+ * view of the app state, but each calls the same stable action for the same product, so they are
+ * not compared: a keystroke in a search field then leaves the grid alone.
+ */
+export const ProductTile = memo(
+  Tile,
+  (before, after) =>
+    before.product === after.product && before.width === after.width && before.photoFailed === after.photoFailed && before.saved === after.saved,
+);
 
 export function LabScanBanner({ onBack }: { onBack: () => void }) {
   return (

@@ -9,6 +9,19 @@ import { useCosmeticsAppState, type CosmeticsAppState } from "./useCosmeticsAppS
 
 beforeAll(loadIconFont);
 
+// Counts the drawings of the package picture, which every tile without a photo draws once.
+const mockDrawn = { bottles: 0 };
+jest.mock("../kit/Bottle", () => {
+  const actual = jest.requireActual("../kit/Bottle");
+  return {
+    ...actual,
+    Bottle: (props: object) => {
+      mockDrawn.bottles += 1;
+      return actual.Bottle(props);
+    },
+  };
+});
+
 function setup() {
   const fake = fakeDeps();
   const seen: { app?: CosmeticsAppState } = {};
@@ -121,6 +134,17 @@ test("the save corner shows a check for a product on the shelf", async () => {
   const glyph = (label: string) => glyphsIn(screen.getByLabelText(label) as unknown as TestNode).map((g) => g.name);
   expect(glyph("Сохранить Крем один")).toEqual(["bookmark"]);
   expect(glyph("Сохранить Крем два")).toEqual(["check"]);
+});
+
+test("a keystroke in the search leaves the tiles as drawn; a tile whose shelf state changes is drawn again", async () => {
+  const env = setup();
+  await showCards(env, [product("p1", { name: "Крем один" }), product("p2", { name: "Крем два" })]);
+  mockDrawn.bottles = 0;
+  act(() => env.app().setQuery("к"));
+  act(() => env.app().setQuery("кр"));
+  expect(mockDrawn.bottles).toBe(0);
+  act(() => env.app().setShelf([{ productId: "p2", status: "want", note: "" }]));
+  expect(mockDrawn.bottles).toBe(1);
 });
 
 test("a tile's press opens its card and its save corner puts it on the shelf without opening it", async () => {
