@@ -35,8 +35,8 @@ test.describe("the shelf", () => {
     await expect(text(page, "Сохраните первое средство из каталога. Оно останется на полке после перезапуска приложения.")).toBeVisible();
     await page.screenshot({ path: "e2e/artifacts/shelf-empty-390.png", fullPage: true });
     await page.getByRole("button", { name: "Найти первое средство" }).click();
+    await expect(page.getByRole("heading", { name: "Найти средство" })).toBeVisible();
     await expect(nav(page, "Поиск")).toHaveAttribute("aria-current", "page");
-    await expect(page.getByRole("button", { name: /^Сохранить / }).first()).toBeVisible();
   });
 
   test("a card saved from the second catalogue page stays on the shelf through another search; a status saves the typed note; the cross removes it", async ({ page }) => {
@@ -167,7 +167,8 @@ test.describe("the skin diary", () => {
       // 21:30 UTC is past midnight in Moscow.
       await expect(text(page, "06.03.2026")).toBeVisible();
       const second = page.getByRole("button", { name: "Удалить запись Велора Крем SPF" }).locator("xpath=../..");
-      await expect(second.getByText(/./)).toHaveText(["Велора Крем SPF", "📝 Другое", "06.03.2026"]);
+      // Every line of the card but the cross's glyph (a private-use character): no note line.
+      await expect(second.getByText(/[^\uE000-\uF8FF]/)).toHaveText(["Велора Крем SPF", "📝 Другое", "06.03.2026"]);
       await expect(text(page, "⚠️ Ингредиенты, на которые была реакция")).toBeVisible();
       await expect(text(page, "parfum")).toBeVisible();
       await expect(text(page, "limonene")).toBeVisible();
@@ -200,7 +201,8 @@ test.describe("the skin diary", () => {
     await openDiary(page);
     await expect(text(page, "Пока пусто")).toBeVisible();
     await expect(text(page, "Откройте любое средство и отметьте реакцию кожи — запись появится здесь.")).toBeVisible();
-    await page.getByRole("button", { name: "Найти средство" }).click();
+    await page.getByRole("button", { name: "Найти средство", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Найти средство" })).toBeVisible();
     await expect(nav(page, "Поиск")).toHaveAttribute("aria-current", "page");
   });
 });
