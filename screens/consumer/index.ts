@@ -1,6 +1,6 @@
 // The consumer pages and the pieces the frame mounts around them; the frame takes them from here.
 export { AddProduct, type AddProductProps } from "./add";
-export { AnalysisScreen } from "./AnalysisScreen";
+export { AnalysisScreen } from "./analysis";
 export { CatalogScreen } from "./catalog/CatalogScreen";
 export { CostEstimate, type CostEstimateProps } from "./CostEstimate";
 export { DiaryScreen } from "./diary";
