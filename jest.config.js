@@ -2,6 +2,10 @@
 // under the native preset; *.web.test.tsx under react-native-web.
 const ignore = ["/node_modules/", "/dist/", "/e2e/"];
 
+// Every run in one zone three hours off UTC, whatever the machine's: a date read in UTC where the
+// device's zone is meant shows in the tests. Set here because test files cannot move their zone.
+process.env.TZ = "Europe/Moscow";
+
 module.exports = {
   projects: [
     {
