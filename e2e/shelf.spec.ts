@@ -23,6 +23,7 @@ async function saveTile(page: Page, index: number): Promise<{ id: string; name: 
   await save.click();
   const id = decodeURIComponent(new URL((await put).url()).pathname.split("/").pop()!);
   await expect(text(page, "Сохранено на вашей полке")).toBeVisible();
+  await expect(page.getByRole("button", { name: `Сохранено на полке: ${name}`, exact: true })).toBeVisible();
   return { id, name };
 }
 
@@ -43,7 +44,7 @@ test.describe("the shelf", () => {
     await open(page, 1280);
     await nav(page, "Поиск").click();
     await page.getByRole("button", { name: "Показать ещё" }).click();
-    const tiles = page.getByRole("button", { name: /^Сохранить / });
+    const tiles = page.getByRole("button", { name: /^(Сохранить |Сохранено на полке: )/ });
     await expect(tiles).toHaveCount(80);
     const saved = await saveTile(page, 45);
 

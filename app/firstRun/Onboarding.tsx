@@ -6,6 +6,7 @@ import type { Profile } from "../../library/ingredients";
 import { Button, Chip, colors, s } from "../kit";
 import { answeredProfile, answersFrom, togglePreset, type OnboardingAnswers, type YesNo } from "./answers";
 import { AVOID_PRESETS, SKIN_CHOICES } from "./presets.data";
+import { PREGNANCY_NOTE } from "./pregnancyNote";
 
 export type OnboardingProps = {
   visible: boolean;
@@ -89,7 +90,7 @@ export function Onboarding({ visible, initial, onDone, onSkip, busy = false, mes
             </Question>
             <Question
               title="Беременность или кормление грудью?"
-              note="Учтём ретиноиды и некоторые кислоты. Ответ хранится только на этом телефоне и не уходит в профиль на сервере."
+              note={PREGNANCY_NOTE}
             >
               <YesNoChips value={answers.pregnant} onChange={(pregnant) => change({ pregnant })} />
             </Question>

@@ -53,6 +53,10 @@ describe("the questionnaire in the browser", () => {
     const onDone = jest.fn();
     show(<Onboarding visible initial={initial} onDone={onDone} onSkip={() => {}} />);
     expect(document.body.textContent).toContain("30 СЕКУНД · МОЖНО ПРОПУСТИТЬ");
+    // A browser need not be a phone.
+    expect(document.body.textContent).toContain(
+      "Учтём ретиноиды и некоторые кислоты. Ответ хранится только на этом устройстве и не уходит в профиль на сервере.",
+    );
     expect(selectedUnder("Кожа лица")).toEqual(["Жирная"]);
     expect(selectedUnder("Беременность или кормление грудью?")).toEqual(["Да"]);
     expect(selectedUnder("Чего хотите избегать?")).toEqual(["Парабены"]);

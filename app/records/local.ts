@@ -26,8 +26,8 @@ export type LabSeedDraft = Omit<LabSeed, "fresh">;
 
 export type ViewfinderMode = "barcode" | "composition";
 
-/** What the camera ends with. */
-export type ViewfinderResult = { kind: "barcode"; code: string } | { kind: "photo"; uri: string } | { kind: "cancel" };
+/** What the camera ends with; "library" when the camera is out of reach and a photo is to be chosen instead. */
+export type ViewfinderResult = { kind: "barcode"; code: string } | { kind: "photo"; uri: string } | { kind: "library" } | { kind: "cancel" };
 
 /** What the next camera opening ignores and shows. */
 export type ViewfinderOptions = { ignoreCodes: string[]; notice: string };

@@ -74,6 +74,44 @@ test("a permission that may not be asked again is not asked at opening", async (
   expect(mockCamera.requestPermission).not.toHaveBeenCalled();
 });
 
+describe("a camera out of reach says so and offers a photo instead", () => {
+  const refusedForGood = async () => {
+    mockCamera.permission = { granted: false, canAskAgain: false };
+    return open();
+  };
+  const refusedAtOpening = async () => {
+    mockCamera.permission = { granted: false, canAskAgain: true };
+    mockCamera.requestPermission.mockResolvedValueOnce({ granted: false, canAskAgain: false } as never);
+    return open();
+  };
+  const viewFailed = async () => {
+    const opened = await open();
+    act(() => (mockCamera.props as unknown as { onMountError(): void }).onMountError());
+    return opened;
+  };
+  test.each([
+    ["a permission refused for good", refusedForGood],
+    ["a refusal answered at opening", refusedAtOpening],
+    ["a view that cannot start (no camera)", viewFailed],
+  ])("%s", async (_, opening) => {
+    const { onDone } = await opening();
+    expect(screen.getByText("Камера недоступна: доступ запрещён или камеры нет. Выберите фото.")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: T.allowCamera })).toBeNull();
+    expect(textColours()).toEqual(["#ffffff"]);
+    fireEvent.press(screen.getByRole("button", { name: "Выбрать фото" }));
+    fireEvent.press(screen.getByText(T.cancel));
+    expect(onDone.mock.calls).toEqual([[{ kind: "library" }]]);
+  });
+
+  test("a refusal that may be asked again keeps the offer to allow", async () => {
+    mockCamera.permission = { granted: false, canAskAgain: true };
+    mockCamera.requestPermission.mockResolvedValueOnce({ granted: false, canAskAgain: true } as never);
+    await open();
+    expect(screen.getByRole("button", { name: T.allowCamera })).toBeTruthy();
+    expect(screen.queryByText(T.unavailable)).toBeNull();
+  });
+});
+
 test.each([
   ["barcode", T.titleBarcode, T.tipCode, T.tipLabelBarcode, T.shootLabel],
   ["composition", T.titleComposition, T.tipCode + T.tipCodeCompositionTail, T.tipLabelComposition, T.shootComposition],

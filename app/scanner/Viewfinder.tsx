@@ -2,7 +2,7 @@
 // a shutter for a still shot. Drawn with the toolkit's own views, white on black.
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from "expo-camera";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { PACKAGE_CODE_TYPES } from "../platform/barcodeTypes";
 import { prepareBarcodeReader } from "../platform/barcodeReader";
@@ -50,6 +50,9 @@ function ViewfinderBody({ mode, onDone, ignoreCodes, notice, cancelRef }: BodyPr
   const [message, setMessage] = useState(notice);
   const [shooting, setShooting] = useState(false);
   const [readerReady, setReaderReady] = useState(false);
+  // The camera is out of reach: refused for good, or the view could not start (no camera).
+  const [refusedHere, setRefusedHere] = useState(false);
+  const [mountFailed, setMountFailed] = useState(false);
   const camera = useRef<CameraView>(null);
   const done = useRef(false);
   const shootingNow = useRef(false);
@@ -68,8 +71,13 @@ function ViewfinderBody({ mode, onDone, ignoreCodes, notice, cancelRef }: BodyPr
 
   // Asked at once at opening when the answer is known to be no and may still change.
   const permissionKnown = permission !== null;
+  const ask = useCallback(async () => {
+    const answer = await requestPermission().catch(() => null);
+    // A browser that refused once does not ask again, yet still says it may: its refusal is final.
+    if (answer && !answer.granted && (Platform.OS === "web" || !answer.canAskAgain)) setRefusedHere(true);
+  }, [requestPermission]);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (permission && !permission.granted && permission.canAskAgain) void ask();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, when the answer is first known
   }, [permissionKnown]);
 
@@ -120,13 +128,31 @@ function ViewfinderBody({ mode, onDone, ignoreCodes, notice, cancelRef }: BodyPr
   useLayoutEffect(() => {
     cancelRef.current = cancel;
   }, [cancelRef, cancel]);
+  const chooseInstead = useCallback(() => finish({ kind: "library" }), [finish]);
   const barcodeMode = mode === "barcode";
+  const unavailable = mountFailed || (permission !== null && !permission.granted && (refusedHere || !permission.canAskAgain));
+
+  if (unavailable) {
+    return (
+      <View style={styles.permission}>
+        <Text style={[styles.text, styles.centred]} accessibilityRole="alert">
+          {T.unavailable}
+        </Text>
+        <Pressable accessibilityRole="button" style={styles.allow} onPress={chooseInstead}>
+          <Text style={styles.allowText}>{T.choosePhoto}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="link" onPress={cancel}>
+          <Text style={[styles.text, styles.link]}>{T.cancel}</Text>
+        </Pressable>
+      </View>
+    );
+  }
 
   if (!permission?.granted) {
     return (
       <View style={styles.permission}>
         <Text style={[styles.text, styles.centred]}>{T.permissionNeeded}</Text>
-        <Pressable accessibilityRole="button" style={styles.allow} onPress={() => void requestPermission()}>
+        <Pressable accessibilityRole="button" style={styles.allow} onPress={() => void ask()}>
           <Text style={styles.allowText}>{T.allowCamera}</Text>
         </Pressable>
         <Pressable accessibilityRole="link" onPress={cancel}>
@@ -146,6 +172,7 @@ function ViewfinderBody({ mode, onDone, ignoreCodes, notice, cancelRef }: BodyPr
         enableTorch={torch}
         barcodeScannerSettings={SCANNER_SETTINGS}
         onBarcodeScanned={readerReady ? onBarcode : undefined}
+        onMountError={() => setMountFailed(true)}
       />
       <View style={styles.overlay} pointerEvents="box-none">
         <Text style={styles.title} accessibilityRole="header">
@@ -172,7 +199,9 @@ function ViewfinderBody({ mode, onDone, ignoreCodes, notice, cancelRef }: BodyPr
             style={[styles.button, styles.shutter, shooting && styles.dimmed]}
             onPress={() => void takeShot()}
           >
-            <Text style={styles.buttonText}>{barcodeMode ? T.shootLabel : T.shootComposition}</Text>
+            <Text style={styles.buttonText} numberOfLines={1}>
+              {barcodeMode ? T.shootLabel : T.shootComposition}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -197,9 +226,10 @@ const styles = StyleSheet.create({
   frameBarcode: { width: "85%", height: 160 },
   frameComposition: { width: "92%", height: "45%" },
   buttons: { flexDirection: "row", alignSelf: "stretch", justifyContent: "space-between", gap: 10 },
-  button: { flex: 1, alignItems: "center", paddingVertical: 13, borderRadius: 24, borderColor: WHITE, borderWidth: 1 },
+  // Labels sit in the middle of their buttons; the shutter is wider so its label keeps to one line.
+  button: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 13, paddingHorizontal: 6, borderRadius: 24, borderColor: WHITE, borderWidth: 1 },
   buttonText: { color: WHITE, fontSize: 15, fontWeight: "600" },
   // Marked by its fill, not by a dark label: every text of the viewfinder stays white.
-  shutter: { backgroundColor: "rgba(255,255,255,0.24)", borderWidth: 2 },
+  shutter: { flex: 1.7, backgroundColor: "rgba(255,255,255,0.24)", borderWidth: 2 },
   dimmed: { opacity: 0.45 },
 });

@@ -227,6 +227,24 @@ describe("photo size", () => {
     }
   });
 
+  test.each([
+    ["composition", (access: ScannerAccess) => pick(access, true), "/scans"],
+    ["product", (access: ScannerAccess) => pickProductPhoto(access, true), "/products/identify"],
+  ] as const)("a turn from an unreachable camera to the library on the %s road picks a photo there, with its size checked", async (_, road, path) => {
+    const big = setup({ viewfinder: [{ kind: "library" }], picked: { uri: "file:///big.jpg", fileSize: 8388609 } });
+    expect(await settle(road(big.access))).toEqual(failedWith(SCANNER_ERRORS.photoTooLarge));
+    expect(big.access.device.pickLibraryImage).toHaveBeenCalledTimes(1);
+
+    const cancelled = setup({ viewfinder: [{ kind: "library" }], picked: null });
+    expect(await settle(road(cancelled.access))).toEqual(ENDED);
+    expect(cancelled.posted(path)).toHaveLength(0);
+
+    const chosen = setup({ viewfinder: [{ kind: "library" }] });
+    expect(await settle(road(chosen.access))).toEqual(ENDED);
+    expect(chosen.posted(path)[0].parts[0]).toEqual(["image", "file file:///photo.jpg label.png image/png"]);
+    expect(chosen.openings).toHaveLength(1);
+  });
+
   test("a viewfinder shot carries no size and is named by its road", async () => {
     const t = setup({ viewfinder: [{ kind: "photo", uri: "file:///shot.jpg" }] });
     expect(await settle(pick(t.access, true))).toEqual(ENDED);

@@ -129,23 +129,32 @@ export async function compositionFromCatalogue(access: ScannerAccess, code: stri
   return "used";
 }
 
+/** A camera shot's address, or "library" when the user turned to the photo library instead. */
+type Shot = { kind: "photo"; uri: string } | { kind: "library" };
+
 /**
  * Opens the viewfinder until it gives a photo. Each code it reports goes to `onCode`, which ends
  * the road (null) or gives the hint for the reopened viewfinder, which then ignores every code
  * tried on this road. Null when the road ended or the viewfinder was cancelled.
  */
-async function shoot(access: ScannerAccess, mode: ViewfinderMode, onCode: (code: string) => Promise<string | null>): Promise<string | null> {
+async function shoot(access: ScannerAccess, mode: ViewfinderMode, onCode: (code: string) => Promise<string | null>): Promise<Shot | null> {
   const tried: string[] = [];
   let notice = "";
   for (;;) {
     const result = await access.openViewfinder(mode, [...tried], notice);
     if (result.kind === "cancel") return null;
-    if (result.kind === "photo") return result.uri;
+    if (result.kind === "photo" || result.kind === "library") return result;
     const hint = await onCode(result.code);
     if (hint === null) return null;
     if (!tried.includes(result.code)) tried.push(result.code);
     notice = hint;
   }
+}
+
+/** The image of a shot; a turn to the library picks one there, as the road without the camera does. */
+function shotImage(device: ScannerDevice, shot: Shot, fileName: string): Promise<PickedImage | null> {
+  if (shot.kind === "library") return device.pickLibraryImage();
+  return Promise.resolve({ uri: shot.uri, fileName, mimeType: "image/jpeg" });
 }
 
 /** The first `/health` answer of a recognition road, which its notice rules read. */
@@ -220,19 +229,18 @@ export async function pick(access: ScannerAccess, camera = false, mode: ScanMode
   // Asked before the camera opens, so the dialog never stands over the viewfinder.
   const ai = mode === "fresh" && health.visionAvailable ? await access.askAiConsent() : false;
 
-  let image: PickedImage;
+  let image: PickedImage | null;
   if (camera) {
     const shot = await shoot(access, "composition", async (code) => {
       const found = await compositionFromCatalogue(access, code);
       return found === "used" ? null : noCompositionHint(code, found);
     });
     if (shot === null) return;
-    image = { uri: shot, fileName: "composition.jpg", mimeType: "image/jpeg" };
+    image = await shotImage(device, shot, "composition.jpg");
   } else {
-    const picked = await device.pickLibraryImage();
-    if (!picked) return;
-    image = picked;
+    image = await device.pickLibraryImage();
   }
+  if (!image) return;
   refuseOversized(image);
 
   const code = await device.barcodeFromPhoto(image.uri);
@@ -256,7 +264,7 @@ export async function pickProductPhoto(access: ScannerAccess, camera = false): P
   const { device } = access;
   access.set({ photoMatch: null });
 
-  let image: PickedImage;
+  let image: PickedImage | null;
   if (camera) {
     const shot = await shoot(access, "barcode", async (code) => {
       const match = await requestParsed(access.request, productMatchSchema, IDENTIFY_PATH, "POST", barcodeUpload(code));
@@ -268,12 +276,11 @@ export async function pickProductPhoto(access: ScannerAccess, camera = false): P
       return null;
     });
     if (shot === null) return;
-    image = { uri: shot, fileName: "product.jpg", mimeType: "image/jpeg" };
+    image = await shotImage(device, shot, "product.jpg");
   } else {
-    const picked = await device.pickLibraryImage();
-    if (!picked) return;
-    image = picked;
+    image = await device.pickLibraryImage();
   }
+  if (!image) return;
   refuseOversized(image);
 
   const barcode = await device.barcodeFromPhoto(image.uri);

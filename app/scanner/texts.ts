@@ -39,6 +39,8 @@ export const REVIEW_NOTICES = {
 export const VIEWFINDER_TEXTS = {
   permissionNeeded: "Нужен доступ к камере, чтобы считать штрихкод или состав.",
   allowCamera: "Разрешить камеру",
+  unavailable: "Камера недоступна: доступ запрещён или камеры нет. Выберите фото.",
+  choosePhoto: "Выбрать фото",
   cancel: "Отмена",
   titleBarcode: "Поиск средства в каталоге",
   titleComposition: "Разбор состава",

@@ -60,7 +60,7 @@ function Tile({ product, width, photoFailed, onPhotoFailed, saved, onOpen, onSav
         ) : (
           <Bottle product={product} />
         )}
-        <Pressable accessibilityRole="button" accessibilityLabel={`Сохранить ${product.name}`} onPress={onSave} style={styles.save} hitSlop={6}>
+        <Pressable accessibilityRole="button" accessibilityLabel={saved ? `Сохранено на полке: ${product.name}` : `Сохранить ${product.name}`} onPress={onSave} style={styles.save} hitSlop={6}>
           <Icon name={saved ? "check" : "bookmark"} size={16} />
         </Pressable>
       </View>

@@ -127,13 +127,16 @@ test("a tile shows the card's state lines and, when its photo fails, the drawn p
   expect(screen.queryByLabelText("Фото товара Крем один")).toBeNull();
 });
 
-test("the save corner shows a check for a product on the shelf", async () => {
+test("the save corner of a product on the shelf shows a check and says so", async () => {
   const env = setup();
   await showCards(env, [product("p1", { name: "Крем один" }), product("p2", { name: "Крем два" })]);
   act(() => env.app().setShelf([{ productId: "p2", status: "want", note: "" }]));
   const glyph = (label: string) => glyphsIn(screen.getByLabelText(label) as unknown as TestNode).map((g) => g.name);
   expect(glyph("Сохранить Крем один")).toEqual(["bookmark"]);
-  expect(glyph("Сохранить Крем два")).toEqual(["check"]);
+  expect(glyph("Сохранено на полке: Крем два")).toEqual(["check"]);
+  expect(screen.queryByLabelText("Сохранить Крем два")).toBeNull();
+  act(() => env.app().setShelf([]));
+  expect(glyph("Сохранить Крем два")).toEqual(["bookmark"]);
 });
 
 test("a keystroke in the search leaves the tiles as drawn; a tile whose shelf state changes is drawn again", async () => {
