@@ -1,3 +1,5 @@
+import "./platform/noCodeFromText";
+
 import { registerRootComponent } from "expo";
 
 import { App } from "./App";

@@ -131,6 +131,20 @@ test.describe("the scanner page", () => {
     await expect(page.getByRole("button", { name: "Разобрать состав" })).toBeEnabled();
   });
 
+  test("a camera the browser refuses says so, and «Выбрать фото» reads a chosen label photo instead", async ({ page, context }) => {
+    await context.clearPermissions();
+    await openScanner(page);
+    await page.getByRole("button", { name: "Сфотографировать" }).click();
+    await expect(page.getByText("Камера недоступна: доступ запрещён или камеры нет. Выберите фото.")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Разрешить камеру" })).toHaveCount(0);
+    await page.screenshot({ path: "e2e/artifacts/viewfinder-unavailable-390.png" });
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Выбрать фото", exact: true }).click();
+    await (await chooser).setFiles({ name: "label.png", mimeType: "image/png", buffer: await barcodePhoto("AQUA GLYCERIN", "QRCode") });
+    await expect(page.getByText("Текст готов. Уверенность OCR: 84%. Это не оценка состава.")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText("Камера недоступна: доступ запрещён или камеры нет. Выберите фото.")).toHaveCount(0);
+  });
+
   test("a package photo with an unknown barcode offers the shop searches; a known maker's code offers similar cards", async ({ page }) => {
     await openScanner(page);
     let chooser = page.waitForEvent("filechooser");

@@ -11,5 +11,6 @@ function run(cmd, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!process.env.E2E_SKIP_BUILD) run("npx", ["expo", "export", "--platform", "web", "--output-dir", dist]);
+// The same export step as `npm run build:web`, so the tests meet the page's Content-Security-Policy.
+if (!process.env.E2E_SKIP_BUILD) run("npx", ["tsx", "scripts/export-web.ts", dist]);
 run("npx", ["playwright", "test", ...process.argv.slice(2)]);

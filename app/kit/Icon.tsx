@@ -2,6 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { useFonts } from "expo-font";
 
 import { colors } from "./colors";
+import { declareFontFaces } from "./fontFaces";
 
 /** The glyph names the screens draw; each must exist in the outline font. */
 export const ICON_NAMES = [
@@ -57,6 +58,7 @@ export function Icon({ name, size = 20, color = colors.ink }: IconProps) {
  * Roots wait for it before drawing icons, so no glyph flashes as an empty box.
  */
 export function useIconFont(): boolean {
+  declareFontFaces(Feather.font);
   const [loaded, error] = useFonts(Feather.font);
   return loaded || error != null;
 }

@@ -1,6 +1,6 @@
 // The one camera modal of the app: the live view of the back camera that reads package codes, and
 // a shutter for a still shot. Drawn with the toolkit's own views, white on black.
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from "expo-camera";
+import { CameraView, useCameraPermissions, type BarcodeScanningResult, type PermissionResponse } from "expo-camera";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -71,13 +71,13 @@ function ViewfinderBody({ mode, onDone, ignoreCodes, notice, cancelRef }: BodyPr
 
   // Asked at once at opening when the answer is known to be no and may still change.
   const permissionKnown = permission !== null;
-  const ask = useCallback(async () => {
-    const answer = await requestPermission().catch(() => null);
-    // A browser that refused once does not ask again, yet still says it may: its refusal is final.
+  // A browser that refused once does not ask again, yet still says it may: its refusal is final.
+  const noteAnswer = useCallback((answer: PermissionResponse | undefined) => {
     if (answer && !answer.granted && (Platform.OS === "web" || !answer.canAskAgain)) setRefusedHere(true);
-  }, [requestPermission]);
+  }, []);
+  const ask = useCallback(() => requestPermission().then(noteAnswer, () => undefined), [requestPermission, noteAnswer]);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void ask();
+    if (permission && !permission.granted && permission.canAskAgain) requestPermission().then(noteAnswer, () => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, when the answer is first known
   }, [permissionKnown]);
 
@@ -130,7 +130,7 @@ function ViewfinderBody({ mode, onDone, ignoreCodes, notice, cancelRef }: BodyPr
   }, [cancelRef, cancel]);
   const chooseInstead = useCallback(() => finish({ kind: "library" }), [finish]);
   const barcodeMode = mode === "barcode";
-  const unavailable = mountFailed || (permission !== null && !permission.granted && (refusedHere || !permission.canAskAgain));
+  const unavailable = mountFailed || (permission != null && !permission.granted && (refusedHere || !permission.canAskAgain));
 
   if (unavailable) {
     return (
