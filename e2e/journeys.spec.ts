@@ -1,4 +1,10 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { prepareZXingModule, writeBarcode } from "zxing-wasm/writer";
+
+import { skipOnboarding } from "./support/app";
 
 // The app tried end to end as a new user would, at a phone's and a desktop's width. Each journey
 // ends with a screenshot kept as an artefact, and nothing along the way may log an error, fail a
@@ -33,6 +39,20 @@ const nav = (page: Page, name: string) => page.getByRole("navigation").getByRole
 const sheetButton = (page: Page, name: string) => page.getByRole("dialog").getByRole("button", { name, exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
+/** A package photo with this EAN-13, drawn by an independent barcode writer from its local module. */
+async function ean13Photo(code: string): Promise<Buffer> {
+  const wasm = readFileSync(path.join(__dirname, "../node_modules/zxing-wasm/dist/writer/zxing_writer.wasm"));
+  await prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer }, fireImmediately: true });
+  const written = await writeBarcode(code, { format: "EAN13", scale: 4, addQuietZones: true });
+  if (!written.image) throw new Error(`barcode writer: ${written.error}`);
+  return Buffer.from(await written.image.arrayBuffer());
+}
+
+/** The values of every text field on the page. */
+const fieldValues = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll("input, textarea"), (field) => (field as HTMLInputElement).value));
+
+const COMPOSITION = "Aqua, Glycerin, Niacinamide, Panthenol, Phenoxyethanol, Parfum, Limonene, Linalool";
+
 for (const size of WIDTHS) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.beforeEach(async ({ page }) => page.setViewportSize(size));
@@ -59,8 +79,8 @@ for (const size of WIDTHS) {
       await expect(page.getByText("Сравниваем состав с вашим профилем…")).toHaveCount(0);
       await expect(text(page, "Разбор состава по компонентам")).toBeVisible();
       // The answer for this profile: dry, sensitive skin that avoids fragrance.
-      await expect(text(page, "Ответ: подходит ли вам")).toBeVisible();
-      await expect(page.getByText(/^(Не подходит вам|С осторожностью|Подходит вам|Противопоказаний по профилю нет)$/).first()).toBeVisible();
+      await expect(text(page, "Не подходит вам")).toBeVisible();
+      await expect(page.getByText(/Вы просили без отдушки, а в составе: Parfum/)).toBeVisible();
 
       await page.getByRole("button", { name: "Добавить на полку" }).click();
       await expect(page.getByRole("button", { name: "Сохранено на полке" })).toBeVisible();
@@ -77,6 +97,62 @@ for (const size of WIDTHS) {
       await expect(page.getByRole("heading", { name: "Дневник кожи" })).toBeVisible();
       await expect(page.getByText(name, { exact: false }).first()).toBeVisible();
       await finish(page, testInfo, `journey-consumer-${size.width}`, problems);
+    });
+
+    test("scanner: a package photo opens its card; a typed list gives the analysis, which goes on to the Lab", async ({ page }, testInfo) => {
+      await skipOnboarding(page);
+      const problems = watch(page);
+      await page.goto("/");
+      await expect(page.getByText("Подходит ли вам это средство?")).toBeVisible();
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Выбрать фото упаковки" }).click();
+      await (await chooser).setFiles({ name: "package.png", mimeType: "image/png", buffer: await ean13Photo("4601234567893") });
+      await expect(page.getByRole("heading", { name: "Крем для лица увлажняющий", level: 1 })).toBeVisible();
+      await expect(text(page, "Разбор состава по компонентам")).toBeVisible();
+
+      await nav(page, "Сканер").click();
+      await page.getByLabel("Ингредиенты (INCI)").fill(COMPOSITION);
+      await page.getByRole("button", { name: "Разобрать состав" }).click();
+      await expect(text(page, "Ваш разбор состава")).toBeVisible();
+      // The verdict, a finding and the composition report.
+      await expect(text(page, "Обратите внимание на компоненты: 2")).toBeVisible();
+      await expect(text(page, "Аллергены отдушек: Limonene, Linalool")).toBeVisible();
+      await expect(text(page, "Описано 8 из 8 компонентов. Это разбор по списку, а не оценка безопасности.")).toBeVisible();
+      await expect(text(page, "Компоненты: 8")).toBeVisible();
+
+      await page.getByRole("button", { name: "Открыть в Лаборатории PRO" }).click();
+      await expect(page.getByRole("heading", { name: "Мой продукт" })).toBeVisible();
+      await expect.poll(() => fieldValues(page)).toEqual(expect.arrayContaining(["Aqua", "Niacinamide", "Linalool"]));
+      await finish(page, testInfo, `journey-scanner-${size.width}`, problems);
+    });
+
+    test("account: register, delete the account, and a new guest session starts", async ({ page }, testInfo) => {
+      await skipOnboarding(page);
+      // A wrong password is not part of this road: every 4xx here is a fault.
+      const problems = watch(page);
+      await page.goto("/");
+      await nav(page, "Профиль").click();
+      const email = `journey-${size.width}-${Date.now()}@example.ru`;
+      await page.getByLabel("Email", { exact: true }).fill(email);
+      await page.getByLabel("Пароль (минимум 12 символов)").fill("надёжный-пароль-1");
+      await page.getByRole("button", { name: "Создать учетную запись", exact: true }).click();
+      await expect(page.getByText("Учетная запись создана")).toBeVisible();
+      await expect(page.getByText(email)).toBeVisible();
+      const registered = await page.evaluate(() => localStorage.getItem("cosmetics.session.v1"));
+
+      await page.getByRole("link", { name: "Удалить профиль и все личные данные" }).click();
+      await expect(page.getByText("Профиль, полка, сканы, отзывы и проекты будут удалены. Отменить удаление нельзя.")).toBeVisible();
+      const guest = page.waitForResponse((response) => response.request().method() === "POST" && new URL(response.url()).pathname === "/v1/auth/guest");
+      await page.getByRole("button", { name: "Подтвердить удаление", exact: true }).click();
+      expect((await guest).status()).toBe(200);
+      await expect(page.getByText("Данные удалены. Создана новая пустая гостевая сессия.")).toBeVisible();
+      await expect(page.getByText("Сохраните доступ к своей полке")).toBeVisible();
+      await expect(page.getByLabel("Email", { exact: true })).toBeVisible();
+      await expect(page.getByText(email)).toHaveCount(0);
+      const fresh = await page.evaluate(() => localStorage.getItem("cosmetics.session.v1"));
+      expect(fresh).toBeTruthy();
+      expect(fresh).not.toBe(registered);
+      await finish(page, testInfo, `journey-account-${size.width}`, problems);
     });
   });
 }
