@@ -48,7 +48,8 @@ export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, hold
       <CompositionCard infoText={state.infoText} />
       {/* Card 2, the formula table, and the launch economics stand here. */}
       <TechnologistCard project={state.project} working={state.working} errorText={state.errorText} aiAvailable={aiAvailable} actions={technologistActions} />
-      {/* The compliance and documents section stands here. */}
+      {/* The compliance and documents section stands here, with hintRevision={state.hintRevision} and
+          onAskTechnologist={technologist.askRemedy}. */}
     </View>
   );
 });

@@ -32,6 +32,7 @@ const ROLES: readonly [RegExp, "A" | "B", string][] = [
   [/phenoxyethanol|benzoate|sorbate|ethylhexylglycerin/, "B", "консервант"],
   [/parfum|fragrance/, "B", "отдушка"],
   [/xanthan|carbomer|gum/, "A", "загуститель"],
+  [/aloe|juice|hydrosol/, "A", "основа"],
 ];
 
 function phaseAndRole(name: string): { phase: "A" | "B"; role: string } {
