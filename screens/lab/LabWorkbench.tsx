@@ -5,6 +5,9 @@ import { StyleSheet, View } from "react-native";
 
 import type { LabSeed, PendingWork } from "../../app/state";
 import { CompositionCard } from "./composition/CompositionCard";
+import { useCompositionRoads } from "./composition/useCompositionRoads";
+import { FormulaCard } from "./formula/FormulaCard";
+import { useFormulaOperations } from "./formula/useFormulaOperations";
 import { ProjectHeader } from "./project/ProjectHeader";
 import { useProjectStore } from "./project/useProjectStore";
 import { TechnologistCard } from "./technologist/TechnologistCard";
@@ -28,14 +31,17 @@ export type LabWorkbenchProps = {
  * The workbench stays mounted, hidden, under every page; memoised, so that a change elsewhere in
  * the app (typing in the search, say) does not draw it again. The frame passes stable props.
  */
-export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, holdPendingWork }: LabWorkbenchProps) {
+export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onScan, askAiConsent, holdPendingWork }: LabWorkbenchProps) {
   const { store, state } = useProjectStore({ seed, aiAvailable, holdPendingWork });
+  const composition = useCompositionRoads(store, { onScan, askAiConsent });
+  const formula = useFormulaOperations(store);
   return (
     <View style={styles.stack}>
       <ProjectHeader state={state} actions={store} />
       {/* The brief section and the packaging picker stand here. */}
-      <CompositionCard infoText={state.infoText} />
-      {/* Card 2, the formula table, and the launch economics stand here. */}
+      <CompositionCard state={state} actions={composition} />
+      <FormulaCard state={state} actions={formula} />
+      {/* The launch economics stands here; it reads unitCost and priced of formulaTotals (formula/totals.ts). */}
       <TechnologistCard errorText={state.errorText} />
       {/* The compliance and documents section stands here. */}
     </View>
