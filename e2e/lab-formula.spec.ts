@@ -93,7 +93,9 @@ test("the five-row formula: its totals, then saved as a ready project", async ({
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await page.getByText("2. Рецептура, цены и поставщики сырья").scrollIntoViewIfNeeded();
-    await page.screenshot({ path: testInfo.outputPath(`lab-formula-${width}.png`), fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath(`lab-formula-${width}.png`) });
+    await page.getByText("Создать рецептуру — документ", { exact: false }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`lab-formula-totals-${width}.png`) });
   }
 });
 
@@ -124,9 +126,11 @@ test("a gallery photo is read into the manual field", async ({ page }, testInfo)
   // The stand-in's job ends on its third poll, 1600 ms apart.
   await expect(page.getByText("Состав прочитан. Сверьте названия с фото и нажмите «Взять этот состав».")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByLabel("Состав через запятую")).not.toHaveValue("");
-  await page.screenshot({ path: testInfo.outputPath("lab-composition-390.png"), fullPage: true });
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.screenshot({ path: testInfo.outputPath("lab-composition-1280.png"), fullPage: true });
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.getByText("Референс: этикетка, штрих-код, DataMatrix").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`lab-composition-${width}.png`) });
+  }
 });
 
 test("prices, a supplier used before and the formula document", async ({ page }) => {
