@@ -32,27 +32,29 @@ export function RowEditor({ row, position, hints, actions }: RowEditorProps) {
           autoCapitalize="none"
           style={[s.input, styles.name]}
         />
-        <TextInput
-          accessibilityLabel={T.rowShare(name)}
-          value={row.percent}
-          onChangeText={(text) => actions.setRow(position, { percent: text })}
-          placeholder="%"
-          placeholderTextColor={PLACEHOLDER}
-          keyboardType="decimal-pad"
-          style={[s.input, styles.share]}
-        />
-        <TextInput
-          accessibilityLabel={T.rowPrice(name)}
-          value={row.price}
-          onChangeText={(text) => actions.setRow(position, { price: text })}
-          placeholder="₽/кг"
-          placeholderTextColor={PLACEHOLDER}
-          keyboardType="decimal-pad"
-          style={[s.input, styles.price]}
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel={T.rowRemove(name)} onPress={() => actions.removeRow(position)} hitSlop={8}>
-          <Text style={styles.remove}>×</Text>
-        </Pressable>
+        <View style={styles.numbers}>
+          <TextInput
+            accessibilityLabel={T.rowShare(name)}
+            value={row.percent}
+            onChangeText={(text) => actions.setRow(position, { percent: text })}
+            placeholder="%"
+            placeholderTextColor={PLACEHOLDER}
+            keyboardType="decimal-pad"
+            style={[s.input, styles.share]}
+          />
+          <TextInput
+            accessibilityLabel={T.rowPrice(name)}
+            value={row.price}
+            onChangeText={(text) => actions.setRow(position, { price: text })}
+            placeholder="₽/кг"
+            placeholderTextColor={PLACEHOLDER}
+            keyboardType="decimal-pad"
+            style={[s.input, styles.price]}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel={T.rowRemove(name)} onPress={() => actions.removeRow(position)} hitSlop={8}>
+            <Text style={styles.remove}>×</Text>
+          </Pressable>
+        </View>
       </View>
       <TextInput
         accessibilityLabel={T.rowSupplier(name)}
@@ -79,8 +81,11 @@ export function RowEditor({ row, position, hints, actions }: RowEditorProps) {
 
 const styles = StyleSheet.create({
   row: { gap: 8, borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 12 },
-  line: { flexDirection: "row", alignItems: "center", gap: 8 },
-  name: { flex: 1, minWidth: 0 },
+  // On a narrow screen the name takes the whole first line and the numbers the next, so a long INCI name stays readable.
+  line: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 8 },
+  name: { flexGrow: 1, flexBasis: 200, minWidth: 0 },
+  // Share, price and removal move together.
+  numbers: { flexDirection: "row", alignItems: "center", gap: 8 },
   share: { width: 72 },
   price: { width: 88 },
   remove: { color: LAB_ERROR_COLOR, fontSize: 22, lineHeight: 24, paddingHorizontal: 4 },
