@@ -1,6 +1,6 @@
 // One component row of the formula: name, share, price, removal, supplier and the suppliers used
 // before for that name.
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from "react-native";
 
 import { colors, s } from "../../../app/kit";
 import type { ProjectRow } from "../../../library/formulation";
@@ -33,24 +33,8 @@ export function RowEditor({ row, position, hints, actions }: RowEditorProps) {
           style={[s.input, styles.name]}
         />
         <View style={styles.numbers}>
-          <TextInput
-            accessibilityLabel={T.rowShare(name)}
-            value={row.percent}
-            onChangeText={(text) => actions.setRow(position, { percent: text })}
-            placeholder="%"
-            placeholderTextColor={PLACEHOLDER}
-            keyboardType="decimal-pad"
-            style={[s.input, styles.share]}
-          />
-          <TextInput
-            accessibilityLabel={T.rowPrice(name)}
-            value={row.price}
-            onChangeText={(text) => actions.setRow(position, { price: text })}
-            placeholder="₽/кг"
-            placeholderTextColor={PLACEHOLDER}
-            keyboardType="decimal-pad"
-            style={[s.input, styles.price]}
-          />
+          <NumberCell label={T.rowShare(name)} value={row.percent} placeholder="%" onChange={(percent) => actions.setRow(position, { percent })} style={styles.share} />
+          <NumberCell label={T.rowPrice(name)} value={row.price} placeholder="₽/кг" onChange={(price) => actions.setRow(position, { price })} style={styles.price} />
           <Pressable accessibilityRole="button" accessibilityLabel={T.rowRemove(name)} onPress={() => actions.removeRow(position)} hitSlop={8}>
             <Text style={styles.remove}>×</Text>
           </Pressable>
@@ -76,6 +60,21 @@ export function RowEditor({ row, position, hints, actions }: RowEditorProps) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** A share or a price: a number typed as text, on the decimal keypad. */
+function NumberCell({ label, value, placeholder, onChange, style }: { label: string; value: string; placeholder: string; onChange: (text: string) => void; style: StyleProp<TextStyle> }) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      placeholderTextColor={PLACEHOLDER}
+      keyboardType="decimal-pad"
+      style={[s.input, style]}
+    />
   );
 }
 
