@@ -5,6 +5,9 @@ import { StyleSheet, View } from "react-native";
 
 import type { LabSeed, PendingWork } from "../../app/state";
 import { CompositionCard } from "./composition/CompositionCard";
+import { useCompositionRoads } from "./composition/useCompositionRoads";
+import { FormulaCard } from "./formula/FormulaCard";
+import { useFormulaOperations } from "./formula/useFormulaOperations";
 import { ProjectHeader } from "./project/ProjectHeader";
 import { useProjectStore } from "./project/useProjectStore";
 import { TechnologistCard, type TechnologistActions } from "./technologist/TechnologistCard";
@@ -29,7 +32,7 @@ export type LabWorkbenchProps = {
  * The workbench stays mounted, hidden, under every page; memoised, so that a change elsewhere in
  * the app (typing in the search, say) does not draw it again. The frame passes stable props.
  */
-export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, holdPendingWork }: LabWorkbenchProps) {
+export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onScan, askAiConsent, holdPendingWork }: LabWorkbenchProps) {
   const { store, state } = useProjectStore({ seed, aiAvailable, holdPendingWork });
   const technologist = useTechnologist(store);
   const technologistActions = useMemo<TechnologistActions>(
@@ -41,12 +44,15 @@ export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, hold
     }),
     [store, technologist],
   );
+  const composition = useCompositionRoads(store, { onScan, askAiConsent });
+  const formula = useFormulaOperations(store);
   return (
     <View style={styles.stack}>
       <ProjectHeader state={state} actions={store} />
       {/* The brief section and the packaging picker stand here. */}
-      <CompositionCard infoText={state.infoText} />
-      {/* Card 2, the formula table, and the launch economics stand here. */}
+      <CompositionCard state={state} actions={composition} />
+      <FormulaCard state={state} actions={formula} />
+      {/* The launch economics stands here; it reads unitCost and priced of formulaTotals (formula/totals.ts). */}
       <TechnologistCard project={state.project} working={state.working} errorText={state.errorText} aiAvailable={aiAvailable} actions={technologistActions} />
       {/* The compliance and documents section stands here, with hintRevision={state.hintRevision} and
           onAskTechnologist={technologist.askRemedy}. */}

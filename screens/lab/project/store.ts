@@ -634,6 +634,15 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     setLocal(fields: Partial<LocalFields>): void {
       if (!halted()) set(fields);
     },
+    /**
+     * The formula of this project was saved as a ready project: the status becomes "ready" and the
+     * autosave writes it. A save answered after another project was opened marks nothing.
+     */
+    markReady(projectId: string): void {
+      if (!isOpen(projectId)) return;
+      inner.touched = true;
+      set({ unsaved: true, status: "ready" });
+    },
     flush,
     /** The page is being left: the pending changes go at once, with a request that outlives the page. */
     flushLeaving(): void {
