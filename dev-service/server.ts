@@ -22,6 +22,8 @@ import { registerScannerRoutes } from "./routes/scanner";
 import { registerSiteRoutes } from "./routes/site";
 import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
+import { registerBriefRoutes } from "./routes/lab/brief";
+import { registerMarketRoutes } from "./routes/lab/market";
 import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -51,6 +53,8 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerSubmissionRoutes,
   registerCrowdRoutes,
   registerWorkspaceRoutes,
+  registerMarketRoutes,
+  registerBriefRoutes,
   registerAccountAccessRoutes,
   registerPhoneRoutes,
   registerSiteRoutes,

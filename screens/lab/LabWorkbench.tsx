@@ -4,6 +4,7 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { LabSeed, PendingWork } from "../../app/state";
+import { LabBrief } from "./brief/LabBrief";
 import { CompositionCard } from "./composition/CompositionCard";
 import { ProjectHeader } from "./project/ProjectHeader";
 import { useProjectStore } from "./project/useProjectStore";
@@ -28,12 +29,21 @@ export type LabWorkbenchProps = {
  * The workbench stays mounted, hidden, under every page; memoised, so that a change elsewhere in
  * the app (typing in the search, say) does not draw it again. The frame passes stable props.
  */
-export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, holdPendingWork }: LabWorkbenchProps) {
+export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onOpenProduct, holdPendingWork }: LabWorkbenchProps) {
   const { store, state } = useProjectStore({ seed, aiAvailable, holdPendingWork });
   return (
     <View style={styles.stack}>
       <ProjectHeader state={state} actions={store} />
-      {/* The brief section and the packaging picker stand here. */}
+      {/* One brief section for every project: its job and messages carry over. */}
+      <LabBrief
+        aiAvailable={aiAvailable}
+        value={state.project.brief}
+        projectId={state.projectId}
+        onChange={store.mergeBrief}
+        onUse={store.takeConcept}
+        onOpenProduct={onOpenProduct}
+      />
+      {/* The packaging picker stands here. */}
       <CompositionCard infoText={state.infoText} />
       {/* Card 2, the formula table, and the launch economics stand here. */}
       <TechnologistCard errorText={state.errorText} />
