@@ -24,13 +24,15 @@ export type LabFilePick = { form: FormData; name: string };
 
 /** One file as a form with its `file` part, or null when the pick was cancelled or failed. */
 export async function pickLabFile(): Promise<LabFilePick | null> {
-  const picked = await pickDocument(LAB_FILE_TYPES);
-  if (!picked) return null;
-  const form = new FormData();
+  // The picker is asked in the caller's own turn (a browser opens its chooser only then); a picker
+  // that fails gives nothing, like a cancelled one.
   try {
+    const picked = await pickDocument(LAB_FILE_TYPES);
+    if (!picked) return null;
+    const form = new FormData();
     await appendFilePart(form, "file", { uri: picked.uri, name: picked.name, type: picked.mimeType || "application/octet-stream" });
+    return { form, name: picked.name };
   } catch {
     return null;
   }
-  return { form, name: picked.name };
 }
