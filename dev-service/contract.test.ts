@@ -1,7 +1,7 @@
 // The one wire contract: every answer of the stand-in that the app reads, run through the app's
 // own schema. The stand-in keeps its own types, so this is what holds the two sides together: a
 // route added to the stand-in adds its line to ANSWERS.
-import type { z } from "zod";
+import { z } from "zod";
 
 import { profileSchema } from "../library/ingredients";
 import {
@@ -28,6 +28,7 @@ import {
   skinDiaryListSchema,
   volumeConsensusSchema,
 } from "../app/records";
+import { aiAdviceSchema } from "../screens/consumer/analysis/adviceRecords";
 import {
   correctionTaskNextSchema,
   correctionVoteSchema,
@@ -49,6 +50,8 @@ import { createApp } from "./server";
 
 const CREAM = "p-velora-cream";
 const COMPOSITION = "Aqua, Glycerin, Niacinamide, Parfum";
+/** Close to the cream's composition but not the same: the analysis carries guesses and a kind. */
+const NEAR_CREAM = "Aqua, Glycerin, Caprylic/Capric Triglyceride, Cetearyl Alcohol, Niacinamide, Panthenol, Tocopherol, Phenoxyethanol, Parfum";
 
 /** One call as a line writes it: a JSON body, or a multipart form. */
 type Call = { method?: "GET" | "POST" | "PUT" | "PATCH" | "DELETE"; path: string; json?: unknown; form?: Record<string, string | File> };
@@ -166,6 +169,25 @@ const ANSWERS: Line[] = [
   { what: "GET /scans/{id}, ready for review", schema: scanJobSchema, call: (stand) => polledJob(stand, photo()) },
   { what: "GET /scans/{id}, failed", schema: scanJobSchema, call: (stand) => polledJob(stand, photo("failed-label.jpg")) },
   { what: "POST /analyses", schema: analysisSchema, call: { method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true, productId: CREAM } } },
+  { what: "POST /analyses, with guesses and a kind", schema: analysisSchema, call: { method: "POST", path: "/analyses", json: { text: NEAR_CREAM, confirmed: true } } },
+  {
+    what: "POST /analyses/{id}/advice",
+    schema: aiAdviceSchema,
+    call: async (stand) => {
+      const analysis = await stand.send({ method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true } });
+      return { method: "POST", path: `/analyses/${analysis.body.id}/advice`, json: { volumeMl: 100 } };
+    },
+  },
+  {
+    what: "GET /products/{id}/reviews, rated",
+    schema: reviewSummarySchema,
+    call: async (stand) => {
+      await stand.send({ method: "POST", path: `/products/${CREAM}/rating`, json: { stars: 4 } });
+      return { path: `/products/${CREAM}/reviews` };
+    },
+  },
+  { what: "GET /shopping", schema: shoppingResultsSchema, call: { path: `/shopping?q=${encodeURIComponent("Велора крем")}` } },
+  { what: "GET /shopping, too short", schema: apiErrorBodySchema, call: { path: "/shopping?q=ab" }, status: 400 },
   { what: "GET /me/profile", schema: profileSchema, call: { path: "/me/profile" } },
   { what: "PATCH /me/profile", schema: profileSchema, call: { method: "PATCH", path: "/me/profile", json: { skin: "dry", avoided: ["paraben"] } } },
   {
@@ -177,6 +199,15 @@ const ANSWERS: Line[] = [
     },
   },
   { what: "PUT /me/shelf/{id}", schema: shelfListSchema.element, call: { method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "want", note: "" } } },
+  {
+    // The client reads no field of it; it must only be JSON, as every answer is.
+    what: "DELETE /me/shelf/{id}",
+    schema: z.object({ ok: z.literal(true) }),
+    call: async (stand) => {
+      await stand.send({ method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "using", note: "" } });
+      return { method: "DELETE", path: `/me/shelf/${CREAM}` };
+    },
+  },
   {
     what: "POST /me/favorites",
     schema: favoriteItemSchema,

@@ -5,6 +5,7 @@ import type { Env, RouteGroup, Service, SessionState, VisionMode } from "./conte
 import { bearerToken } from "./http";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAccountAccessRoutes } from "./routes/accountAccess";
+import { registerAdviceRoutes } from "./routes/advice";
 import { registerAnalysisRoutes } from "./routes/analyses";
 import { registerAnalogueRoutes } from "./routes/analogues";
 import { registerAuthRoutes } from "./routes/auth";
@@ -19,6 +20,7 @@ import { registerMaxTestRoutes, registerPhoneRoutes } from "./routes/phone";
 import { OPEN_DATA_PATH, registerOpenDataRoutes } from "./routes/openData";
 import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
+import { registerShoppingRoutes } from "./routes/shopping";
 import { registerSiteRoutes } from "./routes/site";
 import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
@@ -47,6 +49,8 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerOfferRoutes,
   registerAnalogueRoutes,
   registerAnalysisRoutes,
+  registerAdviceRoutes,
+  registerShoppingRoutes,
   registerScannerRoutes,
   registerIngredientCorrectionRoutes,
   registerOpenDataRoutes,
