@@ -26,6 +26,8 @@ import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
 import { registerAiRoutes } from "./routes/lab/ai";
 import { registerFormulaRoutes } from "./routes/lab/formula";
+import { registerBriefRoutes } from "./routes/lab/brief";
+import { registerMarketRoutes } from "./routes/lab/market";
 import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -59,6 +61,8 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerWorkspaceRoutes,
   registerAiRoutes,
   registerFormulaRoutes,
+  registerMarketRoutes,
+  registerBriefRoutes,
   registerAccountAccessRoutes,
   registerPhoneRoutes,
   registerSiteRoutes,
