@@ -14,6 +14,15 @@ export type CostEstimateProps = {
   analysisId?: string;
 };
 
+type RowField = "percent" | "low" | "high";
+
+/** A row's three inputs, in order. */
+const ROW_INPUTS: readonly { field: RowField; placeholder: string; label: string }[] = [
+  { field: "percent", placeholder: T.percentPlaceholder, label: T.percentA11y },
+  { field: "low", placeholder: T.lowPlaceholder, label: T.lowA11y },
+  { field: "high", placeholder: T.highPlaceholder, label: T.highA11y },
+];
+
 /**
  * The Lab page's raw-material cost card: the AI estimate for a typed volume and a manual scenario
  * of shares and price ranges. The frame makes a new card for every analysis, so all its state is
@@ -58,7 +67,7 @@ export function CostEstimate({ ingredients, analysisId }: CostEstimateProps) {
     setLoading(true);
     setMessage("");
     try {
-      const answer = await requestAdvice(request, analysisId!, { volumeMl: ask.volumeMl });
+      const answer = await requestAdvice(request, ask.analysisId, { volumeMl: ask.volumeMl });
       if (current()) setAdvice(answer);
     } catch (failure) {
       if (current()) setMessage(messageOf(failure, T.failed));
@@ -67,7 +76,7 @@ export function CostEstimate({ ingredients, analysisId }: CostEstimateProps) {
     }
   }
 
-  const changeRow = (index: number, field: "percent" | "low" | "high", text: string) =>
+  const changeRow = (index: number, field: RowField, text: string) =>
     setRows((now) => now.map((row, at) => (at === index ? { ...row, [field]: text } : row)));
 
   return (
@@ -124,27 +133,16 @@ export function CostEstimate({ ingredients, analysisId }: CostEstimateProps) {
             <View key={index} style={styles.field}>
               <Text style={s.label}>{row.name}</Text>
               <View style={styles.inputs}>
-                <NumberInput
-                  value={row.percent}
-                  onChangeText={(text) => changeRow(index, "percent", text)}
-                  placeholder={T.percentPlaceholder}
-                  inRow
-                  accessibilityLabel={`${row.name}: ${T.percentA11y}`}
-                />
-                <NumberInput
-                  value={row.low}
-                  onChangeText={(text) => changeRow(index, "low", text)}
-                  placeholder={T.lowPlaceholder}
-                  inRow
-                  accessibilityLabel={`${row.name}: ${T.lowA11y}`}
-                />
-                <NumberInput
-                  value={row.high}
-                  onChangeText={(text) => changeRow(index, "high", text)}
-                  placeholder={T.highPlaceholder}
-                  inRow
-                  accessibilityLabel={`${row.name}: ${T.highA11y}`}
-                />
+                {ROW_INPUTS.map(({ field, placeholder, label }) => (
+                  <NumberInput
+                    key={field}
+                    inRow
+                    value={row[field]}
+                    onChangeText={(text) => changeRow(index, field, text)}
+                    placeholder={placeholder}
+                    accessibilityLabel={`${row.name}: ${label}`}
+                  />
+                ))}
               </View>
             </View>
           ))}

@@ -23,7 +23,7 @@ describe("reading a typed number", () => {
   ])("%j reads as %s, as a volume %s (asked: %s)", (text, number, volume, asked) => {
     expect(readCostNumber(text)).toBe(number);
     expect(readVolume(text)).toBe(volume);
-    expect(adviceAsk(text, "a-1")).toEqual(asked ? { volumeMl: volume } : { message: T.badVolume });
+    expect(adviceAsk(text, "a-1")).toEqual(asked ? { analysisId: "a-1", volumeMl: volume } : { message: T.badVolume });
   });
 
   test("a number too large for the machine is none", () => {

@@ -64,12 +64,12 @@ export function readCostNumber(text: string): number | undefined {
 /** The volume, where a blank reads as 0 (and so is refused like any volume below 1). */
 export const readVolume = (text: string): number | undefined => (text.trim() === "" ? 0 : readCostNumber(text));
 
-/** What pressing "Получить оценку ИИ" asks for: the volume to send, or the message that stops it. */
-export function adviceAsk(volumeText: string, analysisId: string | undefined): { volumeMl: number } | { message: string } {
+/** What pressing "Получить оценку ИИ" asks for: the analysis and volume to send, or the message that stops it. */
+export function adviceAsk(volumeText: string, analysisId: string | undefined): { analysisId: string; volumeMl: number } | { message: string } {
   const volumeMl = readVolume(volumeText);
   if (volumeMl === undefined || volumeMl < ADVICE_VOLUME_MIN || volumeMl > ADVICE_VOLUME_MAX) return { message: COST_TEXTS.badVolume };
   if (!analysisId) return { message: COST_TEXTS.noAnalysis };
-  return { volumeMl };
+  return { analysisId, volumeMl };
 }
 
 /** The estimate's title: roubles in Russian writing with at most three decimals, or that there is none. */
