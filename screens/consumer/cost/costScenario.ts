@@ -1,6 +1,7 @@
 // The cost card's plain rules: reading the numbers it is typed, checking the volume before the AI
 // estimate is asked, and the manual scenario's cost range of a product mass.
-import { shortestDecimal } from "../../../library/formulation";
+// The numbers file alone: the library's face would bring all the formulation rules into the first load.
+import { shortestDecimal } from "../../../library/formulation/numbers";
 import type { AnalysedIngredient } from "../../../library/ingredients";
 import { ADVICE_VOLUME_MAX, ADVICE_VOLUME_MIN } from "../analysis";
 import { formatNumber, roundHalfUp } from "../shared/format";
