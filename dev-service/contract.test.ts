@@ -41,6 +41,7 @@ import { apiErrorBodySchema } from "../app/client/response";
 import { authSessionSchema } from "../app/client/session";
 import { maxSignInSchema, maxSignInStatusSchema, phoneChallengeSchema, phoneStatusSchema } from "../screens/consumer/phone/records";
 import { passwordResetTicketSchema } from "../screens/consumer/profile/records";
+import { aiAnswerSchemas } from "../screens/lab/technologist/records";
 import { supplierHintsSchema, workspaceCloseResultSchema, workspaceListSchema, workspaceSchema, workspaceWrittenSchema } from "../screens/lab/project/records";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
@@ -108,6 +109,8 @@ async function labDraft(stand: StandIn, call: Call): Promise<Call> {
   await stand.send({ method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT });
   return call;
 }
+
+const AI_INPUT = { ingredients: [{ name: "Aqua", percent: 80 }, { name: "Glycerin" }], productType: "Крем", goal: "мягче", volumeMl: 50 };
 
 type Line = {
   /** What the app asks, as a test title. */
@@ -292,6 +295,8 @@ const ANSWERS: Line[] = [
   { what: "GET /lab/workspaces/{id}", schema: workspaceSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces/w1" }) },
   { what: "POST /lab/workspaces/{id}/close", schema: workspaceCloseResultSchema, call: (stand) => labDraft(stand, { method: "POST", path: "/lab/workspaces/w1/close", json: {} }) },
   { what: "GET /lab/suppliers", schema: supplierHintsSchema, call: { path: "/lab/suppliers" } },
+  ...(["recipe", "process", "improve"] as const).map((kind): Line => ({ what: `POST /lab/ai/${kind}`, schema: aiAnswerSchemas[kind], call: { method: "POST", path: `/lab/ai/${kind}`, json: AI_INPUT } })),
+  { what: "a question about one ingredient", schema: apiErrorBodySchema, call: { method: "POST", path: "/lab/ai/recipe", json: { ...AI_INPUT, ingredients: [{ name: "Aqua" }] } }, status: 400 },
   { what: "an unknown workspace", schema: apiErrorBodySchema, call: { path: "/lab/workspaces/none" }, status: 404 },
   { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
   { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },

@@ -24,6 +24,7 @@ import { registerShoppingRoutes } from "./routes/shopping";
 import { registerSiteRoutes } from "./routes/site";
 import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
+import { registerAiRoutes } from "./routes/lab/ai";
 import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -55,6 +56,7 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerSubmissionRoutes,
   registerCrowdRoutes,
   registerWorkspaceRoutes,
+  registerAiRoutes,
   registerAccountAccessRoutes,
   registerPhoneRoutes,
   registerSiteRoutes,

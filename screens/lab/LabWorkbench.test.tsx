@@ -14,11 +14,11 @@ beforeAll(loadIconFont);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function show(props: { seed?: LabSeed | null; holdPendingWork?: (work: PendingWork) => () => void } = {}) {
+function show(props: { seed?: LabSeed | null; holdPendingWork?: (work: PendingWork) => () => void; aiAvailable?: boolean } = {}) {
   const service = fakeLabService();
   const element = (seed: LabSeed | null) => (
     <RequestProvider request={service.request as unknown as RequestFn}>
-      <LabWorkbench seed={seed} aiAvailable={false} onScan={jest.fn()} onOpenProduct={jest.fn()} holdPendingWork={props.holdPendingWork} />
+      <LabWorkbench seed={seed} aiAvailable={props.aiAvailable ?? false} onScan={jest.fn()} onOpenProduct={jest.fn()} holdPendingWork={props.holdPendingWork} />
     </RequestProvider>
   );
   const view = render(element(props.seed ?? null));
@@ -122,4 +122,20 @@ test("a seed handed over later starts a project of its own; the frame is offered
 
   env.unmount();
   expect(release).toHaveBeenCalled();
+});
+
+test("card 3 asks about the open project and shows the answer it keeps; the goal typed is part of the question", async () => {
+  const env = show({ aiAvailable: true });
+  await run(() => env.answer("GET /lab/workspaces", { workspaces: [summary("w1")], saved: [] }));
+  await run(() => env.answer("GET /lab/workspaces/w1", workspace("w1", { name: "Крем", rows: [{ name: "Aqua", price: "10" }, { name: "Glycerin" }] })));
+  await run(() => fireEvent.changeText(screen.getByLabelText("Задача (необязательно)"), "мягче"));
+  await press("Подобрать доли");
+  expect(screen.getByText("ИИ-технолог думает…")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Улучшить состав", disabled: true })).toBeTruthy();
+  expect(env.sent.at(-1)).toMatchObject({ method: "POST", path: "/lab/ai/recipe", body: { goal: "мягче", ingredients: [{ name: "Aqua" }, { name: "Glycerin" }] } });
+  await run(() => env.answer("POST /lab/ai/recipe", { answer: { components: [{ inci: "Aqua", percent: 70, phase: "A", role: "растворитель" }, { inci: "Glycerin", percent: 30 }], notes: [] } }));
+  expect(screen.queryByText("ИИ-технолог думает…")).toBeNull();
+  expect(screen.getByText("• Aqua: фаза A, растворитель")).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS));
+  expect(env.sent.at(-1)).toMatchObject({ method: "PUT", path: "/lab/workspaces/w1", body: { state: { goal: "мягче", rows: [{ name: "Aqua", percent: "70", price: "10" }, { name: "Glycerin", percent: "30" }] } } });
 });

@@ -1,13 +1,14 @@
 // The Lab's one page: the project header and, in their order, the sections and cards over the one
 // open project. It holds nothing itself: the project store does.
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { LabSeed, PendingWork } from "../../app/state";
 import { CompositionCard } from "./composition/CompositionCard";
 import { ProjectHeader } from "./project/ProjectHeader";
 import { useProjectStore } from "./project/useProjectStore";
-import { TechnologistCard } from "./technologist/TechnologistCard";
+import { TechnologistCard, type TechnologistActions } from "./technologist/TechnologistCard";
+import { useTechnologist } from "./technologist/useTechnologist";
 
 export type LabWorkbenchProps = {
   /** The latest product handed over by the consumer side. */
@@ -30,14 +31,25 @@ export type LabWorkbenchProps = {
  */
 export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, holdPendingWork }: LabWorkbenchProps) {
   const { store, state } = useProjectStore({ seed, aiAvailable, holdPendingWork });
+  const technologist = useTechnologist(store);
+  const technologistActions = useMemo<TechnologistActions>(
+    () => ({
+      ask: (kind) => void technologist.ask(kind),
+      setGoal: (goal) => store.mergeProject({ goal }),
+      setRows: store.setRows,
+      takePackagingHint: store.takePackagingHint,
+    }),
+    [store, technologist],
+  );
   return (
     <View style={styles.stack}>
       <ProjectHeader state={state} actions={store} />
       {/* The brief section and the packaging picker stand here. */}
       <CompositionCard infoText={state.infoText} />
       {/* Card 2, the formula table, and the launch economics stand here. */}
-      <TechnologistCard errorText={state.errorText} />
-      {/* The compliance and documents section stands here. */}
+      <TechnologistCard project={state.project} working={state.working} errorText={state.errorText} aiAvailable={aiAvailable} actions={technologistActions} />
+      {/* The compliance and documents section stands here, with hintRevision={state.hintRevision} and
+          onAskTechnologist={technologist.askRemedy}. */}
     </View>
   );
 });
