@@ -191,6 +191,14 @@ const ANSWERS: Line[] = [
     },
   },
   {
+    what: "POST /analyses/{id}/advice, a fractional volume and nothing known",
+    schema: aiAdviceSchema,
+    call: async (stand) => {
+      const analysis = await stand.send({ method: "POST", path: "/analyses", json: { text: "Foo Extract, Bar Complex", confirmed: true } });
+      return { method: "POST", path: `/analyses/${analysis.body.id}/advice`, json: { volumeMl: 100.5 } };
+    },
+  },
+  {
     what: "GET /products/{id}/reviews, rated",
     schema: reviewSummarySchema,
     call: async (stand) => {
