@@ -7,6 +7,9 @@ const ignore = ["/node_modules/", "/dist/", "/e2e/"];
 process.env.TZ = "Europe/Moscow";
 
 module.exports = {
+  // A cap, not a wait: the first test of a screen file loads its module graph, which takes seconds
+  // on a machine under full load.
+  testTimeout: 30000,
   projects: [
     {
       displayName: "node",
