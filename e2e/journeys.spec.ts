@@ -4,7 +4,8 @@ import path from "node:path";
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { prepareZXingModule, writeBarcode } from "zxing-wasm/writer";
 
-import { skipOnboarding } from "./support/app";
+import { open, skipOnboarding } from "./support/app";
+import { openLab } from "./support/lab";
 
 // The app tried end to end as a new user would, at a phone's and a desktop's width. Each journey
 // ends with a screenshot kept as an artefact, and nothing along the way may log an error, fail a
@@ -124,6 +125,31 @@ for (const size of WIDTHS) {
       await expect(page.getByRole("heading", { name: "Мой продукт" })).toBeVisible();
       await expect.poll(() => fieldValues(page)).toEqual(expect.arrayContaining(["Aqua", "Niacinamide", "Linalool"]));
       await finish(page, testInfo, `journey-scanner-${size.width}`, problems);
+    });
+
+    test("Lab persistence: an edit survives a reload; the closed draft is listed as closed", async ({ page }, testInfo) => {
+      await skipOnboarding(page);
+      const problems = watch(page);
+      await open(page, size.width, size.height);
+      await openLab(page);
+      const name = `Крем для рук ${size.width}`;
+      const saved = page.waitForResponse((response) => response.request().method() === "PUT" && /\/v1\/lab\/workspaces\/[^/]+$/.test(new URL(response.url()).pathname));
+      await page.getByLabel("Название проекта").fill(name);
+      expect((await saved).status()).toBe(200);
+      await expect(page.getByText(/^Черновик · сохранено /)).toBeVisible();
+
+      await page.reload();
+      await openLab(page);
+      await expect(page.getByRole("heading", { name })).toBeVisible();
+      await expect(page.getByLabel("Название проекта")).toHaveValue(name);
+
+      await page.getByRole("button", { name: "Закрыть проект", exact: true }).click();
+      await page.getByRole("button", { name: "Закрыть проект?" }).click();
+      await expect(text(page, "Проект закрыт.")).toBeVisible();
+      await page.getByRole("button", { name: "Мои проекты" }).click();
+      await expect(page.getByText(/^Закрытый проект · /).first()).toBeVisible();
+      await expect(page.getByText(/^Черновик · /)).toHaveCount(0);
+      await finish(page, testInfo, `journey-lab-${size.width}`, problems);
     });
 
     test("account: register, delete the account, and a new guest session starts", async ({ page }, testInfo) => {
