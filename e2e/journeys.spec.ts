@@ -127,6 +127,34 @@ for (const size of WIDTHS) {
       await finish(page, testInfo, `journey-scanner-${size.width}`, problems);
     });
 
+    test("Lab: a pasted composition becomes formula rows; shares and prices add up to 100 % with the cost", async ({ page }, testInfo) => {
+      await skipOnboarding(page);
+      const problems = watch(page);
+      await open(page, size.width, size.height);
+      await openLab(page);
+      await page.getByLabel("Состав через запятую").fill("Aqua, Glycerin, Cetearyl Alcohol, Tocopherol, Methylparaben");
+      await page.getByRole("button", { name: "Взять этот состав" }).click();
+      await expect(page.getByLabel("Компонент 5")).toHaveValue("Methylparaben");
+      await page.getByLabel("Объём единицы, мл").fill("50");
+      await page.getByLabel("Партия, кг").fill("1");
+      const rows: [string, string, string][] = [
+        ["Aqua", "80", "2"],
+        ["Glycerin", "10", "180"],
+        ["Cetearyl Alcohol", "8,6", "500"],
+        ["Tocopherol", "1", "1000"],
+        ["Methylparaben", "0,4", "1250"],
+      ];
+      for (const [name, share, price] of rows) {
+        await page.getByLabel(`Доля ${name}, %`).fill(share);
+        await page.getByLabel(`Цена ${name}, ₽ за кг`).fill(price);
+      }
+      await expect(text(page, "Сумма долей: 100%")).toBeVisible();
+      // 1,6 + 18 + 43 + 10 + 5 roubles for a 1 kg batch; a 50 ml unit is a twentieth of it.
+      await expect(text(page, "Себестоимость сырья: партия 77,6 ₽ · единица 3,88 ₽")).toBeVisible();
+      await page.getByText("Сумма долей: 100%", { exact: true }).scrollIntoViewIfNeeded();
+      await finish(page, testInfo, `journey-formula-${size.width}`, problems);
+    });
+
     test("Lab persistence: an edit survives a reload; the closed draft is listed as closed", async ({ page }, testInfo) => {
       await skipOnboarding(page);
       const problems = watch(page);
@@ -147,7 +175,8 @@ for (const size of WIDTHS) {
       await page.getByRole("button", { name: "Закрыть проект?" }).click();
       await expect(text(page, "Проект закрыт.")).toBeVisible();
       await page.getByRole("button", { name: "Мои проекты" }).click();
-      await expect(page.getByText(/^Закрытый проект · /).first()).toBeVisible();
+      await expect(page.getByText(/^Закрытый проект · /)).toBeVisible();
+      await expect(page.getByText(/^Закрыт · /)).toBeVisible();
       await expect(page.getByText(/^Черновик · /)).toHaveCount(0);
       await finish(page, testInfo, `journey-lab-${size.width}`, problems);
     });
