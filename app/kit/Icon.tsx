@@ -1,8 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useFonts } from "expo-font";
 
 import { colors } from "./colors";
-import { declareFontFaces } from "./fontFaces";
 
 /** The glyph names the screens draw; each must exist in the outline font. */
 export const ICON_NAMES = [
@@ -51,14 +49,4 @@ export type IconProps = {
 export function Icon({ name, size = 20, color = colors.ink }: IconProps) {
   // The glyph is a private-use character: kept out of accessible names, the label beside it speaks.
   return <Feather name={name} size={size} color={color} aria-hidden />;
-}
-
-/**
- * Loads the icon font; true once it is ready (or failed to load, so the app never hangs on it).
- * Roots wait for it before drawing icons, so no glyph flashes as an empty box.
- */
-export function useIconFont(): boolean {
-  declareFontFaces(Feather.font);
-  const [loaded, error] = useFonts(Feather.font);
-  return loaded || error != null;
 }

@@ -1,8 +1,11 @@
-// The page's Content-Security-Policy refuses style text written into the page, which is how the
-// font loader declares a face. The faces are declared here through the style sheet's own rules
-// instead, in the sheet the loader looks in first: it finds them and writes nothing.
+// The icon font in the browser. The page's Content-Security-Policy refuses style text written into
+// the page, which is how the font loader declares a face; the face is declared here through the
+// style sheet's own rules instead, in the sheet the loader looks in, so it finds it and writes
+// nothing. The loader then counts a declared face as loaded, so readiness is the browser's word.
+import Feather from "@expo/vector-icons/Feather";
 import { Asset } from "expo-asset";
 import type { FontSource } from "expo-font";
+import { useEffect, useState } from "react";
 
 const SHEET_ID = "expo-generated-fonts";
 
@@ -24,7 +27,7 @@ function fontSheet(): CSSStyleSheet | null {
 }
 
 /** Declares each family once; a family the sheet already holds is left as it is. */
-export function declareFontFaces(fonts: Record<string, FontSource>): void {
+function declareFontFaces(fonts: Record<string, FontSource>): void {
   if (typeof document === "undefined") return;
   const sheet = fontSheet();
   if (!sheet) return;
@@ -38,4 +41,25 @@ export function declareFontFaces(fonts: Record<string, FontSource>): void {
     if (!address || declared.has(family)) continue;
     sheet.insertRule(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)});font-display:auto}`, sheet.cssRules.length);
   }
+}
+
+/** True once the browser has the icon font (or failed to load it, so the app never hangs on it). */
+export function useIconFont(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const settle = () => {
+      if (live) setReady(true);
+    };
+    declareFontFaces(Feather.font);
+    if (!document.fonts) {
+      settle();
+      return;
+    }
+    Promise.all(Object.keys(Feather.font).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`))).then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
 }
