@@ -1,20 +1,29 @@
-// The web build's weight and first paint against a hello-world Expo app: `npm run bench:web`.
-// Both are exported the same way in the same run (expo export, web, production), served from
-// loopback and loaded in the system Chromium with an empty cache; the figures are printed as
-// ratios of ours to the hello-world's. A measurement, not a test: nothing here fails on a figure.
+// The web build's first load, first paint and main-thread work against a hello-world Expo app:
+// `npm run bench:web`. Both are exported the same way in the same run (expo export, web,
+// production), served from loopback and loaded in the system Chromium with an empty cache; sizes
+// and paint are printed as ratios of ours to the hello-world's, each against its target. Ours runs
+// against the stand-in service, so the start, the catalogue and the search do their real work.
+// A measurement, not a test: nothing here fails on a figure.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page, type Route } from "playwright-core";
 
 import { chromiumPath } from "../e2e/support/chromium";
 
 const ROOT = path.resolve(__dirname, "..");
-const ROUNDS = 9;
+/** Cold loads of each app for the first paint. */
+const PAINT_ROUNDS = 9;
+/** Fresh visits of ours for the main-thread figures. */
+const TASK_ROUNDS = 3;
+/** Typed letter by letter into the top-bar search. */
+const SEARCH_WORD = "крем";
+
+const TARGETS = { firstLoadGzip: 2, firstPaint: 1.5, startTaskMs: 150, catalogSwitchMs: 100, keystrokeMs: 50 };
 
 const HELLO_FILES: Record<string, string> = {
   "package.json": JSON.stringify({ name: "hello-web", version: "1.0.0", private: true, main: "index.js" }, null, 2),
@@ -42,12 +51,12 @@ const HELLO_FILES: Record<string, string> = {
 };
 
 /** One export, with a Metro cache of its own: both builds start cold and leave the shared cache alone. */
-function exportWeb(projectDir: string, outDir: string, cacheDir: string): void {
+function exportWeb(projectDir: string, outDir: string, cacheDir: string, env: Record<string, string> = {}): void {
   mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
     cwd: projectDir,
     stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: cacheDir },
+    env: { ...process.env, ...env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: cacheDir },
   });
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
@@ -59,17 +68,24 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-type Weight = { js: number; jsGzip: number; all: number };
+type Weight = { files: string[]; raw: number; gzip: number };
 
-function weigh(dist: string): Weight {
-  const files = filesUnder(dist);
-  const scripts = files.filter((file) => file.endsWith(".js"));
-  return {
-    js: scripts.reduce((sum, file) => sum + statSync(file).size, 0),
-    jsGzip: scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
-    all: files.reduce((sum, file) => sum + statSync(file).size, 0),
-  };
+/** Raw and gzipped size of some files of an export, by their paths under it. */
+function weigh(dist: string, files: string[]): Weight {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(path.join(dist, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { files, raw, gzip };
 }
+
+const scriptsOf = (dist: string) =>
+  filesUnder(dist)
+    .filter((file) => file.endsWith(".js"))
+    .map((file) => path.relative(dist, file).split(path.sep).join("/"));
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -82,31 +98,139 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Serves an export with the tests' own static server; resolves once it answers. */
-async function serve(dist: string): Promise<{ url: string; server: ChildProcess }> {
-  const port = await freePort();
-  const server = spawn("node", [path.join(ROOT, "scripts", "serve-dist.mjs"), dist], { env: { ...process.env, WEB_PORT: String(port) }, stdio: "ignore" });
-  const url = `http://127.0.0.1:${port}/`;
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+async function waitUntilAnswering(url: string, what: string, child: ChildProcess): Promise<void> {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
     try {
-      if ((await fetch(url)).ok) return { url, server };
+      if ((await fetch(url)).ok) return;
     } catch {
       /* not up yet */
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  server.kill();
-  throw new Error(`the export ${dist} was not served`);
+  stop(child);
+  throw new Error(`${what} did not answer at ${url}`);
 }
 
-/** First contentful paint of one cold load, in milliseconds. */
-async function firstPaint(browser: Browser, url: string): Promise<number> {
+/** Each child leads its own process group, so stopping it also stops what npx started under it. */
+function stop(child: ChildProcess): void {
+  try {
+    if (child.pid) process.kill(-child.pid, "SIGTERM");
+  } catch {
+    /* already gone */
+  }
+}
+
+/** Serves an export with the tests' own static server; resolves once it answers. */
+async function serve(dist: string): Promise<{ url: string; server: ChildProcess }> {
+  const port = await freePort();
+  const server = spawn("node", [path.join(ROOT, "scripts", "serve-dist.mjs"), dist], { env: { ...process.env, WEB_PORT: String(port) }, stdio: "ignore", detached: true });
+  const url = `http://127.0.0.1:${port}/`;
+  await waitUntilAnswering(url, `the export ${dist}`, server);
+  return { url, server };
+}
+
+/** The stand-in service on a port of its own. */
+async function startService(port: number): Promise<ChildProcess> {
+  const service = spawn("npx", ["tsx", path.join(ROOT, "dev-service", "main.ts")], { cwd: ROOT, env: { ...process.env, PORT: String(port) }, stdio: "ignore", detached: true });
+  await waitUntilAnswering(`http://127.0.0.1:${port}/v1/health`, "the stand-in service", service);
+  return service;
+}
+
+type ColdLoad = { paint: number; scriptsBeforePaint: string[] };
+
+/** One cold load: its first contentful paint and the scripts the page asked for before it. */
+async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: "load" });
     const handle = await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime, undefined, { timeout: 30_000 });
-    return Number(await handle.jsonValue());
+    const paint = Number(await handle.jsonValue());
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith(".js"))
+          .map((entry) => new URL(entry.name).pathname.replace(/^\//, "")),
+      paint,
+    );
+    return { paint, scriptsBeforePaint: scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+// Long tasks are gathered from the very first script on, so the start-up's own tasks are seen.
+function watchLongTasks() {
+  const seen: { start: number; duration: number }[] = [];
+  (window as unknown as { __longTasks: typeof seen }).__longTasks = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: "longtask", buffered: true });
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+/** Two frames later: whatever the last input started has been drawn. */
+const drawn = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+/** The longest long task that began in [from, to], or 0 when none did (none went over 50 ms). */
+async function longestTask(page: Page, from: number, to: number): Promise<number> {
+  // The observer hears of a task after it ends; one more frame lets the last one arrive.
+  await drawn(page);
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
+  return Math.max(0, ...tasks.filter((task) => task.start >= from && task.start <= to).map((task) => task.duration));
+}
+
+type TaskRun = { start: number; catalogSwitch: number; keystrokes: number[]; answer: number };
+
+/** One fresh visit: the start, the first switch to the catalogue, a word typed into the top-bar search and its answer. */
+async function taskRun(browser: Browser, url: string): Promise<TaskRun> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "ru-RU" });
+  try {
+    const page = await context.newPage();
+    // The first-run questionnaire would cover the frame.
+    await page.addInitScript(() => localStorage.setItem("cosmetics.onboarding.v1", "skipped"));
+    await page.addInitScript(watchLongTasks);
+    await page.goto(url);
+    await page.getByRole("link", { name: "Политика конфиденциальности" }).waitFor();
+    await page.waitForLoadState("networkidle");
+    await drawn(page);
+    const started = await now(page);
+    const start = await longestTask(page, 0, started);
+
+    let from = await now(page);
+    await page.getByRole("button", { name: "Поиск", exact: true }).click();
+    await page.getByRole("button", { name: /^Сохранить / }).first().waitFor();
+    await drawn(page);
+    const catalogSwitch = await longestTask(page, from, await now(page));
+
+    // Search answers are held until the word is typed, so only the keystrokes' own work falls
+    // between them, whenever the search's wait runs out.
+    const held: Route[] = [];
+    const isSearch = (address: URL) => address.pathname.endsWith("/v1/products/page");
+    await page.route(isSearch, (route) => void held.push(route));
+    const field = page.getByRole("textbox", { name: "Поиск косметики" });
+    await field.click();
+    const keystrokes: number[] = [];
+    let typed = "";
+    for (const letter of SEARCH_WORD) {
+      typed += letter;
+      from = await now(page);
+      await page.keyboard.type(letter);
+      await page.waitForFunction((value) => (document.activeElement as HTMLInputElement | null)?.value === value, typed);
+      await drawn(page);
+      keystrokes.push(await longestTask(page, from, await now(page)));
+    }
+
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith("/v1/products/page") && new URL(response.url()).searchParams.get("q") === SEARCH_WORD);
+    from = await now(page);
+    await page.unroute(isSearch);
+    for (const route of held) await route.continue();
+    await answered;
+    await page.waitForLoadState("networkidle");
+    await drawn(page);
+    const answer = await longestTask(page, from, await now(page));
+    return { start, catalogSwitch, keystrokes, answer };
   } finally {
     await context.close();
   }
@@ -115,10 +239,13 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
 const times = (ratio: number) => `×${ratio.toFixed(2)}`;
+const verdict = (met: boolean) => (met ? "met" : "MISSED");
+const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : "none over 50 ms");
+const weightLine = (weight: Weight) => `${weight.files.length} file(s), ${kb(weight.raw)}, gzip ${kb(weight.gzip)}`;
 
 async function main() {
   const work = mkdtempSync(path.join(os.tmpdir(), "bench-web-"));
-  const servers: ChildProcess[] = [];
+  const children: ChildProcess[] = [];
   let browser: Browser | null = null;
   try {
     const hello = path.join(work, "hello");
@@ -126,38 +253,66 @@ async function main() {
     for (const [name, text] of Object.entries(HELLO_FILES)) writeFileSync(path.join(hello, name), text);
     symlinkSync(path.join(ROOT, "node_modules"), path.join(hello, "node_modules"), "dir");
 
-    const ours = { name: "ours", dist: path.join(work, "ours-dist") };
-    const base = { name: "hello-world", dist: path.join(work, "hello-dist") };
+    const apiPort = await freePort();
+    const oursDist = path.join(work, "ours-dist");
+    const helloDist = path.join(work, "hello-dist");
     console.log("exporting our app…");
-    exportWeb(ROOT, ours.dist, path.join(work, "cache-ours"));
+    exportWeb(ROOT, oursDist, path.join(work, "cache-ours"), { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/v1` });
     console.log("exporting the hello-world app…");
-    exportWeb(hello, base.dist, path.join(work, "cache-hello"));
+    exportWeb(hello, helloDist, path.join(work, "cache-hello"));
 
-    const [a, b] = [weigh(ours.dist), weigh(base.dist)];
-    console.log(`JavaScript: ours ${kb(a.js)}, hello-world ${kb(b.js)}: ${times(a.js / b.js)}`);
-    console.log(`JavaScript gzipped: ours ${kb(a.jsGzip)}, hello-world ${kb(b.jsGzip)}: ${times(a.jsGzip / b.jsGzip)}`);
-    console.log(`whole export: ours ${kb(a.all)}, hello-world ${kb(b.all)}: ${times(a.all / b.all)}`);
-
-    const [oursServed, baseServed] = [await serve(ours.dist), await serve(base.dist)];
-    servers.push(oursServed.server, baseServed.server);
+    children.push(await startService(apiPort));
+    const [ours, base] = [await serve(oursDist), await serve(helloDist)];
+    children.push(ours.server, base.server);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       // No outside network on this machine; keep Chromium from reaching for it.
       args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic", "--disable-gpu"],
     });
+
     // One warm-up load each, then alternating rounds, so that load from other processes falls on both alike.
-    await firstPaint(browser, oursServed.url);
-    await firstPaint(browser, baseServed.url);
-    const rounds: [number, number][] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      rounds.push([await firstPaint(browser, oursServed.url), await firstPaint(browser, baseServed.url)]);
-    }
-    const [oursPaint, basePaint] = [median(rounds.map(([x]) => x)), median(rounds.map(([, y]) => y))];
-    const ratio = median(rounds.map(([x, y]) => x / y));
-    console.log(`first contentful paint (Chromium, median of ${ROUNDS} cold loads): ours ${oursPaint.toFixed(0)} ms, hello-world ${basePaint.toFixed(0)} ms: ${times(ratio)}`);
+    await coldLoad(browser, ours.url);
+    await coldLoad(browser, base.url);
+    const rounds: [ColdLoad, ColdLoad][] = [];
+    for (let round = 0; round < PAINT_ROUNDS; round += 1) rounds.push([await coldLoad(browser, ours.url), await coldLoad(browser, base.url)]);
+
+    // Whatever any cold load asked for before its paint counts as first load.
+    const firstOf = (loads: ColdLoad[]) => [...new Set(loads.flatMap((load) => load.scriptsBeforePaint))].sort();
+    const oursFirst = weigh(oursDist, firstOf(rounds.map(([x]) => x)));
+    const baseFirst = weigh(helloDist, firstOf(rounds.map(([, y]) => y)));
+    const oursLater = scriptsOf(oursDist).filter((file) => !oursFirst.files.includes(file));
+    const gzipRatio = oursFirst.gzip / baseFirst.gzip;
+    console.log("first-load JavaScript (requested before the first paint, in Chromium):");
+    console.log(`  ours ${weightLine(oursFirst)}; hello-world ${weightLine(baseFirst)}`);
+    console.log(`  raw ${times(oursFirst.raw / baseFirst.raw)}, gzip ${times(gzipRatio)} (target gzip ≤ ×${TARGETS.firstLoadGzip}): ${verdict(gzipRatio <= TARGETS.firstLoadGzip)}`);
+    for (const file of oursFirst.files) console.log(`    ${file}: ${kb(weigh(oursDist, [file]).raw)}, gzip ${kb(weigh(oursDist, [file]).gzip)}`);
+    console.log(`chunks loaded later, ours: ${weightLine(weigh(oursDist, oursLater))}`);
+    for (const file of oursLater) console.log(`    ${file}: ${kb(weigh(oursDist, [file]).raw)}, gzip ${kb(weigh(oursDist, [file]).gzip)}`);
+
+    const [oursPaint, basePaint] = [median(rounds.map(([x]) => x.paint)), median(rounds.map(([, y]) => y.paint))];
+    const paintRatio = median(rounds.map(([x, y]) => x.paint / y.paint));
+    console.log(
+      `first contentful paint (median of ${PAINT_ROUNDS} cold loads): ours ${oursPaint.toFixed(0)} ms, hello-world ${basePaint.toFixed(0)} ms: ` +
+        `${times(paintRatio)} (target ≤ ×${TARGETS.firstPaint}): ${verdict(paintRatio <= TARGETS.firstPaint)}`,
+    );
+
+    const runs: TaskRun[] = [];
+    for (let round = 0; round < TASK_ROUNDS; round += 1) runs.push(await taskRun(browser, ours.url));
+    const start = median(runs.map((run) => run.start));
+    const catalogSwitch = median(runs.map((run) => run.catalogSwitch));
+    const keystroke = median(runs.map((run) => Math.max(...run.keystrokes)));
+    const answer = median(runs.map((run) => run.answer));
+    console.log(`longest main-thread task, ours (PerformanceObserver "longtask", 1280 px, median of ${TASK_ROUNDS} visits):`);
+    console.log(`  start-up: ${task(start)} (target < ${TARGETS.startTaskMs} ms): ${verdict(start < TARGETS.startTaskMs)}`);
+    console.log(`  first switch to the catalogue: ${task(catalogSwitch)} (target < ${TARGETS.catalogSwitchMs} ms): ${verdict(catalogSwitch < TARGETS.catalogSwitchMs)}`);
+    console.log(
+      `  a keystroke in the top-bar search: ${task(keystroke)} (target ≤ ${TARGETS.keystrokeMs} ms): ${verdict(keystroke <= TARGETS.keystrokeMs)}; ` +
+        `each letter of «${SEARCH_WORD}» per visit: ${runs.map((run) => run.keystrokes.map((ms) => ms.toFixed(0)).join("/")).join(", ")} (0: none over 50 ms)`,
+    );
+    console.log(`  drawing the search's answer: ${task(answer)}`);
   } finally {
     await browser?.close();
-    for (const server of servers) server.kill();
+    for (const child of children) stop(child);
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -40,7 +40,7 @@ jest.mock("../../screens/consumer", () => ({
 }));
 
 // Memoised as the real workbench is, so its render count shows whether the frame's props hold still.
-jest.mock("../../screens/lab", () => ({
+jest.mock("../../screens/lab/LabWorkbench", () => ({
   LabWorkbench: jest.requireActual("react").memo((props: Record<string, unknown>) => {
     const { Text } = jest.requireActual("react-native");
     mockSeen.workbenchProps = props;
@@ -171,6 +171,8 @@ test("the workbench is mounted at the first Lab visit, kept while hidden, and bu
   expect(screen.queryByText("рабочий стол")).toBeNull();
 
   act(() => env.app().openLab({ name: "Крем", ingredients: ["Aqua", "Glycerin"], productType: "cream" }));
+  // The workbench's chunk loads at this first opening.
+  await act(flush);
   expect(screen.getByText("Zidivuvazud EZU")).toBeTruthy();
   expect(screen.getByText("Разберите состав — ИИ оценит примерную стоимость сырья.")).toBeTruthy();
   expect(mockSeen.workbenchMounts).toBe(1);
@@ -195,6 +197,7 @@ test("typing and page switches elsewhere do not draw the hidden workbench again"
   const env = boot();
   await env.openSession();
   act(() => env.app().openLab());
+  await act(flush);
   act(() => env.app().go("shelf"));
   const drawn = mockSeen.workbenchRenders;
   act(() => env.app().setQuery("к"));
@@ -229,6 +232,7 @@ test("the form's and the workbench's product opener asks one encoded path and op
   expect(screen.getByText("Велора Крем найденный")).toBeTruthy();
 
   act(() => env.app().openLab());
+  await act(flush);
   await act(async () => {
     (mockSeen.workbenchProps!.onOpenProduct as (id: string) => void)("q 2");
     await flush();

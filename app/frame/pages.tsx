@@ -1,6 +1,8 @@
 // The page part of the page area: the loading line during a session start, else the one page of
 // the current page id, the Lab's parts and the footer. The one file of the app that mounts
-// screens, each taken from its folder's public face.
+// screens, each taken from its folder's public face; the Lab's workbench, which only its page
+// needs, is taken by import() when the Lab is first opened and comes as a chunk of its own.
+import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import {
@@ -15,16 +17,25 @@ import {
   ScanScreen,
   ShelfScreen,
 } from "../../screens/consumer";
-import { LabWorkbench } from "../../screens/lab";
 import { consumerTestPages } from "../../screens/consumer/testPages";
+import type { LabWorkbenchProps } from "../../screens/lab";
 import { s } from "../kit";
 import type { CosmeticsAppState } from "../state";
 import { Footer } from "./Footer";
 import { costCardKey, LabContainer, type AnalysisForCost } from "./LabSection";
 import { LoadingLine } from "./LoadingLine";
+import { onDemand, PartPending, useOnDemand } from "./onDemand";
 
 /** Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx). */
 export const testPageModules = consumerTestPages;
+
+const labWorkbench = onDemand(() => import("../../screens/lab/LabWorkbench"));
+
+/** The workbench once its chunk is in; until then the loading line, or the failure and "Повторить". */
+const LabWorkbenchOnDemand = memo(function LabWorkbenchOnDemand(props: LabWorkbenchProps) {
+  const { module, failed, retry } = useOnDemand(labWorkbench);
+  return module ? <module.LabWorkbench {...props} /> : <PartPending failed={failed} retry={retry} />;
+});
 
 /** The AI raw-material cost estimate of the latest analysis, under the workbench. */
 function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
@@ -91,7 +102,7 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
           {/* Every prop is a held value or an action of the object, the same across renders, so the
               memoised workbench is not drawn again while it stays hidden. The product opener is
               one encoded path, through the action wrapper. */}
-          <LabWorkbench
+          <LabWorkbenchOnDemand
             seed={app.labSeed}
             aiAvailable={app.health?.labAI ?? false}
             onScan={app.scanForLab}

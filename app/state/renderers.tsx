@@ -1,5 +1,6 @@
 // The three small views the app-state object hands to pages: the page heading, the product tile
 // and the Lab's reference-scan banner.
+import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from "react-native";
 
 import { Bottle, colors, Icon, s, Tag } from "../kit";
@@ -28,20 +29,28 @@ export function tileBadge(product: Pick<Product, "demo" | "sourceLicense">): str
   return product.sourceLicense !== "ODbL-1.0" ? "НК" : "OBF";
 }
 
-export type ProductTileProps = {
+/** The tile's actions, each taking its product: one set for every tile, the same across renders. */
+export type ProductTileActions = {
+  onOpen(product: Product): void;
+  onSave(product: Product): void;
+  onPhotoFailed(product: Product): void;
+};
+
+export type ProductTileProps = ProductTileActions & {
   product: Product;
   width: DimensionValue;
   photoFailed: boolean;
-  onPhotoFailed: () => void;
   saved: boolean;
-  onOpen: () => void;
-  onSave: () => void;
 };
 
-export function ProductTile({ product, width, photoFailed, onPhotoFailed, saved, onOpen, onSave }: ProductTileProps) {
+/**
+ * Memoised: every prop is the product, a plain value or one of the shared actions, so a change the
+ * tile does not show (a letter typed into the search, say) does not draw the whole list again.
+ */
+export const ProductTile = memo(function ProductTile({ product, width, photoFailed, onPhotoFailed, saved, onOpen, onSave }: ProductTileProps) {
   const showPhoto = Boolean(product.imageUrl) && !photoFailed;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Открыть ${product.name}`} onPress={onOpen} style={[styles.tile, { width }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`Открыть ${product.name}`} onPress={() => onOpen(product)} style={[styles.tile, { width }]}>
       <View style={[styles.picture, { backgroundColor: `${product.color}32` }]}>
         <View style={styles.badge}>
           <Tag>{tileBadge(product)}</Tag>
@@ -51,13 +60,13 @@ export function ProductTile({ product, width, photoFailed, onPhotoFailed, saved,
             source={{ uri: product.imageUrl }}
             resizeMode="contain"
             accessibilityLabel={`Фото товара ${product.name}`}
-            onError={onPhotoFailed}
+            onError={() => onPhotoFailed(product)}
             style={styles.photo}
           />
         ) : (
           <Bottle product={product} />
         )}
-        <Pressable accessibilityRole="button" accessibilityLabel={`Сохранить ${product.name}`} onPress={onSave} style={styles.save} hitSlop={6}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Сохранить ${product.name}`} onPress={() => onSave(product)} style={styles.save} hitSlop={6}>
           <Icon name={saved ? "check" : "bookmark"} size={16} />
         </Pressable>
       </View>
@@ -79,7 +88,7 @@ export function ProductTile({ product, width, photoFailed, onPhotoFailed, saved,
       </View>
     </Pressable>
   );
-}
+});
 
 export function LabScanBanner({ onBack }: { onBack: () => void }) {
   return (

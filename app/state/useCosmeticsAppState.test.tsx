@@ -7,6 +7,19 @@ import { tileBadge, tileWidth } from "./renderers";
 import type { Analysis } from "../records";
 import { useCosmeticsAppState, type CosmeticsAppState } from "./useCosmeticsAppState";
 
+// The drawn package counts each tile drawing (every tile without a photo draws one).
+const mockDrawnPackages: string[] = [];
+jest.mock("../kit", () => {
+  const kit = jest.requireActual("../kit");
+  return {
+    ...kit,
+    Bottle: (props: { product: { name?: string } }) => {
+      mockDrawnPackages.push(props.product.name ?? "");
+      return kit.Bottle(props);
+    },
+  };
+});
+
 beforeAll(loadIconFont);
 
 function setup() {
@@ -121,6 +134,18 @@ test("the save corner shows a check for a product on the shelf", async () => {
   const glyph = (label: string) => glyphsIn(screen.getByLabelText(label) as unknown as TestNode).map((g) => g.name);
   expect(glyph("Сохранить Крем один")).toEqual(["bookmark"]);
   expect(glyph("Сохранить Крем два")).toEqual(["check"]);
+});
+
+test("tiles are drawn again only for what they show: typing draws none, a save draws its own tile", async () => {
+  const env = setup();
+  await showCards(env, [product("p1", { name: "Крем один" }), product("p2", { name: "Крем два" }), product("p3", { name: "Крем три" })]);
+  mockDrawnPackages.length = 0;
+  act(() => env.app().setQuery("к"));
+  act(() => env.app().setQuery("кр"));
+  act(() => env.app().setNotice("Готово"));
+  expect(mockDrawnPackages).toEqual([]);
+  act(() => env.app().setShelf([{ productId: "p2", status: "want", note: "" }]));
+  expect(mockDrawnPackages).toEqual(["Крем два"]);
 });
 
 test("a tile's press opens its card and its save corner puts it on the shelf without opening it", async () => {

@@ -9,7 +9,7 @@ import type { AppDeps, ScrollTarget } from "./access";
 import { createAppController, type AppActions, type AppController, type AppSetters } from "./controller";
 import { provisionalDescribed } from "./derived";
 import type { AppHeld } from "./held";
-import { Heading, LabScanBanner, ProductTile, tileWidth } from "./renderers";
+import { Heading, LabScanBanner, ProductTile, tileWidth, type ProductTileActions } from "./renderers";
 
 /** The window width from which the wide layout (side bar, search in the top bar) is drawn. */
 export const DESKTOP_WIDTH = 1000;
@@ -47,6 +47,13 @@ export function useCosmeticsAppState(deps: AppDeps): CosmeticsAppState {
     return () => controller.unmount();
   }, [controller]);
 
+  // One set for every tile, made once, so the memoised tiles see the same actions on every render.
+  const [tileActions] = useState<ProductTileActions>(() => ({
+    onOpen: (product) => void controller.actions.openProduct(product),
+    onSave: (product) => void controller.actions.save(product),
+    onPhotoFailed: (product) => controller.setters.setFailedProductImages((ids) => (ids.includes(product.id) ? ids : [...ids, product.id])),
+  }));
+
   return useMemo(() => {
     const { setters, actions, access } = controller;
     const desktop = width >= DESKTOP_WIDTH;
@@ -68,13 +75,11 @@ export function useCosmeticsAppState(deps: AppDeps): CosmeticsAppState {
           product={product}
           width={cardWidth}
           photoFailed={held.failedProductImages.includes(product.id)}
-          onPhotoFailed={() => setters.setFailedProductImages((ids) => (ids.includes(product.id) ? ids : [...ids, product.id]))}
           saved={held.shelf.some((item) => item.productId === product.id)}
-          onOpen={() => void actions.openProduct(product)}
-          onSave={() => void actions.save(product)}
+          {...tileActions}
         />
       ),
       labScanBanner: labScan ? <LabScanBanner onBack={actions.cancelLabScan} /> : null,
     };
-  }, [controller, held, insets.top, insets.bottom, width]);
+  }, [controller, held, insets.top, insets.bottom, width, tileActions]);
 }
