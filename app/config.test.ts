@@ -1,4 +1,4 @@
-import { parseApiBase } from "./config";
+import { marketplaceDomain, parseApiBase } from "./config";
 
 describe("parseApiBase", () => {
   test.each([
@@ -41,4 +41,19 @@ test("a plain-http service address off loopback is refused at start, and no addr
   } finally {
     process.env.EXPO_PUBLIC_API_URL = saved;
   }
+});
+
+describe("marketplaceDomain", () => {
+  test.each([
+    [" OZON.KZ ", "ozon.kz"],
+    ["wb.ru", "wb.ru"],
+    [undefined, "ozon.ru"],
+    ["", "ozon.ru"],
+    ["https://ozon.kz", "ozon.ru"],
+    ["ozon.kz/path", "ozon.ru"],
+    ["localhost", "ozon.ru"],
+    ["evil.com\\@ozon.kz", "ozon.ru"],
+  ])("%j gives %s", (raw, domain) => {
+    expect(marketplaceDomain(raw, "ozon.ru")).toBe(domain);
+  });
 });

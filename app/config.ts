@@ -1,5 +1,6 @@
 // Addresses the app is built with. Expo inlines EXPO_PUBLIC_* values at build time, so each is
 // read by its literal name.
+import { MARKETPLACE_DOMAINS, type MarketplacePlatform } from "../library/ingredients";
 
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
@@ -62,3 +63,26 @@ export const LAB_SITE: string = webAddress(process.env.EXPO_PUBLIC_LAB_SITE, `${
 
 /** The web-search page that shopping searches open; the query is added by the caller. */
 export const WEB_SEARCH_URL: string = webAddress(process.env.EXPO_PUBLIC_WEB_SEARCH_URL, "https://yandex.ru/search/");
+
+/** The licence page of the Open Database License 1.0, which open-data cards link to. */
+export const ODBL_LICENSE_URL: string = webAddress(process.env.EXPO_PUBLIC_ODBL_LICENSE_URL, "https://opendatacommons.org/licenses/odbl/1-0/");
+
+const HOST_NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/;
+
+/** A marketplace domain setting: a plain host name, lower case; anything else keeps the default. */
+export function marketplaceDomain(raw: string | undefined, fallback: string): string {
+  const host = (raw ?? "").trim().toLowerCase();
+  return HOST_NAME.test(host) ? host : fallback;
+}
+
+/** The marketplace domain of each platform; a rating's link opens only on its platform's domain. */
+export const MARKETPLACE_LINK_DOMAINS: Readonly<Record<MarketplacePlatform, string>> = Object.freeze({
+  ozon: marketplaceDomain(process.env.EXPO_PUBLIC_OZON_DOMAIN, MARKETPLACE_DOMAINS.ozon),
+  wildberries: marketplaceDomain(process.env.EXPO_PUBLIC_WILDBERRIES_DOMAIN, MARKETPLACE_DOMAINS.wildberries),
+});
+
+/** The CIR index of ingredient safety reports, linked from the analysis page. */
+export const CIR_INDEX_URL: string = webAddress(process.env.EXPO_PUBLIC_CIR_INDEX_URL, "https://cir-reports.cir-safety.org/");
+
+/** The CosmetExpert ingredient catalogue in Russian, linked from the analysis page. */
+export const COSMETEXPERT_URL: string = webAddress(process.env.EXPO_PUBLIC_COSMETEXPERT_URL, "https://cosmetexpert.ru/ingredients/");

@@ -11,7 +11,7 @@ import os from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { chromium, type Browser, type Page, type Route } from "playwright-core";
+import { chromium, type Browser, type Locator, type Page, type Route } from "playwright-core";
 
 import { chromiumPath } from "../e2e/support/chromium";
 
@@ -20,8 +20,9 @@ const ROOT = path.resolve(__dirname, "..");
 const PAINT_ROUNDS = 9;
 /** Fresh visits of ours for the main-thread figures. */
 const TASK_ROUNDS = 3;
-/** Typed letter by letter into the top-bar search. */
+/** Typed letter by letter into the top-bar search, then into the catalogue page's own field. */
 const SEARCH_WORD = "крем";
+const CATALOG_WORD = "пантенол";
 
 const TARGETS = { firstLoadGzip: 2, firstPaint: 1.5, startTaskMs: 150, catalogSwitchMs: 100, keystrokeMs: 50 };
 
@@ -129,9 +130,14 @@ async function serve(dist: string): Promise<{ url: string; server: ChildProcess 
   return { url, server };
 }
 
-/** The stand-in service on a port of its own. */
+/** The stand-in service on a port of its own: one Node process with the TypeScript loader. */
 async function startService(port: number): Promise<ChildProcess> {
-  const service = spawn("npx", ["tsx", path.join(ROOT, "dev-service", "main.ts")], { cwd: ROOT, env: { ...process.env, PORT: String(port) }, stdio: "ignore", detached: true });
+  const service = spawn(process.execPath, ["--import", "tsx", path.join(ROOT, "dev-service", "main.ts")], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port) },
+    stdio: "ignore",
+    detached: true,
+  });
   await waitUntilAnswering(`http://127.0.0.1:${port}/v1/health`, "the stand-in service", service);
   return service;
 }
@@ -181,7 +187,41 @@ async function longestTask(page: Page, from: number, to: number): Promise<number
   return Math.max(0, ...tasks.filter((task) => task.start >= from && task.start <= to).map((task) => task.duration));
 }
 
-type TaskRun = { start: number; catalogSwitch: number; keystrokes: number[]; answer: number };
+type TaskRun = { start: number; catalogSwitch: number; keystrokes: number[]; answer: number; catalogKeystrokes: number[] };
+
+/**
+ * Types a word letter by letter into a search field and lets its answer in: the longest task of
+ * each keystroke, and of drawing the answer. The answers are held until the word is typed, so
+ * only the keystrokes' own work falls between them, whenever the search's wait runs out.
+ */
+async function typeWord(page: Page, field: Locator, word: string): Promise<{ keystrokes: number[]; answer: number }> {
+  const held: Route[] = [];
+  const isSearch = (address: URL) => address.pathname.endsWith("/v1/products/page");
+  await page.route(isSearch, (route) => void held.push(route));
+  await field.click();
+  await field.fill("");
+  const keystrokes: number[] = [];
+  let typed = "";
+  for (const letter of word) {
+    typed += letter;
+    const from = await now(page);
+    await page.keyboard.type(letter);
+    await page.waitForFunction((value) => (document.activeElement as HTMLInputElement | null)?.value === value, typed);
+    await drawn(page);
+    keystrokes.push(await longestTask(page, from, await now(page)));
+  }
+  const answered = page.waitForResponse((response) => {
+    const address = new URL(response.url());
+    return isSearch(address) && address.searchParams.get("q") === word;
+  });
+  const from = await now(page);
+  await page.unroute(isSearch);
+  for (const route of held) await route.continue();
+  await answered;
+  await page.waitForLoadState("networkidle");
+  await drawn(page);
+  return { keystrokes, answer: await longestTask(page, from, await now(page)) };
+}
 
 /** One fresh visit: the start, the first switch to the catalogue, a word typed into the top-bar search and its answer. */
 async function taskRun(browser: Browser, url: string): Promise<TaskRun> {
@@ -199,38 +239,14 @@ async function taskRun(browser: Browser, url: string): Promise<TaskRun> {
     const start = await longestTask(page, 0, started);
 
     let from = await now(page);
-    await page.getByRole("button", { name: "Поиск", exact: true }).click();
+    await page.getByRole("navigation").getByRole("button", { name: "Поиск", exact: true }).click();
     await page.getByRole("button", { name: /^Сохранить / }).first().waitFor();
     await drawn(page);
     const catalogSwitch = await longestTask(page, from, await now(page));
 
-    // Search answers are held until the word is typed, so only the keystrokes' own work falls
-    // between them, whenever the search's wait runs out.
-    const held: Route[] = [];
-    const isSearch = (address: URL) => address.pathname.endsWith("/v1/products/page");
-    await page.route(isSearch, (route) => void held.push(route));
-    const field = page.getByRole("textbox", { name: "Поиск косметики" });
-    await field.click();
-    const keystrokes: number[] = [];
-    let typed = "";
-    for (const letter of SEARCH_WORD) {
-      typed += letter;
-      from = await now(page);
-      await page.keyboard.type(letter);
-      await page.waitForFunction((value) => (document.activeElement as HTMLInputElement | null)?.value === value, typed);
-      await drawn(page);
-      keystrokes.push(await longestTask(page, from, await now(page)));
-    }
-
-    const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith("/v1/products/page") && new URL(response.url()).searchParams.get("q") === SEARCH_WORD);
-    from = await now(page);
-    await page.unroute(isSearch);
-    for (const route of held) await route.continue();
-    await answered;
-    await page.waitForLoadState("networkidle");
-    await drawn(page);
-    const answer = await longestTask(page, from, await now(page));
-    return { start, catalogSwitch, keystrokes, answer };
+    const top = await typeWord(page, page.getByRole("textbox", { name: "Поиск косметики" }), SEARCH_WORD);
+    const own = await typeWord(page, page.getByRole("textbox", { name: "Поиск в каталоге" }), CATALOG_WORD);
+    return { start, catalogSwitch, keystrokes: top.keystrokes, answer: top.answer, catalogKeystrokes: own.keystrokes };
   } finally {
     await context.close();
   }
@@ -302,6 +318,7 @@ async function main() {
     const catalogSwitch = median(runs.map((run) => run.catalogSwitch));
     const keystroke = median(runs.map((run) => Math.max(...run.keystrokes)));
     const answer = median(runs.map((run) => run.answer));
+    const catalogKeystroke = median(runs.map((run) => Math.max(...run.catalogKeystrokes)));
     console.log(`longest main-thread task, ours (PerformanceObserver "longtask", 1280 px, median of ${TASK_ROUNDS} visits):`);
     console.log(`  start-up: ${task(start)} (target < ${TARGETS.startTaskMs} ms): ${verdict(start < TARGETS.startTaskMs)}`);
     console.log(`  first switch to the catalogue: ${task(catalogSwitch)} (target < ${TARGETS.catalogSwitchMs} ms): ${verdict(catalogSwitch < TARGETS.catalogSwitchMs)}`);
@@ -310,6 +327,10 @@ async function main() {
         `each letter of «${SEARCH_WORD}» per visit: ${runs.map((run) => run.keystrokes.map((ms) => ms.toFixed(0)).join("/")).join(", ")} (0: none over 50 ms)`,
     );
     console.log(`  drawing the search's answer: ${task(answer)}`);
+    console.log(
+      `  a keystroke in the catalogue's own field: ${task(catalogKeystroke)} (target ≤ ${TARGETS.keystrokeMs} ms): ${verdict(catalogKeystroke <= TARGETS.keystrokeMs)}; ` +
+        `each letter of «${CATALOG_WORD}» per visit: ${runs.map((run) => run.catalogKeystrokes.map((ms) => ms.toFixed(0)).join("/")).join(", ")}`,
+    );
   } finally {
     await browser?.close();
     for (const child of children) stop(child);

@@ -18,6 +18,7 @@ import {
   productMatchSchema,
   productPageSchema,
   productSchema,
+  ratingAnswerSchema,
   reactionIngredientListSchema,
   reviewSummarySchema,
   scanJobSchema,
@@ -27,15 +28,28 @@ import {
   skinDiaryListSchema,
   volumeConsensusSchema,
 } from "../app/records";
+import { aiAdviceSchema } from "../screens/consumer/analysis/adviceRecords";
+import {
+  correctionTaskNextSchema,
+  correctionVoteSchema,
+  photoCheckNextSchema,
+  submissionCheckNextSchema,
+  submissionVoteSchema,
+} from "../screens/consumer/crowd/records";
 // The client's inner files: its public face would bring the device layers in with it.
 import { apiErrorBodySchema } from "../app/client/response";
 import { authSessionSchema } from "../app/client/session";
+import { maxSignInSchema, maxSignInStatusSchema, phoneChallengeSchema, phoneStatusSchema } from "../screens/consumer/phone/records";
+import { passwordResetTicketSchema } from "../screens/consumer/profile/records";
+import { supplierHintsSchema, workspaceCloseResultSchema, workspaceListSchema, workspaceSchema, workspaceWrittenSchema } from "../screens/lab/project/records";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
 import { createApp } from "./server";
 
 const CREAM = "p-velora-cream";
 const COMPOSITION = "Aqua, Glycerin, Niacinamide, Parfum";
+/** Close to the cream's composition but not the same: the analysis carries guesses and a kind. */
+const NEAR_CREAM = "Aqua, Glycerin, Caprylic/Capric Triglyceride, Cetearyl Alcohol, Niacinamide, Panthenol, Tocopherol, Phenoxyethanol, Parfum";
 
 /** One call as a line writes it: a JSON body, or a multipart form. */
 type Call = { method?: "GET" | "POST" | "PUT" | "PATCH" | "DELETE"; path: string; json?: unknown; form?: Record<string, string | File> };
@@ -79,6 +93,22 @@ async function polledJob(stand: StandIn, image: File): Promise<Call> {
   return { path: `/scans/${job.body.id}` };
 }
 
+/** A code asked for the phone, as the confirmation's line needs it. */
+async function phoneChallenge(stand: StandIn): Promise<Call> {
+  const challenge = await stand.send({ method: "POST", path: "/me/phone/challenges", json: { phone: "+7 900 123-45-67", consent: true } });
+  return { method: "POST", path: "/me/phone/verify", json: { id: challenge.body.id, code: "123456" } };
+}
+
+const ACCOUNT = { email: "anna@example.ru", password: "x".repeat(12) };
+
+const LAB_DRAFT = { name: "Крем", status: "draft", state: { name: "Крем", rows: [], brief: {} } };
+
+/** A Lab draft written first, then the call. */
+async function labDraft(stand: StandIn, call: Call): Promise<Call> {
+  await stand.send({ method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT });
+  return call;
+}
+
 type Line = {
   /** What the app asks, as a test title. */
   what: string;
@@ -103,6 +133,11 @@ const ANSWERS: Line[] = [
   { what: "POST /products/{id}/volume", schema: volumeConsensusSchema, call: { method: "POST", path: `/products/${CREAM}/volume`, json: { value: "50 мл" } } },
   { what: "GET /products/{id}/images", schema: imageCandidatesSchema, call: { path: `/products/${CREAM}/images` } },
   { what: "GET /products/{id}/fit", schema: productFitSchema, call: { path: `/products/${CREAM}/fit?pregnancy=1` } },
+  { what: "GET /products/{id}/reviews, with reviews", schema: reviewSummarySchema, call: { path: "/products/p-gen-002/reviews" } },
+  { what: "POST /products/{id}/rating", schema: ratingAnswerSchema, call: { method: "POST", path: "/products/p-gen-002/rating", json: { stars: 4 } } },
+  { what: "GET /products/{id}/external-ratings, with ratings", schema: marketplaceRatingsSchema, call: { path: "/products/p-gen-002/external-ratings" } },
+  { what: "GET /products/{id}/ai-summary, stored", schema: aiSummarySchema, call: { path: "/products/p-gen-008/ai-summary?volumeMl=50" } },
+  { what: "GET /products/{id}/images, with a candidate", schema: imageCandidatesSchema, call: { path: "/products/p-gen-004/images" } },
   {
     what: "POST /ingredients/suggestions",
     schema: ingredientFunctionAnswerSchema,
@@ -119,6 +154,25 @@ const ANSWERS: Line[] = [
   { what: "GET /scans/{id}, ready for review", schema: scanJobSchema, call: (stand) => polledJob(stand, photo()) },
   { what: "GET /scans/{id}, failed", schema: scanJobSchema, call: (stand) => polledJob(stand, photo("failed-label.jpg")) },
   { what: "POST /analyses", schema: analysisSchema, call: { method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true, productId: CREAM } } },
+  { what: "POST /analyses, with guesses and a kind", schema: analysisSchema, call: { method: "POST", path: "/analyses", json: { text: NEAR_CREAM, confirmed: true } } },
+  {
+    what: "POST /analyses/{id}/advice",
+    schema: aiAdviceSchema,
+    call: async (stand) => {
+      const analysis = await stand.send({ method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true } });
+      return { method: "POST", path: `/analyses/${analysis.body.id}/advice`, json: { volumeMl: 100 } };
+    },
+  },
+  {
+    what: "GET /products/{id}/reviews, rated",
+    schema: reviewSummarySchema,
+    call: async (stand) => {
+      await stand.send({ method: "POST", path: `/products/${CREAM}/rating`, json: { stars: 4 } });
+      return { path: `/products/${CREAM}/reviews` };
+    },
+  },
+  { what: "GET /shopping", schema: shoppingResultsSchema, call: { path: `/shopping?q=${encodeURIComponent("Велора крем")}` } },
+  { what: "GET /shopping, too short", schema: apiErrorBodySchema, call: { path: "/shopping?q=ab" }, status: 400 },
   { what: "GET /me/profile", schema: profileSchema, call: { path: "/me/profile" } },
   { what: "PATCH /me/profile", schema: profileSchema, call: { method: "PATCH", path: "/me/profile", json: { skin: "dry", avoided: ["paraben"] } } },
   {
@@ -168,6 +222,60 @@ const ANSWERS: Line[] = [
       return { path: "/me/skin-diary/ingredients" };
     },
   },
+  { what: "GET /me/phone", schema: phoneStatusSchema, call: { path: "/me/phone" } },
+  { what: "POST /me/phone/challenges", schema: phoneChallengeSchema, call: { method: "POST", path: "/me/phone/challenges", json: { phone: "+7 900 123-45-67", consent: true } } },
+  { what: "POST /me/phone/verify", schema: phoneStatusSchema, call: phoneChallenge },
+  { what: "POST /auth/max/start", schema: maxSignInSchema, call: { method: "POST", path: "/auth/max/start", json: {} } },
+  {
+    what: "GET /auth/max/{id}",
+    schema: maxSignInStatusSchema,
+    call: async (stand) => ({ path: `/auth/max/${(await stand.send({ method: "POST", path: "/auth/max/start", json: {} })).body.id}` }),
+  },
+  {
+    what: "POST /auth/login",
+    schema: authSessionSchema,
+    call: async (stand) => {
+      await stand.send({ method: "POST", path: "/auth/register", json: ACCOUNT });
+      return { method: "POST", path: "/auth/login", json: ACCOUNT };
+    },
+  },
+  { what: "POST /auth/password-reset/request", schema: passwordResetTicketSchema, call: { method: "POST", path: "/auth/password-reset/request", json: { phone: "8 900 123 45 67", consent: true } } },
+  { what: "a wrong sign-in", schema: apiErrorBodySchema, call: { method: "POST", path: "/auth/login", json: { email: "nobody@example.ru", password: "x" } }, status: 401 },
+  { what: "a short password", schema: apiErrorBodySchema, call: { method: "POST", path: "/auth/register", json: { ...ACCOUNT, password: "x".repeat(11) } }, status: 400 },
+  {
+    what: "a wrong phone code",
+    schema: apiErrorBodySchema,
+    call: async (stand) => {
+      const verify = await phoneChallenge(stand);
+      return { ...verify, json: { ...(verify.json as object), code: "000000" } };
+    },
+    status: 400,
+  },
+  { what: "GET /photo-checks/next", schema: photoCheckNextSchema, call: { path: "/photo-checks/next" } },
+  { what: "GET /ingredients/corrections/next", schema: correctionTaskNextSchema, call: { path: "/ingredients/corrections/next" } },
+  { what: "GET /submission-checks/next", schema: submissionCheckNextSchema, call: { path: "/submission-checks/next" } },
+  {
+    what: "POST /ingredients/corrections/{id}/vote",
+    schema: correctionVoteSchema,
+    call: async (stand) => ({ method: "POST", path: `/ingredients/corrections/${(await stand.send({ path: "/ingredients/corrections/next" })).body.correction.id}/vote`, json: {} }),
+  },
+  {
+    what: "POST /submission-checks/{id}/vote",
+    schema: submissionVoteSchema,
+    call: async (stand) => ({ method: "POST", path: `/submission-checks/${(await stand.send({ path: "/submission-checks/next" })).body.submission.id}/vote`, json: { answer: "yes" } }),
+  },
+  {
+    what: "POST /submissions, a product the catalogue holds",
+    schema: apiErrorBodySchema,
+    call: { method: "POST", path: "/submissions", form: { brand: "Велора", name: "Крем для лица увлажняющий", volume: "", category: "face", inci: COMPOSITION, gtin: "", image: photo() } },
+    status: 409,
+  },
+  { what: "PUT /lab/workspaces/{id}", schema: workspaceWrittenSchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT } },
+  { what: "GET /lab/workspaces", schema: workspaceListSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces" }) },
+  { what: "GET /lab/workspaces/{id}", schema: workspaceSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces/w1" }) },
+  { what: "POST /lab/workspaces/{id}/close", schema: workspaceCloseResultSchema, call: (stand) => labDraft(stand, { method: "POST", path: "/lab/workspaces/w1/close", json: {} }) },
+  { what: "GET /lab/suppliers", schema: supplierHintsSchema, call: { path: "/lab/suppliers" } },
+  { what: "an unknown workspace", schema: apiErrorBodySchema, call: { path: "/lab/workspaces/none" }, status: 404 },
   { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
   { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },
 ];

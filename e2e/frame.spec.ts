@@ -42,11 +42,11 @@ test("while the guest session opens only the loading line shows; then the page a
   await page.clock.runFor(2000);
   await expect(page.getByText(LOADING)).toBeVisible();
   await expect(footerLink(page)).toHaveCount(0);
-  await expect(page.getByText("Раздел скоро появится.")).toHaveCount(0);
+  await expect(page.getByText("Подходит ли вам это средство?")).toHaveCount(0);
 
   release();
   await expect(footerLink(page)).toBeVisible();
-  await expect(page.getByText("Раздел скоро появится.")).toBeVisible();
+  await expect(page.getByText("Подходит ли вам это средство?")).toBeVisible();
   await expect(page.getByText(LOADING)).toHaveCount(0);
 });
 

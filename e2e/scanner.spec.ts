@@ -4,6 +4,8 @@ import path from "node:path";
 import { expect, test, type BrowserContext } from "@playwright/test";
 import { prepareZXingModule, writeBarcode, type WriterOptions } from "zxing-wasm/writer";
 
+import { skipOnboarding } from "./support/app";
+
 // The fixture photos are drawn here by an independent barcode writer, from its local module.
 async function barcodePhoto(text: string, format: WriterOptions["format"]): Promise<Buffer> {
   const wasm = readFileSync(path.join(__dirname, "../node_modules/zxing-wasm/dist/writer/zxing_writer.wasm"));
@@ -70,4 +72,84 @@ test.describe("reading a barcode from a still photo in the browser", () => {
       expect(outside).toEqual([]);
     });
   }
+});
+
+test.describe("the scanner page", () => {
+  const isCatalogPage = (url: string) => new URL(url).pathname.endsWith("/v1/products/page");
+
+  test.beforeEach(async ({ page }) => {
+    await skipOnboarding(page);
+    await page.addInitScript(() => {
+      delete (window as { BarcodeDetector?: unknown }).BarcodeDetector;
+      // Addresses handed to the browser are recorded rather than opened.
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+  });
+
+  /** Opens the app on the scanner page once the first catalogue page has come. */
+  async function openScanner(page: import("@playwright/test").Page) {
+    await page.setViewportSize({ width: 390, height: 900 });
+    const firstPage = page.waitForResponse((response) => isCatalogPage(response.url()));
+    await page.goto("/");
+    await firstPage;
+    await expect(page.getByText("Подходит ли вам это средство?")).toBeVisible();
+  }
+
+  test("«Вставить пример» fills the field with the first tile's composition; two characters after trimming enable the analysis", async ({ page }) => {
+    await openScanner(page);
+    const field = page.getByRole("textbox", { name: "Ингредиенты (INCI)" });
+    const analyse = page.getByRole("button", { name: "Разобрать состав" });
+    await expect(field).toHaveAttribute("placeholder", "Aqua, Glycerin, Panthenol…");
+    await expect(analyse).toBeDisabled();
+
+    await page.getByRole("link", { name: "Вставить пример" }).click();
+    await expect(field).toHaveValue(
+      "Aqua, Glycerin, Caprylic/Capric Triglyceride, Cetearyl Alcohol, Niacinamide, Panthenol, Tocopherol, Phenoxyethanol, Parfum, Limonene",
+    );
+    await expect(analyse).toBeEnabled();
+
+    await field.fill("a");
+    await expect(analyse).toBeDisabled();
+    await field.fill(" ab ");
+    await expect(analyse).toBeEnabled();
+  });
+
+  test("a label photo is read by the service: the status line, the label text and the composition to check", async ({ page }) => {
+    await openScanner(page);
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Распознать состав по фото" }).click();
+    await (await chooser).setFiles({ name: "label.png", mimeType: "image/png", buffer: await barcodePhoto("AQUA GLYCERIN", "QRCode") });
+    // The job is polled every 1.6 s until it is ready for review.
+    await expect(page.getByText("Текст готов. Уверенность OCR: 84%. Это не оценка состава.")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText("Состав с этикетки", { exact: true })).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "Ингредиенты (INCI)" })).not.toHaveValue("");
+    await expect(page.getByRole("button", { name: "Разобрать состав" })).toBeEnabled();
+  });
+
+  test("a package photo with an unknown barcode offers the shop searches; a known maker's code offers similar cards", async ({ page }) => {
+    await openScanner(page);
+    let chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Выбрать фото упаковки" }).click();
+    await (await chooser).setFiles({ name: "package.png", mimeType: "image/png", buffer: await barcodePhoto("4006381333931", "EAN13") });
+    // The search shows on the catalogue page.
+    await expect(page.getByText("В нашем каталоге этого средства нет")).toBeVisible();
+    await expect(page.getByText("Средство пока не найдено. Попробуйте сфотографировать штрихкод и название крупнее.")).toBeVisible();
+    await page.getByRole("link", { name: "Магазин А · поиск по магазинам ↗" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(["https://shop-a.example/search?text=4006381333931"]);
+
+    chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Выбрать фото упаковки" }).click();
+    await (await chooser).setFiles({ name: "package.png", mimeType: "image/png", buffer: await barcodePhoto("4601234000017", "EAN13") });
+    await expect(page.getByText("Похожие средства — выберите своё")).toBeVisible();
+    await expect(page.getByText("В нашем каталоге этого средства нет")).toHaveCount(0);
+    await page.getByRole("button", { name: "Открыть Крем для лица увлажняющий" }).first().click();
+    await expect(page.getByRole("heading", { name: "Крем для лица увлажняющий", level: 1 })).toBeVisible();
+  });
 });

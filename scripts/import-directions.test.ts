@@ -28,10 +28,10 @@ function lintProbes(probes: readonly (readonly [file: string, line: string])[]):
 const PROBES: [file: string, line: string, errors: number][] = [
   ["app/state/probe.ts", 'import { ScanScreen as x } from "../../screens/consumer";', 1],
   ["app/frame/TopBar.tsx", 'import { LabWorkbench as x } from "../../screens/lab";', 1],
-  ["app/probe.ts", 'import { ScanScreen as x } from "../screens/consumer/ScanScreen";', 1],
+  ["app/probe.ts", 'import { ScanScreen as x } from "../screens/consumer/scan/ScanScreen";', 1],
   ["app/frame/pages.tsx", 'import { ScanScreen as x } from "../../screens/consumer";', 0],
   ["app/frame/pages.tsx", 'import { LabWorkbench as x } from "../../screens/lab";', 0],
-  ["app/frame/pages.tsx", 'import { ScanScreen as x } from "../../screens/consumer/ScanScreen";', 1],
+  ["app/frame/pages.tsx", 'import { ScanScreen as x } from "../../screens/consumer/scan/ScanScreen";', 1],
   ["app/frame/pages.tsx", 'import { LabWorkbench as x } from "../../screens/lab/LabWorkbench";', 1],
   ["screens/consumer/probe.tsx", 'import { CosmeticsApp as x } from "../../app/frame";', 1],
   ["screens/lab/probe.tsx", 'import { tabs as x } from "../../app/frame/nav";', 1],

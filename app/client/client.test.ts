@@ -24,7 +24,7 @@ const page = (status: number): ApiAnswer => ({
 const brokenJson = (status: number): ApiAnswer => ({ ...json(status, null), json: async () => { throw new SyntaxError("Unexpected end of JSON input"); } });
 const offline = () => new TypeError("Network request failed");
 
-type Sent = { path: string; method: string; headers: Record<string, string>; body?: FormData | string; at: number };
+type Sent = { path: string; method: string; headers: Record<string, string>; body?: FormData | string; keepalive?: boolean; at: number };
 
 /** A fake fetch answering each call by path from its own queue; an empty queue repeats the last reply. */
 function fakeService(routes: Record<string, Reply[]>) {
@@ -43,7 +43,7 @@ function fakeService(routes: Record<string, Reply[]>) {
   };
   const fetch: Fetch = (url, init) => {
     const path = url.slice(BASE.length);
-    sent.push({ path, method: init.method, headers: init.headers, body: init.body, at: Date.now() });
+    sent.push({ path, method: init.method, headers: init.headers, body: init.body, keepalive: init.keepalive, at: Date.now() });
     const queue = queues.get(`${init.method} ${path}`) ?? queues.get(path);
     if (!queue) return Promise.resolve(json(404, { message: "Не найдено." }));
     return play(queue.length > 1 ? queue.shift()! : queue[0], init);
@@ -314,6 +314,18 @@ describe("what a call sends", () => {
     expect(to("/auth/login")[0]).toMatchObject({ headers: { "Content-Type": "application/json" }, body: '{"email":"a@b.c"}' });
     expect(to("/auth/login")[0].headers.Authorization).toBeUndefined();
     expect(to("/health")[0].headers).toEqual({ Authorization: "Bearer t1" });
+  });
+
+  test("a keep-alive call says so to fetch, also when a refused token makes it a new call; others do not", async () => {
+    const { client, to } = setup({ "/auth/guest": [json(200, { token: "t2" })], "PUT /lab/workspaces/w1": [json(401, { message: "Сессия не найдена." }), json(200, { updated_at: "x" })] }, "t1");
+    await settle(client.connect());
+    expect((await settle(client.request("/lab/workspaces/w1", "PUT", { name: "a" }, true, { keepalive: true }))).value).toEqual({ updated_at: "x" });
+    await settle(client.request("/health"));
+    expect(to("/lab/workspaces/w1").map((call) => [call.headers.Authorization, call.keepalive])).toEqual([
+      ["Bearer t1", true],
+      ["Bearer t2", true],
+    ]);
+    expect(to("/health")[0].keepalive).toBeUndefined();
   });
 
   test.each(["../../me", "a/b", "%2F", "с пробелом ?#&=", "..\\..\\me", "..."])("the id %j reaches the service as one segment", async (id) => {

@@ -13,6 +13,13 @@ export type SendInit = {
   headers: Record<string, string>;
   body?: FormData | string;
   signal: AbortSignal;
+  keepalive?: boolean;
+};
+
+/** How one call is sent. */
+export type RequestOptions = {
+  /** The call outlives the page that sends it (a write as the page is left); web only. */
+  keepalive?: boolean;
 };
 
 export type Fetch = (url: string, init: SendInit) => Promise<ApiAnswer>;
@@ -32,7 +39,7 @@ export type ClientOptions = {
 };
 
 export type ServiceClient = {
-  request(path: string, method?: HttpMethod, body?: RequestBody, sendToken?: boolean, repeat?: boolean): Promise<unknown>;
+  request(path: string, method?: HttpMethod, body?: RequestBody, sendToken?: boolean, options?: RequestOptions): Promise<unknown>;
   connect(): Promise<void>;
   setToken(token: string | null | undefined): Promise<void>;
 };
@@ -113,7 +120,13 @@ export function createClient({ base, fetch, store }: ClientOptions): ServiceClie
   }
 
   /** Steps of one call up to its parsed answer, under the call's one abort timer. */
-  async function send(path: string, method: HttpMethod, headers: Record<string, string>, body: FormData | string | undefined): Promise<Outcome> {
+  async function send(
+    path: string,
+    method: HttpMethod,
+    headers: Record<string, string>,
+    body: FormData | string | undefined,
+    options: RequestOptions,
+  ): Promise<Outcome> {
     const controller = new AbortController();
     const { signal } = controller;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -126,7 +139,7 @@ export function createClient({ base, fetch, store }: ClientOptions): ServiceClie
     const url = checked.ok ? checked.value + path : "";
     const once = () => {
       if (signal.aborted) return Promise.reject(abortError());
-      return fetch(url, { method, headers, body, signal });
+      return fetch(url, options.keepalive ? { method, headers, body, signal, keepalive: true } : { method, headers, body, signal });
     };
     const pause = (ms: number) => wait(ms, signal);
 
@@ -149,13 +162,11 @@ export function createClient({ base, fetch, store }: ClientOptions): ServiceClie
     }
   }
 
-  async function request(
-    path: string,
-    method: HttpMethod = "GET",
-    body?: RequestBody,
-    sendToken = true,
-    repeat = false,
-  ): Promise<unknown> {
+  function request(path: string, method: HttpMethod = "GET", body?: RequestBody, sendToken = true, options: RequestOptions = {}): Promise<unknown> {
+    return call(path, method, body, sendToken, options, false);
+  }
+
+  async function call(path: string, method: HttpMethod, body: RequestBody | undefined, sendToken: boolean, options: RequestOptions, repeat: boolean): Promise<unknown> {
     if (!checked.ok) throw new Error(checked.message);
     if (!isSafePath(path)) throw new Error(CLIENT_ERRORS.badPath);
     // A call made while the session is being opened would otherwise go out without a token and
@@ -175,7 +186,7 @@ export function createClient({ base, fetch, store }: ClientOptions): ServiceClie
     }
     if (path === "/analyses") headers["Idempotency-Key"] = idempotencyKey();
 
-    const { status, value } = await send(path, method, headers, payload);
+    const { status, value } = await send(path, method, headers, payload, options);
     if (status >= 200 && status <= 299) return value;
 
     if (status === 401 && !path.startsWith("/auth/")) {
@@ -186,7 +197,7 @@ export function createClient({ base, fetch, store }: ClientOptions): ServiceClie
           throw mapFailure(failure);
         }
         if (actsOnAccount(method, path)) throw new Error(CLIENT_ERRORS.sessionExpired);
-        return request(path, method, body, sendToken, true);
+        return call(path, method, body, sendToken, options, true);
       }
       throw new Error(CLIENT_ERRORS.sessionExpired);
     }

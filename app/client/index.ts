@@ -19,7 +19,7 @@ export const connect = client.connect;
 /** Replaces the session token in memory and in the secure store; none deletes it. */
 export const setToken = client.setToken;
 
-export { createClient, type ClientOptions, type Fetch, type RequestBody, type ServiceClient, type TokenStore } from "./client";
+export { createClient, type ClientOptions, type Fetch, type RequestBody, type RequestOptions, type ServiceClient, type TokenStore } from "./client";
 export { CLIENT_ERRORS, isNetworkFailure, NETWORK_ERROR } from "./errors";
 export { apiPath, canRepeat, timeoutFor, withQuery, type HttpMethod, type PathSegment, type QueryValue } from "./paths";
 export { apiErrorBodySchema, parseApiResponse, type ApiAnswer, type ApiErrorBody } from "./response";

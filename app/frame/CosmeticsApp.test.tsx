@@ -40,7 +40,7 @@ jest.mock("../../screens/consumer", () => ({
 }));
 
 // Memoised as the real workbench is, so its render count shows whether the frame's props hold still.
-jest.mock("../../screens/lab/LabWorkbench", () => ({
+jest.mock("../../screens/lab", () => ({
   LabWorkbench: jest.requireActual("react").memo((props: Record<string, unknown>) => {
     const { Text } = jest.requireActual("react-native");
     mockSeen.workbenchProps = props;
@@ -170,13 +170,15 @@ test("the workbench is mounted at the first Lab visit, kept while hidden, and bu
   await env.openSession();
   expect(screen.queryByText("рабочий стол")).toBeNull();
 
-  act(() => env.app().openLab({ name: "Крем", ingredients: ["Aqua", "Glycerin"], productType: "cream" }));
-  // The workbench's chunk loads at this first opening.
-  await act(flush);
+  // The workbench's code comes by import() at this first visit.
+  await act(async () => {
+    env.app().openLab({ name: "Крем", ingredients: ["Aqua", "Glycerin"], productType: "cream" });
+    await flush();
+  });
   expect(screen.getByText("Zidivuvazud EZU")).toBeTruthy();
   expect(screen.getByText("Разберите состав — ИИ оценит примерную стоимость сырья.")).toBeTruthy();
   expect(mockSeen.workbenchMounts).toBe(1);
-  expect(mockSeen.workbenchProps).toMatchObject({ seed: { name: "Крем", fresh: true }, aiAvailable: true });
+  expect(mockSeen.workbenchProps).toMatchObject({ seed: { name: "Крем", fresh: true }, aiAvailable: true, holdPendingWork: env.app().holdPendingWork });
 
   act(() => env.app().go("shelf"));
   expect(screen.queryByText("Zidivuvazud EZU")).toBeNull();
@@ -197,7 +199,6 @@ test("typing and page switches elsewhere do not draw the hidden workbench again"
   const env = boot();
   await env.openSession();
   act(() => env.app().openLab());
-  await act(flush);
   act(() => env.app().go("shelf"));
   const drawn = mockSeen.workbenchRenders;
   act(() => env.app().setQuery("к"));
@@ -229,10 +230,12 @@ test("the form's and the workbench's product opener asks one encoded path and op
     env.answer("/products/p%2F1%3Fx", product("p/1?x", { name: "Крем найденный" }));
     await flush();
   });
-  expect(screen.getByText("Велора Крем найденный")).toBeTruthy();
+  expect(screen.getByRole("header", { name: "Крем найденный" })).toBeTruthy();
 
-  act(() => env.app().openLab());
-  await act(flush);
+  await act(async () => {
+    env.app().openLab();
+    await flush();
+  });
   await act(async () => {
     (mockSeen.workbenchProps!.onOpenProduct as (id: string) => void)("q 2");
     await flush();

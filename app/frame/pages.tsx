@@ -29,7 +29,7 @@ import { onDemand, PartPending, useOnDemand } from "./onDemand";
 /** Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx). */
 export const testPageModules = consumerTestPages;
 
-const labWorkbench = onDemand(() => import("../../screens/lab/LabWorkbench"));
+const labWorkbench = onDemand(() => import("../../screens/lab"));
 
 /** The workbench once its chunk is in; until then the loading line, or the failure and "Повторить". */
 const LabWorkbenchOnDemand = memo(function LabWorkbenchOnDemand(props: LabWorkbenchProps) {
@@ -108,6 +108,7 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
             onScan={app.scanForLab}
             askAiConsent={app.askAiConsent}
             onOpenProduct={app.openProductById}
+            holdPendingWork={app.holdPendingWork}
           />
         </LabContainer>
       ) : null}

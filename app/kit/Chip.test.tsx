@@ -23,3 +23,19 @@ describe("Chip", () => {
     expect(screen.getByRole("button", { name: "Жирная", selected: false })).toBeTruthy();
   });
 });
+
+describe("a disabled Chip", () => {
+  test("is reported disabled, drawn faded and ignores a press", async () => {
+    const onPress = jest.fn();
+    render(<Chip label="Спам" selected={false} onPress={onPress} disabled accessibilityLabel="Пожаловаться: спам" />);
+    const chip = screen.getByRole("button", { name: "Пожаловаться: спам", disabled: true });
+    expect(StyleSheet.flatten(chip.props.style).opacity).toBe(0.45);
+    await userEvent.press(chip);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test("an enabled one is reported enabled", () => {
+    render(<Chip label="Спам" selected={false} onPress={() => {}} />);
+    expect(screen.getByRole("button", { name: "Спам", disabled: false })).toBeTruthy();
+  });
+});

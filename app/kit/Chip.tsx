@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { DISABLED_OPACITY } from "./Button";
 import { colors } from "./colors";
 import { selectedState } from "./selectedState";
 import { s } from "./styles";
@@ -8,12 +9,23 @@ export type ChipProps = {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** Not pressable, drawn faded and reported so to accessibility. */
+  disabled?: boolean;
+  /** The name read out in place of the label, where the label alone says too little. */
+  accessibilityLabel?: string;
 };
 
-/** A selectable pill; its selected state is reported to accessibility, not only drawn. */
-export function Chip({ label, selected, onPress }: ChipProps) {
+/** A selectable pill; its selected and disabled states are reported to accessibility, not only drawn. */
+export function Chip({ label, selected, onPress, disabled = false, accessibilityLabel }: ChipProps) {
   return (
-    <Pressable accessibilityRole="button" {...selectedState(selected)} onPress={onPress} style={[s.chip, selected && s.chipSelected]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      {...selectedState(selected)}
+      disabled={disabled}
+      onPress={onPress}
+      style={[s.chip, selected && s.chipSelected, disabled && { opacity: DISABLED_OPACITY }]}
+    >
       <Text style={[styles.label, { color: selected ? colors.white : colors.muted }]}>{label}</Text>
     </Pressable>
   );

@@ -45,6 +45,15 @@ describe("pressables in the browser", () => {
     expect(chip.textContent).toBe("Сухая");
   });
 
+  test("a disabled chip is marked so and ignores a click", () => {
+    const onPress = jest.fn();
+    show(<Chip label="Спам" selected={false} disabled onPress={onPress} />);
+    const chip = dom.container.querySelector<HTMLElement>('[role="button"]')!;
+    expect(chip.getAttribute("aria-disabled")).toBe("true");
+    act(() => chip.click());
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   test("a disabled button is marked so, and its glyph stays out of its name", () => {
     const onPress = jest.fn();
     show(

@@ -50,9 +50,38 @@ export const marketplaceRatingsSchema = z.looseObject({ items: z.array(z.unknown
   }),
 );
 
+/** The answer of POST /products/{id}/rating: fields of the summary, laid over the held one. */
+export const ratingAnswerSchema = reviewSummarySchema.partial();
+export type RatingAnswer = z.infer<typeof ratingAnswerSchema>;
+
+/** One shop offer. */
+export const offerSchema = z.looseObject({
+  store: z.string(),
+  title: z.string(),
+  /** Opened in the browser. */
+  url: z.string(),
+  priceRub: z.number(),
+  /** With delivery to the region; null for an offer known only by its shop price. */
+  totalRub: z.number().nullable(),
+  /** 0 is today; read only with a total. */
+  deliveryDays: z.number().int().optional(),
+  /** Read only with a total. */
+  deliveryFeeRub: z.number().nullable().optional(),
+  /** The shop's own delivery wording; read only without a total. */
+  deliveryEstimate: z.string().optional(),
+  capturedAt: z.string(),
+  legalText: z.string().optional(),
+  /** 1 marks a good combination of price and delivery time. */
+  comparisonTier: z.number().optional(),
+});
+export type Offer = z.infer<typeof offerSchema>;
+
 /** Shop offers of a product or of a favourite (GET /products/{id}/offers, /me/favorites/{id}/shopping). */
 export const shoppingResultsSchema = z.looseObject({
-  /** Offers; the shop blocks read their fields. */
+  /**
+   * Offers, kept loose: the analogues' price hint reads only the amounts, and the offers renderer
+   * leaves out an item that is not an `Offer` rather than failing the whole answer.
+   */
   items: z.array(z.looseObject({})),
   region: optionalField(z.string()),
   /** "no-matches" when nothing matched. */

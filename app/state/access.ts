@@ -7,6 +7,17 @@ import { createStore, type Patch, type Store } from "./store";
 import { initialHeld, type AppHeld } from "./held";
 import type { ViewfinderResult } from "../records";
 
+/**
+ * What the Lab still has to write, offered by the workbench while it is mounted. A change of the
+ * session token waits for it first: the writes must go out under the session they belong to.
+ */
+export type PendingWork = {
+  /** Writes the pending changes under the current session. */
+  flush(): Promise<void>;
+  /** Forgets them and writes nothing more (the account they belong to is gone). */
+  drop(): Promise<void>;
+};
+
 export type AppDeps = {
   /** The service: pages and the Lab reach it through the state (`request`, `setToken`), never the module-level client. */
   client: Pick<ServiceClient, "request" | "connect" | "setToken">;
@@ -33,6 +44,8 @@ export type RunCounters = {
   catalog: number;
   /** Advanced by every product opening. */
   product: number;
+  /** Advanced by every fetch of a card by its id: only the latest press may open its card. */
+  productFetch: number;
 };
 
 export type AppAccess = {
@@ -44,8 +57,11 @@ export type AppAccess = {
   runs: RunCounters;
   deps: AppDeps;
   scroll: { current: ScrollTarget | null };
-  /** The answer functions of the one pending consent question and camera request. */
-  slots: { consent: ((granted: boolean) => void) | null; camera: ((result: ViewfinderResult) => void) | null };
+  /**
+   * The answer functions of the one pending consent question and camera request, and the Lab's
+   * pending work while the workbench is mounted.
+   */
+  slots: { consent: ((granted: boolean) => void) | null; camera: ((result: ViewfinderResult) => void) | null; pendingWork: PendingWork | null };
   inner: {
     /** The current session start read the profile; only then may the questionnaire open. */
     profileRead: boolean;
@@ -64,10 +80,10 @@ export function createAccess(deps: AppDeps): AppAccess {
     get: store.get,
     set: store.set,
     live: () => store.get().mounted,
-    runs: { start: 0, catalog: 0, product: 0 },
+    runs: { start: 0, catalog: 0, product: 0, productFetch: 0 },
     deps,
     scroll: { current: null },
-    slots: { consent: null, camera: null },
+    slots: { consent: null, camera: null, pendingWork: null },
     inner: { profileRead: false, catalogFailed: false, catalogTimer: null, consentRead: null },
   };
 }

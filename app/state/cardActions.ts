@@ -7,7 +7,7 @@ import { runAnalysis } from "./analysis";
 import type { SourceLanguage } from "./cardHeld";
 import { finishOnboarding } from "./firstRun";
 import { addProduct, deleteDiaryEntry, logReaction, removeFavorite, save, saveAnalyzedFavorite, showFavoriteShopping } from "./personal";
-import { openProduct, openProductById, reportProductImage, suggestIngredientFunction, suggestVolume } from "./product";
+import { openAnalogue, openProduct, openProductById, reportProductImage, suggestIngredientFunction, suggestVolume } from "./product";
 
 type Update<T> = T | ((current: T) => T);
 
@@ -39,6 +39,13 @@ export const CARD_SETTER_KEYS = [
 export type CardActions = {
   openProduct(product: Product): Promise<void>;
   openProductById(id: string): Promise<void>;
+  /** Opens a similar product from the card: quietly, without the busy flag. */
+  openAnalogue(id: string): Promise<void>;
+  /**
+   * The product-opening run as it stands now (not as last drawn): an answer to a send of the card
+   * applies only while the run it started in is still the current one.
+   */
+  productRun(): number;
   save(product: Pick<Product, "id">, status?: ShelfItem["status"], note?: string): Promise<void>;
   suggestVolume(): Promise<void>;
   reportProductImage(verdict: "match" | "mismatch"): Promise<void>;
@@ -58,6 +65,8 @@ export function cardActions(access: AppAccess): CardActions {
   return {
     openProduct: (product) => openProduct(access, product),
     openProductById: (id) => openProductById(access, id),
+    openAnalogue: (id) => openAnalogue(access, id),
+    productRun: () => access.runs.product,
     save: (product, status, note) => save(access, product, status, note),
     suggestVolume: () => suggestVolume(access),
     reportProductImage: (verdict) => reportProductImage(access, verdict),

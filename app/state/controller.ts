@@ -3,12 +3,13 @@
 // first run when a session start ends). The hook draws from it.
 import type { Profile, ShelfItem } from "../../library/ingredients";
 import type { ServiceClient } from "../client";
-import { createAccess, type AppAccess, type AppDeps } from "./access";
+import { createAccess, type AppAccess, type AppDeps, type PendingWork } from "./access";
 import { askAiConsent, chooseAiConsent, closeViewfinder, openViewfinder, readStoredConsent } from "./bridges";
 import { CARD_SETTER_KEYS, cardActions, type CardActions, type CardSetters } from "./cardActions";
 import { loadCatalog, loadMoreProducts } from "./catalog";
 import type { AppHeld } from "./held";
-import { cancelLabScan, openLab, scanForLab, takeToLab } from "./lab";
+import { cancelLabScan, holdPendingWork, openLab, scanForLab, settlePendingWork, takeToLab } from "./lab";
+import { saveProfile, setAvoidedText, writePregnancy } from "./profile";
 import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "../records";
 import type { ScannerDevice } from "../scanner";
 import { SCAN_SETTER_KEYS, scanActions, type ScanActions, type ScanSetters } from "./scanActions";
@@ -48,11 +49,14 @@ export type AppSetters = CardSetters & ScanSetters & {
   setOnboarding(value: Update<boolean>): void;
   setFailedProductImages(value: Update<string[]>): void;
   setPhoneRevision(value: Update<number>): void;
+  /** The avoided-ingredients field; the held profile's list follows the typed text. */
+  setAvoidedText(text: string): void;
   setAddPrefill(value: Update<AddPrefill>): void;
 };
 
 export type AppActions = CardActions & ScanActions & {
-  start(): Promise<void>;
+  /** Resolves, once ended, to whether a session is open (the start did not fail to open one). */
+  start(): Promise<boolean>;
   go(page: PageId): void;
   action(operation: () => unknown): Promise<void>;
   loadMoreProducts(): Promise<void>;
@@ -66,13 +70,25 @@ export type AppActions = CardActions & ScanActions & {
   /** False when the seed has no ingredient names: nothing was handed over. */
   takeToLab(seed: LabSeedDraft): boolean;
   cancelLabScan(): void;
+  /** The workbench offers what it has not written yet; the returned function withdraws it. */
+  holdPendingWork(work: PendingWork): () => void;
+  /** Before the session token changes (see `settlePendingWork`). */
+  settlePendingWork(mode?: "flush" | "drop"): Promise<void>;
   openPrivacy(): void;
   /** Ends any label-recognition poll quietly at its next step (the account deletion does this). */
   stopScanPolling(): void;
   /** One call to the service, through the client the object was given. */
   request: ServiceClient["request"];
-  /** Replaces the session token (after a sign-in), through the client the object was given. */
+  /**
+   * Replaces the session token (after a sign-in), through the client the object was given, once
+   * the Lab's pending changes are written. After an account deletion call
+   * `settlePendingWork("drop")` first: they then belong to no account.
+   */
   setToken: ServiceClient["setToken"];
+  /** PATCH /me/profile with the held profile; the answer is dropped once a session start has run. */
+  saveProfile(): Promise<void>;
+  /** The device's pregnancy flag; never fails. */
+  writePregnancy(pregnant: boolean): Promise<void>;
 };
 
 export type AppController = {
@@ -126,6 +142,7 @@ function makeSetters(access: AppAccess): AppSetters {
     setters[name] = (value) => access.set((state) => ({ [key]: resolve(value as Update<unknown>, state[key]) }));
   }
   setters.setError = (value) => setAlert(access, resolve(value as Update<string>, access.get().error));
+  setters.setAvoidedText = (text) => setAvoidedText(access, text as string);
   return setters as AppSetters;
 }
 
@@ -155,7 +172,10 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
   const actions: AppActions = {
     ...cardActions(access),
     ...scanActions(access, options.scannerDevice),
-    start: () => start(access),
+    start: async () => {
+      await start(access);
+      return access.live() && !access.get().sessionFailed;
+    },
     go: (page) => go(access, page),
     action: (operation) => action(access, operation),
     loadMoreProducts: () => loadMoreProducts(access),
@@ -167,10 +187,18 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     scanForLab: (kind = "composition") => scanForLab(access, kind, options.findProductWithCamera),
     takeToLab: (seed) => takeToLab(access, seed),
     cancelLabScan: () => cancelLabScan(access),
+    holdPendingWork: (work) => holdPendingWork(access, work),
+    settlePendingWork: (mode) => settlePendingWork(access, mode),
     openPrivacy: () => void deps.openLink(deps.privacyUrl).catch(() => false),
     stopScanPolling: () => stopScanPolling(access),
     request: deps.client.request,
-    setToken: deps.client.setToken,
+    // The Lab's pending writes go out under the token they belong to before it changes.
+    setToken: async (token) => {
+      await settlePendingWork(access);
+      await deps.client.setToken(token);
+    },
+    saveProfile: () => saveProfile(access),
+    writePregnancy: (pregnant) => writePregnancy(access, pregnant),
   };
 
   return {

@@ -48,6 +48,8 @@ export type AppHeld = CardHeld & ScanHeld & {
   skinDiary: SkinDiaryEntry[];
   skinDiaryIngredients: ReactionIngredient[];
   profile: Profile;
+  /** The avoided-ingredients field as typed; the held profile's list is what it stands for. */
+  avoidedText: string;
 
   /** The account forms of the profile page: sign-in password, password reset by phone, deletion. */
   password: string;
@@ -79,8 +81,8 @@ export type AppHeld = CardHeld & ScanHeld & {
 };
 
 /** The account data of one session; a new session start begins from these. */
-export function emptyAccount(): Pick<AppHeld, "profile" | "registered" | "email" | "shelf" | "favorites" | "skinDiary" | "skinDiaryIngredients"> {
-  return { profile: emptyProfile, registered: false, email: "", shelf: [], favorites: [], skinDiary: [], skinDiaryIngredients: [] };
+export function emptyAccount(): Pick<AppHeld, "profile" | "avoidedText" | "registered" | "email" | "shelf" | "favorites" | "skinDiary" | "skinDiaryIngredients"> {
+  return { profile: emptyProfile, avoidedText: "", registered: false, email: "", shelf: [], favorites: [], skinDiary: [], skinDiaryIngredients: [] };
 }
 
 export function initialHeld(): AppHeld {

@@ -1,6 +1,6 @@
 // Handing products from the consumer side to the Lab workbench.
 import { parseIngredients } from "../../library/ingredients";
-import type { AppAccess } from "./access";
+import type { AppAccess, PendingWork } from "./access";
 import type { LabSeedDraft, Product } from "../records";
 import { switchPage } from "./status";
 
@@ -102,4 +102,28 @@ export function offerReferenceAnalysis(
 ): ReferenceOutcome {
   if (!access.get().labScan) return "scan-off";
   return takeToLab(access, referenceSeedOfAnalysis(analysis, analysed)) ? "handed" : "no-composition";
+}
+
+/** The workbench offers its pending work; the returned function withdraws the offer. */
+export function holdPendingWork(access: AppAccess, work: PendingWork): () => void {
+  access.slots.pendingWork = work;
+  return () => {
+    if (access.slots.pendingWork === work) access.slots.pendingWork = null;
+  };
+}
+
+/**
+ * Awaited by the session start and by every caller of `setToken` before the token changes: the
+ * Lab's pending changes are written under the session they belong to ("flush"). After an account
+ * deletion they are dropped instead ("drop"): a write under the dropped token would be repeated
+ * by the client in the new guest account. Never fails.
+ */
+export async function settlePendingWork(access: AppAccess, mode: "flush" | "drop" = "flush"): Promise<void> {
+  const work = access.slots.pendingWork;
+  if (!work) return;
+  try {
+    await (mode === "drop" ? work.drop() : work.flush());
+  } catch {
+    // A failed write never holds a session change up.
+  }
 }

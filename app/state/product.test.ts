@@ -180,6 +180,77 @@ describe("opening a card by id", () => {
   });
 });
 
+describe("the card openers by id: the latest press wins, and only with no opening or page change since", () => {
+  const opener = {
+    openProductById: (app: App, id: string) => app.actions.openProductById(id),
+    openAnalogue: (app: App, id: string) => app.actions.openAnalogue(id),
+  };
+  const openers = Object.entries(opener);
+
+  test.each(openers)("%s: a card the user left for another tile stays closed", async (_, open) => {
+    const app = await withCard();
+    void open(app, "b");
+    void app.actions.openProduct(product("c"));
+    app.answer("/products/b", product("b"));
+    await flush();
+    expect(app.get().product?.id).toBe("c");
+    expect(app.pendingPaths()).not.toContain("/products/b/reviews");
+  });
+
+  test.each(openers)("%s: a card fetched while the user went to another page stays closed", async (_, open) => {
+    const app = await withCard();
+    void open(app, "b");
+    app.actions.go("shelf");
+    app.answer("/products/b", product("b"));
+    await flush();
+    expect(app.get()).toMatchObject({ page: "shelf", product: { id: "a" } });
+  });
+
+  test.each(openers.flatMap(([name, open]) => [[name, ["b", "c"], open] as const, [name, ["c", "b"], open] as const]))(
+    "%s: of two presses only the later opens, answered in the order %j",
+    async (_, order, open) => {
+      const app = await withCard();
+      void open(app, "b");
+      void open(app, "c");
+      for (const id of order) {
+        app.answer(`/products/${id}`, product(id));
+        await flush();
+      }
+      expect(app.get().product?.id).toBe("c");
+      expect(app.asked).not.toContain("/products/b/reviews");
+    },
+  );
+
+  test("the analogue opener is not busy, and its failure says nothing", async () => {
+    const app = await withCard();
+    void app.actions.openAnalogue("b");
+    expect(app.get().busy).toBe(false);
+    app.fail("/products/b", NETWORK_ERROR);
+    await flush();
+    expect(app.get()).toMatchObject({ error: "", notice: "", retry: null, product: { id: "a" } });
+    void app.actions.openAnalogue("b");
+    app.answer("/products/b", { id: "b" });
+    await flush();
+    expect(app.get()).toMatchObject({ error: "", product: { id: "a" } });
+  });
+
+  test("a failed fetch by id the user has moved on from shows no alert", async () => {
+    const app = await withCard();
+    void app.actions.openProductById("b");
+    void app.actions.openProduct(product("c"));
+    app.fail("/products/b", NETWORK_ERROR);
+    await flush();
+    expect(app.get()).toMatchObject({ error: "", retry: null, product: { id: "c" } });
+  });
+
+  test("productRun is read live: it has moved at once after an opening", async () => {
+    const app = await startedController();
+    const before = app.actions.productRun();
+    void app.actions.openProduct(product("a"));
+    expect(app.actions.productRun()).toBe(before + 1);
+  });
+});
+
 /** A started app with card "a" open and loaded. */
 async function withCard(extra: Parameters<typeof product>[1] = {}, optional: Parameters<typeof answerCard>[2] = {}) {
   const app = await startedController();

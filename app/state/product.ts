@@ -117,12 +117,38 @@ export async function openProduct(access: AppAccess, product: Product): Promise<
   }
 }
 
-/** Fetches a card by its id and opens it. */
+/**
+ * Fetches a card by its id and opens it, unless the user has moved on while it was read: another
+ * card opened, the page changed or a later fetch was asked (the latest press wins). A failure of
+ * a fetch the user has moved on from is dropped as well.
+ */
+async function fetchAndOpen(access: AppAccess, id: string): Promise<void> {
+  const fetch = ++access.runs.productFetch;
+  const run = access.runs.product;
+  const page = access.get().page;
+  const current = () => access.live() && access.runs.productFetch === fetch && access.runs.product === run && access.get().page === page;
+  let product: Product;
+  try {
+    product = await requestParsed(access.deps.client.request, productSchema, apiPath("products", id));
+  } catch (failure) {
+    if (current()) throw failure;
+    return;
+  }
+  if (current()) void openProduct(access, product);
+}
+
+/** Fetches a card by its id and opens it, as a user action. */
 export function openProductById(access: AppAccess, id: string): Promise<void> {
-  return action(access, async () => {
-    const product = await requestParsed(access.deps.client.request, productSchema, apiPath("products", id));
-    if (access.live()) void openProduct(access, product);
-  });
+  return action(access, () => fetchAndOpen(access, id));
+}
+
+/** The card's similar-products opener: not busy, outside the action wrapper, a failure dropped without a message. */
+export async function openAnalogue(access: AppAccess, id: string): Promise<void> {
+  try {
+    await fetchAndOpen(access, id);
+  } catch {
+    // The card stays as it is.
+  }
 }
 
 /**

@@ -1,10 +1,12 @@
-// The three small views the app-state object hands to pages: the page heading, the product tile
-// and the Lab's reference-scan banner.
+// The small views the app-state object hands to pages: the page heading, the product tile, the
+// Lab's reference-scan banner and the shop offers.
 import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from "react-native";
 
-import { Bottle, colors, Icon, s, Tag } from "../kit";
-import type { Product } from "../records";
+import { rubles, russianDateTime } from "../format";
+import { Bottle, Button, colors, Icon, s, Tag } from "../kit";
+import { openableAddress } from "../links";
+import { offerSchema, type Offer, type Product, type ShoppingResults } from "../records";
 
 export function Heading({ caption, title, detail }: { caption: string; title: string; detail?: string }) {
   return (
@@ -29,28 +31,20 @@ export function tileBadge(product: Pick<Product, "demo" | "sourceLicense">): str
   return product.sourceLicense !== "ODbL-1.0" ? "НК" : "OBF";
 }
 
-/** The tile's actions, each taking its product: one set for every tile, the same across renders. */
-export type ProductTileActions = {
-  onOpen(product: Product): void;
-  onSave(product: Product): void;
-  onPhotoFailed(product: Product): void;
-};
-
-export type ProductTileProps = ProductTileActions & {
+export type ProductTileProps = {
   product: Product;
   width: DimensionValue;
   photoFailed: boolean;
+  onPhotoFailed: () => void;
   saved: boolean;
+  onOpen: () => void;
+  onSave: () => void;
 };
 
-/**
- * Memoised: every prop is the product, a plain value or one of the shared actions, so a change the
- * tile does not show (a letter typed into the search, say) does not draw the whole list again.
- */
-export const ProductTile = memo(function ProductTile({ product, width, photoFailed, onPhotoFailed, saved, onOpen, onSave }: ProductTileProps) {
+function Tile({ product, width, photoFailed, onPhotoFailed, saved, onOpen, onSave }: ProductTileProps) {
   const showPhoto = Boolean(product.imageUrl) && !photoFailed;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Открыть ${product.name}`} onPress={() => onOpen(product)} style={[styles.tile, { width }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`Открыть ${product.name}`} onPress={onOpen} style={[styles.tile, { width }]}>
       <View style={[styles.picture, { backgroundColor: `${product.color}32` }]}>
         <View style={styles.badge}>
           <Tag>{tileBadge(product)}</Tag>
@@ -60,13 +54,13 @@ export const ProductTile = memo(function ProductTile({ product, width, photoFail
             source={{ uri: product.imageUrl }}
             resizeMode="contain"
             accessibilityLabel={`Фото товара ${product.name}`}
-            onError={() => onPhotoFailed(product)}
+            onError={onPhotoFailed}
             style={styles.photo}
           />
         ) : (
           <Bottle product={product} />
         )}
-        <Pressable accessibilityRole="button" accessibilityLabel={`Сохранить ${product.name}`} onPress={() => onSave(product)} style={styles.save} hitSlop={6}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Сохранить ${product.name}`} onPress={onSave} style={styles.save} hitSlop={6}>
           <Icon name={saved ? "check" : "bookmark"} size={16} />
         </Pressable>
       </View>
@@ -88,7 +82,18 @@ export const ProductTile = memo(function ProductTile({ product, width, photoFail
       </View>
     </Pressable>
   );
-});
+}
+
+/**
+ * A tile is drawn again only when what it shows changes. Its callbacks are made afresh with every
+ * view of the app state, but each calls the same stable action for the same product, so they are
+ * not compared: a keystroke in a search field then leaves the grid alone.
+ */
+export const ProductTile = memo(
+  Tile,
+  (before, after) =>
+    before.product === after.product && before.width === after.width && before.photoFailed === after.photoFailed && before.saved === after.saved,
+);
 
 export function LabScanBanner({ onBack }: { onBack: () => void }) {
   return (
@@ -105,7 +110,170 @@ export function LabScanBanner({ onBack }: { onBack: () => void }) {
   );
 }
 
+export const SHOPPING_TEXTS = {
+  delivered: (region: string) => `Цена с доставкой и срок · ${region}`,
+  shopPrices: "Цены в магазинах",
+  shopPricesNote: "Цена товара на сайте магазина; стоимость и срок доставки уточняйте у продавца.",
+  searchHits: "Найдено в поиске Яндекса",
+  searchHitsNote: "Это ссылки из поисковой выдачи, а не проверенные предложения: сверьте бренд, объём и упаковку.",
+  openHit: "Открыть ↗",
+  searches: "Поискать в магазинах",
+  searchesNote: "Это поисковые ссылки, а не проверенные предложения: сверьте бренд, объём и упаковку.",
+  noMatches: (region: string) => `Для этого средства пока нет точных предложений с актуальной ценой в регионе ${region}.`,
+  noCatalogue: (region: string) => `Сравнение цен и сроков доставки в регионе ${region} появится после подключения товарного каталога.`,
+  closing: "Перед покупкой сверьте бренд, объём и упаковку.",
+  goodTier: "Выгодное сочетание цены и срока",
+  today: "сегодня",
+  openOffer: "Открыть предложение ↗",
+} as const;
+
+/** The texts of one offer card, in the order drawn. */
+export type OfferLines = {
+  /** "Выгодное сочетание цены и срока" for the first comparison tier. */
+  tier: string | null;
+  title: string;
+  price: string;
+  /** The item price and the delivery fee, for an offer with delivery and a known fee. */
+  fee: string | null;
+  captured: string;
+  legal: string | null;
+};
+
+const money = (value: number) => rubles(value, 2);
+
+export function offerLines(offer: Offer): OfferLines {
+  const delivered = offer.totalRub !== null;
+  let price: string;
+  if (offer.totalRub !== null) {
+    const days = offer.deliveryDays === undefined ? "" : ` · ${offer.deliveryDays === 0 ? SHOPPING_TEXTS.today : `${offer.deliveryDays} дн.`}`;
+    price = `Итого ${money(offer.totalRub)} с доставкой${days}`;
+  } else {
+    price = money(offer.priceRub) + (offer.deliveryEstimate ? ` · доставка ${offer.deliveryEstimate}` : "");
+  }
+  const fee = delivered && typeof offer.deliveryFeeRub === "number" ? `Товар ${money(offer.priceRub)} + доставка ${money(offer.deliveryFeeRub)}` : null;
+  return {
+    tier: offer.comparisonTier === 1 ? SHOPPING_TEXTS.goodTier : null,
+    title: `${offer.store} · ${offer.title}`,
+    price,
+    fee,
+    captured: `Данные получены ${russianDateTime(offer.capturedAt) ?? offer.capturedAt}. Условия продавца могут измениться.`,
+    legal: offer.legalText ? offer.legalText : null,
+  };
+}
+
+/** The offers that can be drawn, split into those with delivery and shop prices, each in the service's order. */
+export function splitOffers(items: ShoppingResults["items"]): { delivered: Offer[]; shopPrices: Offer[] } {
+  const offers = items.flatMap((item) => {
+    const parsed = offerSchema.safeParse(item);
+    return parsed.success ? [parsed.data] : [];
+  });
+  return { delivered: offers.filter((offer) => offer.totalRub !== null), shopPrices: offers.filter((offer) => offer.totalRub === null) };
+}
+
+/** The line under results without items, or null when there are items. */
+export function noOffersLine(results: Pick<ShoppingResults, "items" | "region" | "status">): string | null {
+  if (results.items.length) return null;
+  const region = results.region ?? "";
+  return results.status === "no-matches" ? SHOPPING_TEXTS.noMatches(region) : SHOPPING_TEXTS.noCatalogue(region);
+}
+
+export type ShoppingContentProps = {
+  results: ShoppingResults;
+  /** Opens an outside address; called straight from the press, so a browser lets the tab open. */
+  openLink: (address: string) => void;
+};
+
+/** A link to an outside address; left out when the address is not a web page. */
+function OutsideLink({ label, url, openLink }: { label: string; url: string; openLink: (address: string) => void }) {
+  const address = openableAddress(url);
+  if (!address) return null;
+  return (
+    <Pressable accessibilityRole="link" onPress={() => openLink(address)} hitSlop={4}>
+      <Text style={s.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function OfferCard({ offer, openLink }: { offer: Offer; openLink: (address: string) => void }) {
+  const lines = offerLines(offer);
+  return (
+    <View style={styles.offer}>
+      {lines.tier ? <Text style={styles.tier}>{lines.tier}</Text> : null}
+      <Text style={s.label}>{lines.title}</Text>
+      <Text style={styles.price}>{lines.price}</Text>
+      {lines.fee ? <Text style={styles.small}>{lines.fee}</Text> : null}
+      <Text style={styles.small}>{lines.captured}</Text>
+      {lines.legal ? <Text style={styles.small}>{lines.legal}</Text> : null}
+      <OutsideLink label={SHOPPING_TEXTS.openOffer} url={offer.url} openLink={openLink} />
+    </View>
+  );
+}
+
+/** Shop offers with delivery, shop prices, search hits, shop searches and the empty texts. */
+export function ShoppingContent({ results, openLink }: ShoppingContentProps) {
+  const { delivered, shopPrices } = splitOffers(results.items);
+  const hits = results.searchHits ?? [];
+  const searches = results.searches ?? [];
+  const empty = noOffersLine(results);
+  return (
+    <View style={styles.shopping}>
+      {delivered.length ? (
+        <View style={styles.group}>
+          <Text style={s.h3}>{SHOPPING_TEXTS.delivered(results.region ?? "")}</Text>
+          {delivered.map((offer, index) => (
+            <OfferCard key={index} offer={offer} openLink={openLink} />
+          ))}
+        </View>
+      ) : null}
+      {shopPrices.length ? (
+        <View style={styles.group}>
+          <Text style={s.h3}>{SHOPPING_TEXTS.shopPrices}</Text>
+          <Text style={styles.small}>{SHOPPING_TEXTS.shopPricesNote}</Text>
+          {shopPrices.map((offer, index) => (
+            <OfferCard key={index} offer={offer} openLink={openLink} />
+          ))}
+        </View>
+      ) : null}
+      {hits.length ? (
+        <View style={styles.group}>
+          <Text style={s.h3}>{SHOPPING_TEXTS.searchHits}</Text>
+          <Text style={styles.small}>{SHOPPING_TEXTS.searchHitsNote}</Text>
+          {hits.map((hit, index) => (
+            <View key={index} style={styles.offer}>
+              <Text style={s.label}>{hit.host}</Text>
+              <Text style={s.body}>{hit.title}</Text>
+              <OutsideLink label={SHOPPING_TEXTS.openHit} url={hit.url} openLink={openLink} />
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {searches.length ? (
+        <View style={styles.group}>
+          <Text style={s.h3}>{SHOPPING_TEXTS.searches}</Text>
+          <View style={s.wrap}>
+            {searches.map((search, index) => {
+              const address = openableAddress(search.url);
+              return address ? (
+                <Button key={index} secondary onPress={() => openLink(address)}>
+                  {search.label}
+                </Button>
+              ) : null;
+            })}
+          </View>
+          <Text style={styles.small}>{SHOPPING_TEXTS.searchesNote}</Text>
+        </View>
+      ) : null}
+      {empty !== null ? <Text style={s.body}>{empty}</Text> : <Text style={styles.small}>{SHOPPING_TEXTS.closing}</Text>}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  shopping: { gap: 18 },
+  group: { gap: 10 },
+  offer: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line, borderRadius: 16, padding: 16, gap: 6 },
+  tier: { fontSize: 12, fontWeight: "700", color: colors.green },
+  price: { fontSize: 15, fontWeight: "600", color: colors.ink },
   heading: { gap: 8, marginBottom: 22 },
   tile: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line, borderRadius: 20, overflow: "hidden" },
   picture: { height: 192, alignItems: "center", justifyContent: "flex-end" },

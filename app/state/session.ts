@@ -5,6 +5,8 @@ import { profileSchema, type Profile } from "../../library/ingredients";
 import { apiPath, requestParsed } from "../client";
 import type { AppAccess } from "./access";
 import { loadCatalog } from "./catalog";
+import { heldProfile } from "./profile";
+import { settlePendingWork } from "./lab";
 import { emptyAccount, type AppHeld } from "./held";
 import { favoriteListSchema, healthStatusSchema, reactionIngredientListSchema, shelfListSchema, skinDiaryListSchema } from "../records";
 import { messageOf, setAlert } from "./status";
@@ -23,6 +25,11 @@ function read<T>(access: AppAccess, path: string, schema: z.ZodType<T>): Promise
 export async function start(access: AppAccess): Promise<void> {
   const run = ++access.runs.start;
   const current = () => access.live() && access.runs.start === run;
+  // The workbench is unmounted below; what it has not written goes out first, under this session.
+  if (access.slots.pendingWork) {
+    await settlePendingWork(access);
+    if (!current()) return;
+  }
   access.inner.profileRead = false;
   // A new session must not show the previous one's account, nor lay its Lab seed over the new
   // account's draft when the workbench is mounted afresh.
@@ -59,7 +66,7 @@ export async function start(access: AppAccess): Promise<void> {
     const readProfile = profile.status === "fulfilled" ? profileSchema.safeParse(profile.value) : null;
     if (readProfile?.success && profile.status === "fulfilled") {
       const email = emailOf(profile.value);
-      Object.assign(patch, { profile: readProfile.data, registered: email !== "", email });
+      Object.assign(patch, { ...heldProfile(readProfile.data), registered: email !== "", email });
       access.inner.profileRead = true;
     }
     access.set((state) => ({ ...patch, phoneRevision: state.phoneRevision + 1 }));

@@ -7,20 +7,20 @@ import { tileBadge, tileWidth } from "./renderers";
 import type { Analysis } from "../records";
 import { useCosmeticsAppState, type CosmeticsAppState } from "./useCosmeticsAppState";
 
-// The drawn package counts each tile drawing (every tile without a photo draws one).
-const mockDrawnPackages: string[] = [];
-jest.mock("../kit", () => {
-  const kit = jest.requireActual("../kit");
+beforeAll(loadIconFont);
+
+// Counts the drawings of the package picture, which every tile without a photo draws once.
+const mockDrawn = { bottles: 0 };
+jest.mock("../kit/Bottle", () => {
+  const actual = jest.requireActual("../kit/Bottle");
   return {
-    ...kit,
-    Bottle: (props: { product: { name?: string } }) => {
-      mockDrawnPackages.push(props.product.name ?? "");
-      return kit.Bottle(props);
+    ...actual,
+    Bottle: (props: object) => {
+      mockDrawn.bottles += 1;
+      return actual.Bottle(props);
     },
   };
 });
-
-beforeAll(loadIconFont);
 
 function setup() {
   const fake = fakeDeps();
@@ -136,16 +136,15 @@ test("the save corner shows a check for a product on the shelf", async () => {
   expect(glyph("Сохранить Крем два")).toEqual(["check"]);
 });
 
-test("tiles are drawn again only for what they show: typing draws none, a save draws its own tile", async () => {
+test("a keystroke in the search leaves the tiles as drawn; a tile whose shelf state changes is drawn again", async () => {
   const env = setup();
-  await showCards(env, [product("p1", { name: "Крем один" }), product("p2", { name: "Крем два" }), product("p3", { name: "Крем три" })]);
-  mockDrawnPackages.length = 0;
+  await showCards(env, [product("p1", { name: "Крем один" }), product("p2", { name: "Крем два" })]);
+  mockDrawn.bottles = 0;
   act(() => env.app().setQuery("к"));
   act(() => env.app().setQuery("кр"));
-  act(() => env.app().setNotice("Готово"));
-  expect(mockDrawnPackages).toEqual([]);
+  expect(mockDrawn.bottles).toBe(0);
   act(() => env.app().setShelf([{ productId: "p2", status: "want", note: "" }]));
-  expect(mockDrawnPackages).toEqual(["Крем два"]);
+  expect(mockDrawn.bottles).toBe(1);
 });
 
 test("a tile's press opens its card and its save corner puts it on the shelf without opening it", async () => {

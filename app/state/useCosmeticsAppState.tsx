@@ -4,12 +4,12 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement }
 import { useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { Product } from "../records";
+import type { Product, ShoppingResults } from "../records";
 import type { AppDeps, ScrollTarget } from "./access";
 import { createAppController, type AppActions, type AppController, type AppSetters } from "./controller";
 import { provisionalDescribed } from "./derived";
 import type { AppHeld } from "./held";
-import { Heading, LabScanBanner, ProductTile, tileWidth, type ProductTileActions } from "./renderers";
+import { Heading, LabScanBanner, ProductTile, ShoppingContent, tileWidth } from "./renderers";
 
 /** The window width from which the wide layout (side bar, search in the top bar) is drawn. */
 export const DESKTOP_WIDTH = 1000;
@@ -27,6 +27,8 @@ export type CosmeticsAppState = Omit<AppHeld, "labScan"> &
     provisionalDescribed: number;
     heading(caption: string, title: string, detail?: string): ReactElement;
     productCard(product: Product): ReactElement;
+    /** Draws shop offers: the card's, the analysis page's and a favourite's on the shelf. */
+    shoppingContent(results: ShoppingResults): ReactElement;
     /** The reference-scan banner, or null while the scan is off. */
     labScanBanner: ReactElement | null;
   };
@@ -47,18 +49,13 @@ export function useCosmeticsAppState(deps: AppDeps): CosmeticsAppState {
     return () => controller.unmount();
   }, [controller]);
 
-  // One set for every tile, made once, so the memoised tiles see the same actions on every render.
-  const [tileActions] = useState<ProductTileActions>(() => ({
-    onOpen: (product) => void controller.actions.openProduct(product),
-    onSave: (product) => void controller.actions.save(product),
-    onPhotoFailed: (product) => controller.setters.setFailedProductImages((ids) => (ids.includes(product.id) ? ids : [...ids, product.id])),
-  }));
-
   return useMemo(() => {
     const { setters, actions, access } = controller;
     const desktop = width >= DESKTOP_WIDTH;
     const cardWidth = tileWidth(desktop, width);
     const { labScan, ...values } = held;
+    // Straight from the press, with nothing awaited before: a browser opens a tab only then.
+    const openOutside = (address: string) => void access.deps.openLink(address).catch(() => false);
     return {
       ...values,
       ...setters,
@@ -75,11 +72,14 @@ export function useCosmeticsAppState(deps: AppDeps): CosmeticsAppState {
           product={product}
           width={cardWidth}
           photoFailed={held.failedProductImages.includes(product.id)}
+          onPhotoFailed={() => setters.setFailedProductImages((ids) => (ids.includes(product.id) ? ids : [...ids, product.id]))}
           saved={held.shelf.some((item) => item.productId === product.id)}
-          {...tileActions}
+          onOpen={() => void actions.openProduct(product)}
+          onSave={() => void actions.save(product)}
         />
       ),
+      shoppingContent: (results) => <ShoppingContent results={results} openLink={openOutside} />,
       labScanBanner: labScan ? <LabScanBanner onBack={actions.cancelLabScan} /> : null,
     };
-  }, [controller, held, insets.top, insets.bottom, width, tileActions]);
+  }, [controller, held, insets.top, insets.bottom, width]);
 }

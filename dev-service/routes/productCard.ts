@@ -1,10 +1,10 @@
-// A product card and what it reads: reviews, marketplace ratings, the ingredient
-// breakdown, the stored AI summary, the volume tally, photo candidates and the fit; and the crowd
+// A product card and what it reads: marketplace ratings, the ingredient breakdown, the stored AI summary, the volume tally, photo candidates and the fit; and the crowd
 // answers given on the card. Crowd tallies count one answer per session, as the service counts
 // one per user.
 import type { Context, Hono } from "hono";
 
 import { normalize, parseIngredients, profileFit, type AnalysedIngredient } from "../../library/ingredients";
+import { aiSummaryOf, photoCandidatesOf, ratingsOf } from "../fixtures/cards";
 import type { FixtureProduct } from "../fixtures/products";
 import { productNotFound, productOf } from "../catalogue";
 import type { Env, SessionState } from "../context";
@@ -63,8 +63,7 @@ export function registerProductCardRoutes(app: Hono<Env>) {
   };
 
   app.get("/v1/products/:id", card((c, product) => c.json(product)));
-  app.get("/v1/products/:id/reviews", card((c) => c.json({ items: [], average: null, count: 0, minToShow: 3, distribution: [0, 0, 0, 0, 0] })));
-  app.get("/v1/products/:id/external-ratings", card((c) => c.json({ items: [] })));
+  app.get("/v1/products/:id/external-ratings", card((c, product) => c.json({ items: ratingsOf(product.id) })));
   app.get(
     "/v1/products/:id/ingredients",
     card((c, product) => {
@@ -74,10 +73,10 @@ export function registerProductCardRoutes(app: Hono<Env>) {
   );
   app.get(
     "/v1/products/:id/ai-summary",
-    card((c) => {
+    card((c, product) => {
       const volumeMl = Number(c.req.query("volumeMl"));
       if (!Number.isFinite(volumeMl) || volumeMl < 1 || volumeMl > 2000) return c.json({ message: "Объём — число от 1 до 2000 мл." }, 400);
-      return c.json({ status: "missing", volumeMl });
+      return c.json(aiSummaryOf(product.id, volumeMl));
     }),
   );
   app.get("/v1/products/:id/volume", card((c, product) => c.json(volumeAnswer(product))));
@@ -91,9 +90,17 @@ export function registerProductCardRoutes(app: Hono<Env>) {
       return c.json(volumeAnswer(product));
     }),
   );
-  // The fixture cards carry no photos, so no card has candidates to confirm or reject.
-  app.get("/v1/products/:id/images", card((c) => c.json({ candidates: [] })));
-  app.post("/v1/products/:id/images/:candidate/report", card((c) => c.json({ message: "Фото не найдено." }, 404)));
+  app.get("/v1/products/:id/images", card((c, product) => c.json({ candidates: photoCandidatesOf(product.id) })));
+  app.post(
+    "/v1/products/:id/images/:candidate/report",
+    card(async (c, product) => {
+      const candidate = photoCandidatesOf(product.id).find((item) => item.id === c.req.param("candidate"));
+      if (!candidate) return c.json({ message: "Фото не найдено." }, 404);
+      const verdict = ((await jsonBody(c)) as { verdict?: unknown } | undefined)?.verdict;
+      if (verdict !== "match" && verdict !== "mismatch") return c.json({ message: "Ответ — «match» или «mismatch»." }, 400);
+      return c.json({ ok: true });
+    }),
+  );
   app.get(
     "/v1/products/:id/fit",
     card((c, product) => {

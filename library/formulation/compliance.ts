@@ -30,6 +30,17 @@ const ALCOHOL_NAMES = new Set(["alcohol", "alcohol denat", "alcohol denat.", "et
 const ALCOHOL_PERCENT = 20;
 const AEROSOL_WORDS = ["аэрозол", "aerosol"];
 
+/** A perfume, or alcohol at 20 % or more of the product (an absent share counts as 0). */
+export function holdsAlcohol(typeKey: string, components: readonly TrTs009Component[]): boolean {
+  return typeKey === "perfume" || components.some((row) => ALCOHOL_NAMES.has(row.inci.trim().toLowerCase()) && (row.percent ?? 0) >= ALCOHOL_PERCENT);
+}
+
+/** The packaging text names an aerosol. */
+export function isAerosolPackaging(packaging: string | undefined): boolean {
+  const lower = (packaging ?? "").toLowerCase();
+  return AEROSOL_WORDS.some((word) => lower.includes(word));
+}
+
 export function labCompliance(input: LabComplianceInput): LabComplianceResult {
   const rows = input.components.flatMap((component): TrTs009Component[] => {
     const inci = component.inci.trim();
@@ -48,11 +59,7 @@ export function labCompliance(input: LabComplianceInput): LabComplianceResult {
   const material = (input.packaging ?? "").trim();
   let packaging: PackagingChecklist | undefined;
   if (material) {
-    const alcohol =
-      input.typeKey === "perfume" || rows.some((row) => ALCOHOL_NAMES.has(row.inci.toLowerCase()) && (row.percent ?? 0) >= ALCOHOL_PERCENT);
-    const lower = material.toLowerCase();
-    const aerosol = AEROSOL_WORDS.some((word) => lower.includes(word));
-    packaging = packagingChecklist(material, { alcohol, aerosol });
+    packaging = packagingChecklist(material, { alcohol: holdsAlcohol(input.typeKey, rows), aerosol: isAerosolPackaging(material) });
   }
 
   return {

@@ -6,6 +6,7 @@ const exported: Readonly<Record<string, unknown>> = { ...library };
 
 test.each([
   "projectNumber",
+  "projectNumberOrOverflow",
   "roundHalfUp",
   "roundKopecks",
   "roundThousandths",
@@ -26,7 +27,7 @@ test.each([
   expect(typeof exported[name]).toBe("function");
 });
 
-test.each(["projectRowSchema", "projectStateSchema", "productTypeKeySchema"])("schema %s validates", (name) => {
+test.each(["projectRowSchema", "projectStateSchema", "productTypeKeySchema", "priceSegmentSchema", "ingredientShareSchema", "processStepSchema"])("schema %s validates", (name) => {
   expect(typeof (exported[name] as { safeParse?: unknown } | undefined)?.safeParse).toBe("function");
 });
 
@@ -80,4 +81,19 @@ test("the packaging and price constants", () => {
   expect(library.PRICE_SEGMENT_LABELS.mass).toBe("масс-маркет");
   expect([library.PACKAGING_LANDED_FACTOR, library.RAW_LANDED_FACTOR, library.IMPORT_VAT_PERCENT]).toEqual([1.75, 1.75, 22]);
   expect(library.isPriceSegment("constructor")).toBe(false);
+});
+
+test.each(["buildLabDocument", "renderLabDocumentsHtml", "tuNumber", "labelIngredientOrder", "documentDate", "isLabDocumentKind"])("document operation %s", (name) => {
+  expect(typeof exported[name]).toBe("function");
+});
+
+test.each(["labDocumentProductSchema", "companyRequisitesSchema", "labDocumentKindSchema", "processStepSchema"])("document schema %s validates", (name) => {
+  expect(typeof (exported[name] as { safeParse?: unknown } | undefined)?.safeParse).toBe("function");
+});
+
+test("the document vocabulary and constants", () => {
+  expect(library.LAB_DOCUMENT_KINDS).toEqual(["compliance", "label", "tu", "ti", "tz", "application", "declaration"]);
+  expect(Object.keys(library.LAB_DOCUMENT_TITLES)).toEqual([...library.LAB_DOCUMENT_KINDS]);
+  expect(library.BLANK).toBe("_".repeat(16));
+  expect(library.GENERIC_PRODUCT_NAME).toBe("Продукция парфюмерно-косметическая");
 });

@@ -1,5 +1,6 @@
 export * from "./numbers";
 export * from "./project";
+export * from "./process";
 export { PRODUCT_TYPE_KEYS, TR_TS_009_TITLE, productStandards, productTypeKeySchema } from "./standards";
 export type { ProductStandard, ProductTypeKey, QualityIndicator, StandardRef } from "./standards";
 export * from "./trts009";
@@ -14,3 +15,4 @@ export * from "./packagingTaste";
 export { TR_TS_005_TITLE, findPackagingMaterial, packagingChecklist } from "./packagingMaterials";
 export type { ChecklistItem, PackagingChecklist, PackagingChecklistOptions, PackagingMaterial } from "./packagingMaterials";
 export { labCompliance, type LabComplianceInput, type LabComplianceResult } from "./compliance";
+export * from "./documents";

@@ -1,5 +1,5 @@
 import * as fc from "fast-check";
-import { projectNumber, readProjectNumber, roundHalfUp, roundHundredths, roundKopecks, roundThousandths, shortestDecimal } from "./numbers";
+import { projectNumber, projectNumberOrOverflow, readProjectNumber, roundHalfUp, roundHundredths, roundKopecks, roundThousandths, shortestDecimal } from "./numbers";
 
 describe("projectNumber", () => {
   test.each<[string, string | number | null | undefined, number]>([
@@ -54,6 +54,29 @@ describe("projectNumber", () => {
 
   test("never gives anything but a finite number", () => {
     fc.assert(fc.property(fc.string(), (text) => Number.isFinite(projectNumber(text))));
+  });
+});
+
+describe("projectNumberOrOverflow", () => {
+  test.each<[string, number]>([
+    ["1e400", Infinity],
+    ["-1e400", -Infinity],
+    ["1 234,5", 1234.5],
+    ["0x10", 16],
+    ["12,5 %", 0],
+    ["Infinity", 0],
+    ["", 0],
+  ])("%p gives %p", (text, expected) => {
+    expect(projectNumberOrOverflow(text)).toBe(expected);
+  });
+
+  test("agrees with projectNumber wherever that one is not 0", () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        const kept = projectNumberOrOverflow(text);
+        expect(projectNumber(text)).toBe(Number.isFinite(kept) ? kept : 0);
+      }),
+    );
   });
 });
 

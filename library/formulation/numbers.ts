@@ -23,10 +23,23 @@ export function projectNumber(value: string | number | null | undefined): number
 export function readProjectNumber(value: string | number | null | undefined): number | undefined {
   if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
   if (typeof value !== "string") return undefined;
+  const number = numberOfText(value);
+  return number !== undefined && Number.isFinite(number) ? number : undefined;
+}
+
+/**
+ * A Lab number text by the same grammar, except that a number too large for the machine stays
+ * ±Infinity instead of 0 ("1e400" gives Infinity); a text that is no number gives 0.
+ */
+export function projectNumberOrOverflow(value: string): number {
+  return numberOfText(value) ?? 0;
+}
+
+/** The text's number by the grammar, infinite when it overflows; undefined when it is none. */
+function numberOfText(value: string): number | undefined {
   const text = value.replace(",", ".").replace(WHITE_SPACE, "");
   if (!DECIMAL.test(text) && !PREFIXED.test(text)) return undefined;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : undefined;
+  return Number(text);
 }
 
 /**

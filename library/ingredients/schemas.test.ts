@@ -8,6 +8,7 @@ import {
   favoriteSchema,
   formulaSchema,
   ingredientSourceForLanguage,
+  isMarketplaceLink,
   profileSchema,
   purposeNames,
   purposeSchema,
@@ -266,6 +267,18 @@ describe("external rating", () => {
     expect(issuesOf(ratingSchema, withoutCount)).toEqual(["ratingCount: Обязательное поле"]);
     expect(ratingSchema.parse(rating({ ratingCount: null, stale: true }))).toEqual(rating({ ratingCount: null }));
     expect(issuesOf(ratingSchema, rating({ ratingCount: 2.5 }))).toEqual(["ratingCount: Нужно целое число"]);
+  });
+
+  test.each([
+    ["ozon", "https://www.ozon.ru/product/1", undefined, true],
+    ["ozon", "http://www.ozon.ru/product/1", undefined, false],
+    ["wildberries", "https://www.ozon.ru/product/1", undefined, false],
+    ["yandex", "https://market.yandex.ru/product/1", undefined, false],
+    ["constructor", "https://ozon.ru/", undefined, false],
+    ["ozon", "ozon.ru/product/1", undefined, false],
+    ["ozon", "https://ozon.kz/p/1", { ozon: "ozon.kz", wildberries: "wb.ru" }, true],
+  ])("isMarketplaceLink(%j, %j) with domains %j is %s", (platform, url, domains, allowed) => {
+    expect(isMarketplaceLink(platform, url, domains)).toBe(allowed);
   });
 
   test("an unknown platform is refused by its field only", () => {

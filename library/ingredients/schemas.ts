@@ -219,6 +219,21 @@ function onMarketplace(url: URL, domain: string): boolean {
   );
 }
 
+/**
+ * The marketplace link rule: an https link, without a user name or password, to the platform's
+ * domain or one of its sub-domains. False for a platform that is not a marketplace and for a link
+ * that does not parse. The app also decides with it whether a rating's link may be opened.
+ */
+export function isMarketplaceLink(
+  platform: string,
+  url: string,
+  domains: Readonly<Record<MarketplacePlatform, string>> = MARKETPLACE_DOMAINS,
+): boolean {
+  if (!(MARKETPLACE_PLATFORMS as readonly string[]).includes(platform) || AMBIGUOUS_URL_CHARACTER.test(url)) return false;
+  const parsed = parsedUrl(url);
+  return parsed !== undefined && onMarketplace(parsed, domains[platform as MarketplacePlatform]);
+}
+
 /** Milliseconds of an ISO date-time; fractions beyond milliseconds are cut, as not every parser takes them. */
 function timeOf(dateTime: string): number {
   return Date.parse(dateTime.replace(/(\.\d{3})\d+Z$/, "$1Z"));
@@ -246,11 +261,8 @@ export function externalRatingSchemaFor(settings: ExternalRatingSettings = {}) {
         const refused = (field: string) => ctx.issues.some((issue) => issue.path?.[0] === field);
 
         // An unparsable link or an unknown platform is already refused by its own field.
-        const url = refused("url") ? undefined : parsedUrl(rating.url);
-        if (url && (MARKETPLACE_PLATFORMS as readonly string[]).includes(rating.platform)) {
-          if (AMBIGUOUS_URL_CHARACTER.test(rating.url) || !onMarketplace(url, domains[rating.platform])) {
-            ctx.addIssue({ code: "custom", path: ["url"], message: "Нужна HTTPS-ссылка на соответствующую площадку" });
-          }
+        if (!refused("url") && !refused("platform") && !isMarketplaceLink(rating.platform, rating.url, domains)) {
+          ctx.addIssue({ code: "custom", path: ["url"], message: "Нужна HTTPS-ссылка на соответствующую площадку" });
         }
 
         if (!refused("capturedAt") && timeOf(rating.capturedAt) > now() + FUTURE_TOLERANCE_MS) {

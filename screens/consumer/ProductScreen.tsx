@@ -1,6 +1,2 @@
-import type { CosmeticsAppState, Product } from "../../app/state";
-import { ComingSoon } from "./ComingSoon";
-
-export function ProductScreen({ product }: { app: CosmeticsAppState; product: Product }) {
-  return <ComingSoon title={`${product.brand} ${product.name}`.trim()} icon="package" />;
-}
+// The frame mounts the card page from here; it lives with its blocks.
+export { ProductScreen, type ProductScreenProps } from "./product/ProductScreen";

@@ -1,4 +1,3 @@
-// The Lab as the frame mounts it: the workbench alone. The frame takes it by import(), so that it
-// loads as a chunk of its own when the Lab is first opened; only its type is named here, since a
-// value exported from this face would pull the workbench into whatever imports the face.
-export type { LabWorkbenchProps } from "./LabWorkbench";
+// The Lab as the frame mounts it: the workbench alone, reached by import() only, so the Lab stays
+// out of the first load.
+export { LabWorkbench, type LabWorkbenchProps } from "./LabWorkbench";

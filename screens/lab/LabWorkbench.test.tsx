@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { RequestProvider, type RequestFn } from "../../app/client";
+import type { LabSeed, PendingWork } from "../../app/state";
+import { loadIconFont } from "../../app/kit/kit.testing";
+import { LabWorkbench } from "./LabWorkbench";
+import { fakeLabService, seed as makeSeed, settle, summary, workspace, written } from "./project/project.testing";
+import { AUTOSAVE_MS } from "./project/store";
+
+const AT = "2025-05-05T11:03:00Z";
+const shown = new Date(AT).toLocaleString("ru-RU", { day: "numeric", month: "short", hour: "2-digit", minute: "2-digit" });
+
+beforeAll(loadIconFont);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function show(props: { seed?: LabSeed | null; holdPendingWork?: (work: PendingWork) => () => void } = {}) {
+  const service = fakeLabService();
+  const element = (seed: LabSeed | null) => (
+    <RequestProvider request={service.request as unknown as RequestFn}>
+      <LabWorkbench seed={seed} aiAvailable={false} onScan={jest.fn()} onOpenProduct={jest.fn()} holdPendingWork={props.holdPendingWork} />
+    </RequestProvider>
+  );
+  const view = render(element(props.seed ?? null));
+  return { ...service, rerender: (seed: LabSeed | null) => view.rerender(element(seed)), unmount: view.unmount };
+}
+
+const run = (step: () => void) =>
+  act(async () => {
+    step();
+    await settle();
+  });
+const press = (name: string) => run(() => fireEvent.press(screen.getByRole("button", { name })));
+
+test("a fresh session: a blank draft that will save itself, and an empty projects list", async () => {
+  const env = show();
+  await run(() => env.answer("GET /lab/workspaces", { workspaces: [], saved: [] }));
+  await run(() => env.answer("GET /lab/suppliers", {}));
+  expect(screen.getByText("Мой продукт")).toBeTruthy();
+  expect(screen.getByText("Черновик · сохранится автоматически")).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "Закрыть проект" })).toBeNull();
+  expect(screen.getByText("1. Состав")).toBeTruthy();
+  expect(screen.getByText("3. ИИ-технолог")).toBeTruthy();
+
+  await press("Мои проекты");
+  await run(() => env.answer("GET /lab/workspaces", { workspaces: [], saved: [] }));
+  expect(screen.getByText("Проектов пока нет. Всё, что вы делаете в Лаборатории, сохраняется само.")).toBeTruthy();
+  await press("Мои проекты");
+  expect(screen.queryByText("Проектов пока нет. Всё, что вы делаете в Лаборатории, сохраняется само.")).toBeNull();
+});
+
+test("the start-up reopens the first draft; the list marks it and offers deleting, the saved formulas under their label", async () => {
+  const env = show();
+  const list = {
+    workspaces: [summary("w1", { name: "Крем для рук" }), summary("w2", { name: "Шампунь", status: "ready" }), summary("w3", { name: "Вариант Б", alternative_of: "w1" })],
+    saved: [{ id: "s1", name: "Старая формула", created_at: AT }],
+  };
+  await run(() => env.answer("GET /lab/workspaces", list));
+  await run(() => env.answer("GET /lab/workspaces/w1", workspace("w1", { name: "Крем для рук", rows: [{ name: "Aqua" }] }, { updated_at: AT })));
+  expect(screen.getByText(`Черновик · сохранено ${shown}`)).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Закрыть проект" })).toBeTruthy();
+
+  await press("Мои проекты");
+  await run(() => env.answer("GET /lab/workspaces", list));
+  expect(screen.getByText(`Готов · ${shown}`)).toBeTruthy();
+  expect(screen.getByText(`Вариант-черновик · ${shown}`)).toBeTruthy();
+  expect(screen.getByText("Сохранённые ранее рецептуры")).toBeTruthy();
+  expect(screen.getByText(`Старая формула · ${shown}`)).toBeTruthy();
+  // The open one in green, the others in ink.
+  expect(screen.getAllByText("Крем для рук").at(-1)).toHaveStyle({ color: "#23483C" });
+  expect(screen.getByText("Шампунь")).toHaveStyle({ color: "#253e34" });
+
+  await press("Удалить Шампунь");
+  await press("Удалить?");
+  expect(env.waiting()).toContain("DELETE /lab/workspaces/w2");
+  await run(() => env.answer("DELETE /lab/workspaces/w2", { ok: true }));
+  await run(() => env.answer("GET /lab/workspaces", { ...list, workspaces: list.workspaces.filter((item) => item.id !== "w2") }));
+  expect(screen.queryByText("Шампунь")).toBeNull();
+  expect(screen.getByRole("button", { name: "Удалить Вариант Б" })).toBeTruthy();
+});
+
+test("closing asks once more, then the project reads closed and card 1 says so", async () => {
+  const env = show();
+  await run(() => env.answer("GET /lab/workspaces", { workspaces: [summary("w1")], saved: [] }));
+  await run(() => env.answer("GET /lab/workspaces/w1", workspace("w1", { name: "Крем" }, { updated_at: AT })));
+  await press("Закрыть проект");
+  expect(env.waiting()).toEqual(["GET /lab/suppliers"]);
+  await press("Закрыть проект?");
+  await run(() => env.answer("POST /lab/workspaces/w1/close", { removedAlternatives: 1 }));
+  expect(screen.getByText("Проект закрыт. Черновики других вариантов удалены: 1.")).toBeTruthy();
+  expect(screen.getByText(`Закрытый проект · сохранено ${shown}`)).toBeTruthy();
+  expect(screen.queryByRole("button", { name: /Закрыть проект/ })).toBeNull();
+});
+
+test("a failed list load shows in card 3's error line", async () => {
+  const env = show();
+  await run(() => env.answer("GET /lab/workspaces", { workspaces: [], saved: [] }));
+  await press("Мои проекты");
+  await run(() => env.fail("GET /lab/workspaces", "Нет связи с сервером. Проверьте интернет и повторите."));
+  expect(screen.getByText("Нет связи с сервером. Проверьте интернет и повторите.")).toHaveStyle({ color: "#9b6050" });
+});
+
+test("a seed handed over later starts a project of its own; the frame is offered the pending work while mounted", async () => {
+  const offered: PendingWork[] = [];
+  const release = jest.fn();
+  const env = show({
+    holdPendingWork: (work) => {
+      offered.push(work);
+      return release;
+    },
+  });
+  await run(() => env.answer("GET /lab/workspaces", { workspaces: [], saved: [] }));
+  expect(offered).toHaveLength(1);
+
+  await run(() => env.rerender(makeSeed(true, ["Aqua"], { name: "Аналог: Велора Крем" })));
+  expect(screen.getByText("Аналог: Велора Крем")).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS));
+  const write = env.sent.at(-1)!;
+  expect(write).toMatchObject({ method: "PUT", body: { status: "draft", state: { name: "Аналог: Велора Крем", rows: [{ name: "Aqua" }] } } });
+  await run(() => env.answer(`PUT ${write.path}`, written(AT)));
+  expect(screen.getByText(`Черновик · сохранено ${shown}`)).toBeTruthy();
+
+  env.unmount();
+  expect(release).toHaveBeenCalled();
+});

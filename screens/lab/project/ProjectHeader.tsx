@@ -1,0 +1,54 @@
+// The project header card: the project's title and state line, the lifecycle buttons and the
+// projects list.
+import { StyleSheet, Text, View } from "react-native";
+
+import { Button, s } from "../../../app/kit";
+import { headerLine } from "./header";
+import { ProjectList, type ProjectListProps } from "./ProjectList";
+import { projectTitle } from "./restore";
+import type { ProjectStore, WorkbenchState } from "./store";
+import { PROJECT_TEXTS } from "./texts";
+
+export type ProjectHeaderProps = {
+  state: Pick<WorkbenchState, "project" | "status" | "saveState" | "savedAt" | "closeAsked" | "listOpen"> & ProjectListProps["state"];
+  actions: Pick<ProjectStore, "toggleList" | "newProject" | "askClose" | "closeProject"> & ProjectListProps["actions"];
+};
+
+export function ProjectHeader({ state, actions }: ProjectHeaderProps) {
+  const { project, status, savedAt } = state;
+  // Only a project that has been written can be closed.
+  const closable = status !== "closed" && savedAt !== "";
+  return (
+    <View style={s.card}>
+      <View style={styles.top}>
+        <View style={styles.title}>
+          <Text style={s.h3} accessibilityRole="header">
+            {projectTitle(project.name)}
+          </Text>
+          <Text style={s.body}>{headerLine({ status, saveState: state.saveState, savedAt, alternativeOf: project.alternativeOf })}</Text>
+        </View>
+        <View style={[s.wrap, styles.buttons]}>
+          <Button secondary icon="folder" onPress={actions.toggleList}>
+            {PROJECT_TEXTS.myProjects}
+          </Button>
+          <Button secondary icon="plus" onPress={() => void actions.newProject()}>
+            {PROJECT_TEXTS.newProject}
+          </Button>
+          {closable ? (
+            <Button secondary icon="archive" onPress={state.closeAsked ? () => void actions.closeProject() : actions.askClose}>
+              {state.closeAsked ? PROJECT_TEXTS.closeConfirm : PROJECT_TEXTS.close}
+            </Button>
+          ) : null}
+        </View>
+      </View>
+      {state.listOpen ? <ProjectList state={state} actions={actions} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", alignItems: "flex-start", gap: 14 },
+  title: { flexGrow: 1, flexShrink: 1, minWidth: 220, gap: 4 },
+  // Shrinks to the line, so its buttons wrap on a narrow screen.
+  buttons: { flexShrink: 1, maxWidth: "100%" },
+});

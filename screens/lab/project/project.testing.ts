@@ -1,0 +1,87 @@
+// A fake service for the project store's tests: every request waits until the test answers it.
+import type { LabSeed } from "../../../app/state";
+import { checkedRequest } from "../shared/request";
+import { createProjectStore } from "./store";
+
+type Pending = { method: string; path: string; body?: unknown; resolve(value: unknown): void; reject(error: Error): void };
+
+/** One call as the store asked the client to send it. */
+export type SentCall = { method: string; path: string; body?: any; keepalive?: boolean };
+
+export function fakeLabService() {
+  const pending: Pending[] = [];
+  const sent: SentCall[] = [];
+  const request = jest.fn(
+    (path: string, method = "GET", body?: unknown, _token?: boolean, options?: { keepalive?: boolean }) =>
+      new Promise<unknown>((resolve, reject) => {
+        sent.push({ method, path, body, ...(options?.keepalive ? { keepalive: true } : {}) });
+        pending.push({ method, path, body, resolve, reject });
+      }),
+  );
+
+  function take(call: string): Pending {
+    const [method, path] = call.split(" ");
+    const index = pending.findIndex((item) => item.method === method && item.path === path);
+    if (index < 0) throw new Error(`no pending ${call}; pending: ${pending.map((item) => `${item.method} ${item.path}`).join(", ")}`);
+    return pending.splice(index, 1)[0];
+  }
+
+  return {
+    request,
+    sent,
+    /** "METHOD path" of every call still waiting, in order. */
+    waiting: () => pending.map((item) => `${item.method} ${item.path}`),
+    /** Calls sent so far as "METHOD path". */
+    calls: () => sent.map((item) => `${item.method} ${item.path}`),
+    answer(call: string, value: unknown) {
+      take(call).resolve(value);
+    },
+    fail(call: string, message: string) {
+      take(call).reject(new Error(message));
+    },
+  };
+}
+
+/** Lets settled promises run their continuations. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
+}
+
+/** A started store over the fake; ids are "id-1", "id-2"… in the order they are made. */
+export function startedStore(options: { seed?: LabSeed | null; aiAvailable?: boolean } = {}) {
+  const service = fakeLabService();
+  let made = 0;
+  const store = createProjectStore({ request: checkedRequest(service.request), seed: options.seed ?? null, newId: () => `id-${++made}` });
+  store.setAiAvailable(options.aiAvailable ?? false);
+  store.start();
+  return { ...service, store, get: store.get };
+}
+
+export const emptyList = { workspaces: [], saved: [] };
+
+export const summary = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Проект ${id}`,
+  status: "draft",
+  alternative_of: "",
+  updated_at: "2025-05-05T11:03:00Z",
+  ...extra,
+});
+
+export const workspace = (id: string, state: unknown, extra: Record<string, unknown> = {}) => ({
+  id,
+  status: "draft",
+  updated_at: "2025-05-05T11:03:00Z",
+  state,
+  ...extra,
+});
+
+export const written = (at = "2025-05-05T12:00:00Z") => ({ id: "x", status: "draft", updated_at: at });
+
+export const seed = (fresh: boolean, ingredients = ["Aqua", "Glycerin"], extra: Partial<LabSeed> = {}): LabSeed => ({
+  name: fresh ? "Аналог: Велора Крем" : "Референс: Велора Крем",
+  ingredients,
+  productType: "Крем",
+  fresh,
+  ...extra,
+});

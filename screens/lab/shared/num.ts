@@ -1,0 +1,16 @@
+// The workbench's one reading of a number text. It follows the library's grammar but keeps an
+// overflow infinite, so a sum line shows that an entry is wrong instead of quietly counting it 0.
+import { projectNumberOrOverflow } from "../../../library/formulation";
+
+/** "12,5" is 12.5, "1 000" is 1000, "1e400" is Infinity; a text that is no number is 0. */
+export function num(text: string | null | undefined): number {
+  return typeof text === "string" ? projectNumberOrOverflow(text) : 0;
+}
+
+/**
+ * One row's term of a total (batch × share / 100 × price and the like): 0 when any factor is 0,
+ * so an infinite share with no price counts nothing instead of NaN.
+ */
+export function rowTerm(...factors: number[]): number {
+  return factors.some((factor) => factor === 0) ? 0 : factors.reduce((product, factor) => product * factor, 1);
+}
