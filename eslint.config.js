@@ -55,8 +55,8 @@ module.exports = defineConfig([
             {
               target: "./app/frame/pages.tsx",
               from: "./screens",
-              except: ["./consumer/index.ts", "./consumer/testPages.ts", "./lab/index.ts", "./lab/LabWorkbench.tsx"],
-              message: "Take screens through screens/consumer/index.ts and screens/lab/index.ts (the workbench by import()).",
+              except: ["./consumer/index.ts", "./consumer/testPages.ts", "./lab/index.ts"],
+              message: "Take screens through screens/consumer/index.ts and screens/lab/index.ts.",
             },
           ],
         },
@@ -87,16 +87,24 @@ module.exports = defineConfig([
   {
     // What only one page needs loads when that page opens: the bundler splits a module off only
     // while nothing imports it statically, so these are reached by import() alone (types aside).
-    // Inside its own chunk a module may take the others of the chunk.
+    // A chunk's entry and the modules inside it may take the others of the chunk.
     files: ["app/**/*.ts", "app/**/*.tsx", "screens/**/*.ts", "screens/**/*.tsx"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx", "**/*.testing.ts", "**/*.testing.tsx", "app/scanner/cameraParts.ts", "app/scanner/Viewfinder.tsx"],
+    ignores: [
+      "**/*.test.ts",
+      "**/*.test.tsx",
+      "**/*.testing.ts",
+      "**/*.testing.tsx",
+      "screens/lab/index.ts",
+      "app/scanner/cameraParts.ts",
+      "app/scanner/Viewfinder.tsx",
+    ],
     rules: {
       "@typescript-eslint/no-restricted-imports": [
         "error",
         {
           patterns: [
             {
-              regex: "(^|/)(LabWorkbench|cameraParts|Viewfinder|barcodeReader|KitGallery|StillCodeCheck|ReportCheck|BlocksCheck)$",
+              regex: "(^|/)(screens/lab(/index)?|LabWorkbench|cameraParts|Viewfinder|barcodeReader|KitGallery|StillCodeCheck|ReportCheck|BlocksCheck)$",
               allowTypeImports: true,
               message: "Loaded on demand: take it by import(), never by a static import or a re-export.",
             },

@@ -27,17 +27,18 @@ function lintProbes(probes: readonly (readonly [file: string, line: string])[]):
 
 const PROBES: [file: string, line: string, errors: number][] = [
   ["app/state/probe.ts", 'import { ScanScreen as x } from "../../screens/consumer";', 1],
-  ["app/frame/TopBar.tsx", 'import { LabWorkbench as x } from "../../screens/lab";', 1],
+  // Twice: only pages.tsx mounts screens, and the Lab loads on demand.
+  ["app/frame/TopBar.tsx", 'import { LabWorkbench as x } from "../../screens/lab";', 2],
   ["app/probe.ts", 'import { ScanScreen as x } from "../screens/consumer/scan/ScanScreen";', 1],
   ["app/frame/pages.tsx", 'import { ScanScreen as x } from "../../screens/consumer";', 0],
-  ["app/frame/pages.tsx", 'import { LabWorkbench as x } from "../../screens/lab";', 0],
+  ["app/frame/pages.tsx", 'import { LabWorkbench as x } from "../../screens/lab";', 1],
   ["app/frame/pages.tsx", 'import { ScanScreen as x } from "../../screens/consumer/scan/ScanScreen";', 1],
-  ["app/frame/pages.tsx", 'import { LabWorkbench as x } from "../../screens/lab/LabWorkbench";', 1],
+  ["app/frame/pages.tsx", 'import { LabWorkbench as x } from "../../screens/lab/LabWorkbench";', 2],
   ["screens/consumer/probe.tsx", 'import { CosmeticsApp as x } from "../../app/frame";', 1],
   ["screens/lab/probe.tsx", 'import { tabs as x } from "../../app/frame/nav";', 1],
   ["screens/consumer/probe.tsx", 'import { Button as x } from "../../app/kit";', 0],
   ["screens/consumer/probe.tsx", 'import { LabWorkbench as x } from "../lab";', 1],
-  // Two rules at once: the consumer side never imports the Lab, and the workbench loads on demand.
+  // Twice: the consumer side never imports the Lab, and the workbench loads on demand.
   ["screens/consumer/report/probe.tsx", 'import { LabWorkbench as x } from "../../lab/LabWorkbench";', 2],
   ["screens/lab/probe.tsx", 'import { ComingSoon as x } from "../consumer/ComingSoon";', 1],
   ["screens/lab/probe.tsx", 'import { Empty as x } from "../../app/kit";', 0],
@@ -51,8 +52,9 @@ const PROBES: [file: string, line: string, errors: number][] = [
   ["app/frame/appDeps.ts", 'import { request as x } from "../client";', 0],
   ["app/client/probe.ts", 'import { request as x } from "./index";', 0],
   // What loads on demand is reached by import() alone; types may be named anywhere.
-  ["app/frame/pages.tsx", 'const x = import("../../screens/lab/LabWorkbench");', 0],
-  ["app/frame/pages.tsx", 'import type { LabWorkbenchProps as x } from "../../screens/lab/LabWorkbench";', 0],
+  ["app/frame/pages.tsx", 'const x = import("../../screens/lab");', 0],
+  ["app/frame/pages.tsx", 'import type { LabWorkbenchProps as x } from "../../screens/lab";', 0],
+  ["app/frame/pages.tsx", 'const x = import("../../screens/lab/LabWorkbench");', 1],
   ["app/frame/Overlays.tsx", 'import { Viewfinder as x } from "../scanner/Viewfinder";', 1],
   ["app/scanner/probe.ts", 'export { Viewfinder as x } from "./Viewfinder";', 1],
   ["app/state/probe.ts", 'import { readCodesFromImage as x } from "../platform/barcodeReader";', 1],
