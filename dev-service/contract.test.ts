@@ -1,7 +1,7 @@
 // The one wire contract: every answer of the stand-in that the app reads, run through the app's
 // own schema. The stand-in keeps its own types, so this is what holds the two sides together: a
 // route added to the stand-in adds its line to ANSWERS.
-import type { z } from "zod";
+import { z } from "zod";
 
 import { profileSchema } from "../library/ingredients";
 import {
@@ -184,6 +184,15 @@ const ANSWERS: Line[] = [
     },
   },
   { what: "PUT /me/shelf/{id}", schema: shelfListSchema.element, call: { method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "want", note: "" } } },
+  {
+    // The client reads no field of it; it must only be JSON, as every answer is.
+    what: "DELETE /me/shelf/{id}",
+    schema: z.object({ ok: z.literal(true) }),
+    call: async (stand) => {
+      await stand.send({ method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "using", note: "" } });
+      return { method: "DELETE", path: `/me/shelf/${CREAM}` };
+    },
+  },
   {
     what: "POST /me/favorites",
     schema: favoriteItemSchema,

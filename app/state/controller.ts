@@ -12,6 +12,7 @@ import { cancelLabScan, holdPendingWork, openLab, scanForLab, settlePendingWork,
 import { saveProfile, setAvoidedText, writePregnancy } from "./profile";
 import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "../records";
 import type { ScannerDevice } from "../scanner";
+import { readMissingShelfProducts } from "./personal";
 import { SCAN_SETTER_KEYS, scanActions, type ScanActions, type ScanSetters } from "./scanActions";
 import { firstRunCheck, start } from "./session";
 import { action, go, setAlert } from "./status";
@@ -165,6 +166,10 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     if (!now.mounted) return;
     if (now.query !== before.query || now.category !== before.category) loadCatalog(access);
     if (before.loading && !now.loading) void firstRunCheck(access);
+    // The shelf page shows items whose cards the catalogue tiles no longer hold.
+    if (now.page === "shelf" && (now.page !== before.page || now.shelf !== before.shelf || now.products !== before.products)) {
+      readMissingShelfProducts(access);
+    }
     // Each opening of the questionnaire starts without the failure of an earlier one.
     if (now.onboarding && !before.onboarding && now.onboardingError) access.set({ onboardingError: "" });
   });
