@@ -2,7 +2,7 @@
 // the current page id, the Lab's parts and the footer. The one file of the app that mounts
 // screens, each taken from its folder's public face; the Lab's workbench, which only its page
 // needs, is taken by import() when the Lab is first opened and comes as a chunk of its own.
-import { memo } from "react";
+import { memo, useDeferredValue } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import {
@@ -51,8 +51,8 @@ function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
   );
 }
 
-function CurrentPage({ app }: { app: CosmeticsAppState }) {
-  switch (app.page) {
+function CurrentPage({ app, page }: { app: CosmeticsAppState; page: CosmeticsAppState["page"] }) {
+  switch (page) {
     case "scan":
       return <ScanScreen app={app} />;
     case "catalog":
@@ -91,11 +91,14 @@ function CurrentPage({ app }: { app: CosmeticsAppState }) {
 
 export function PagePart({ app }: { app: CosmeticsAppState }) {
   // Unmounts every page, the workbench included, so they are built afresh for the new session.
+  // The page a press opens is drawn in a render React may break off, so the press is answered at
+  // once; the page left stays until the new one is ready.
+  const page = useDeferredValue(app.page);
   if (app.loading) return <LoadingLine />;
-  const onLab = app.page === "lab";
+  const onLab = page === "lab";
   return (
     <>
-      <CurrentPage app={app} />
+      <CurrentPage app={app} page={page} />
       {onLab ? app.heading("ИИ-ТЕХНОЛОГ КОСМЕТИЧЕСКОГО ПРОИЗВОДСТВА", "Zidivuvazud EZU", "Рецептура, себестоимость, технология варки и улучшение состава — в одном месте.") : null}
       {app.labOpened ? (
         <LabContainer shown={onLab}>
