@@ -24,6 +24,10 @@ import { registerShoppingRoutes } from "./routes/shopping";
 import { registerSiteRoutes } from "./routes/site";
 import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
+import { registerAiRoutes } from "./routes/lab/ai";
+import { registerFormulaRoutes } from "./routes/lab/formula";
+import { registerBriefRoutes } from "./routes/lab/brief";
+import { registerMarketRoutes } from "./routes/lab/market";
 import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -55,6 +59,10 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerSubmissionRoutes,
   registerCrowdRoutes,
   registerWorkspaceRoutes,
+  registerAiRoutes,
+  registerFormulaRoutes,
+  registerMarketRoutes,
+  registerBriefRoutes,
   registerAccountAccessRoutes,
   registerPhoneRoutes,
   registerSiteRoutes,
