@@ -6,6 +6,5 @@ export { Empty, type EmptyProps } from "./Empty";
 export { Field, PLACEHOLDER_COLOR, type FieldProps } from "./Field";
 export { ICON_NAMES, Icon, type IconName, type IconProps } from "./Icon";
 export { useIconFont } from "./iconFont";
-export { KitGallery } from "./KitGallery";
 export { s } from "./styles";
 export { Tag, type TagProps } from "./Tag";
