@@ -116,3 +116,18 @@ test("a catalogue page that answers an HTML page with 500 shows the client's mes
   await expect(page.getByText("Пока ничего не найдено")).toBeVisible();
   await expect(tiles(page)).toHaveCount(0);
 });
+
+test("the ingredient of the week and the three check panels stand apart, not edge to edge", async ({ page }) => {
+  for (const width of [390, 1280]) {
+    await openCatalog(page, width);
+    const cards = [
+      page.getByRole("button", { name: /^Ингредиент недели: / }),
+      ...["Помогите проверить фото", "Помогите проверить правки компонентов", "Помогите проверить новые средства"].map((title) =>
+        page.getByText(title, { exact: true }).locator(".."),
+      ),
+    ];
+    const boxes = [];
+    for (const card of cards) boxes.push((await card.boundingBox())!);
+    for (let i = 1; i < boxes.length; i += 1) expect(boxes[i].y - (boxes[i - 1].y + boxes[i - 1].height)).toBeGreaterThanOrEqual(10);
+  }
+});

@@ -58,11 +58,13 @@ export function CatalogScreen({ app }: { app: CatalogScreenApp }) {
         </View>
       </View>
 
-      <GuideTeaser entry={ingredientOfWeek()} onOpen={() => app.go("guide")} />
-
-      <PhotoCheckPanel />
-      <IngredientCheckPanel />
-      <SubmissionCheckPanel />
+      {/* Cards apart, as on every other page, not stacked edge to edge. */}
+      <View style={styles.cards}>
+        <GuideTeaser entry={ingredientOfWeek()} onOpen={() => app.go("guide")} />
+        <PhotoCheckPanel />
+        <IngredientCheckPanel />
+        <SubmissionCheckPanel />
+      </View>
 
       {notFound ? <NotFoundBlock search={notFound} onOpenLink={open} /> : null}
       {photoMatch?.status === "candidates" ? <CandidatesBlock products={photoMatch.products} productCard={app.productCard} /> : null}
@@ -126,6 +128,7 @@ const styles = StyleSheet.create({
   // Side by side where the page is wide enough, stacked on a phone.
   buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
   slot: { flexGrow: 1, flexBasis: 240 },
+  cards: { gap: 14 },
   search: { marginTop: 24 },
   link: { alignSelf: "flex-start", marginTop: 16 },
   shrink: { flexShrink: 1 },
