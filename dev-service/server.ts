@@ -20,6 +20,8 @@ import { registerScannerRoutes } from "./routes/scanner";
 import { registerSiteRoutes } from "./routes/site";
 import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
+import { registerJobRoutes } from "./routes/lab/jobs";
+import { registerPackagingRoutes } from "./routes/lab/packaging";
 import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -49,6 +51,8 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerSubmissionRoutes,
   registerCrowdRoutes,
   registerWorkspaceRoutes,
+  registerPackagingRoutes,
+  registerJobRoutes,
   registerSiteRoutes,
 ];
 

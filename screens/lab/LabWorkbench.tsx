@@ -5,6 +5,8 @@ import { StyleSheet, View } from "react-native";
 
 import type { LabSeed, PendingWork } from "../../app/state";
 import { CompositionCard } from "./composition/CompositionCard";
+import { EconomicsSlot } from "./economics/EconomicsSlot";
+import { PackagingSlot } from "./packaging/PackagingSlot";
 import { ProjectHeader } from "./project/ProjectHeader";
 import { useProjectStore } from "./project/useProjectStore";
 import { TechnologistCard } from "./technologist/TechnologistCard";
@@ -33,9 +35,11 @@ export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, hold
   return (
     <View style={styles.stack}>
       <ProjectHeader state={state} actions={store} />
-      {/* The brief section and the packaging picker stand here. */}
+      {/* The brief section stands here. */}
+      <PackagingSlot key={`pack-${state.projectId}`} project={state.project} store={store} />
       <CompositionCard infoText={state.infoText} />
-      {/* Card 2, the formula table, and the launch economics stand here. */}
+      {/* Card 2, the formula table, stands here. */}
+      <EconomicsSlot key={`econ-${state.projectId}`} project={state.project} store={store} aiAvailable={aiAvailable} />
       <TechnologistCard errorText={state.errorText} />
       {/* The compliance and documents section stands here. */}
     </View>
