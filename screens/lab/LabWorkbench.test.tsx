@@ -84,7 +84,8 @@ test("closing asks once more, then the project reads closed and card 1 says so",
   await run(() => env.answer("GET /lab/workspaces", { workspaces: [summary("w1")], saved: [] }));
   await run(() => env.answer("GET /lab/workspaces/w1", workspace("w1", { name: "Крем" }, { updated_at: AT })));
   await press("Закрыть проект");
-  expect(env.waiting()).toEqual(["GET /lab/suppliers"]);
+  // Each project's economics section asks the dollar rate as it mounts.
+  expect(env.waiting().filter((call) => call !== "GET /lab/packaging/rate")).toEqual(["GET /lab/suppliers"]);
   await press("Закрыть проект?");
   await run(() => env.answer("POST /lab/workspaces/w1/close", { removedAlternatives: 1 }));
   expect(screen.getByText("Проект закрыт. Черновики других вариантов удалены: 1.")).toBeTruthy();
