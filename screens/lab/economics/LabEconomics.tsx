@@ -1,6 +1,6 @@
 // The launch economics card: the full cost of a unit, the profit at a retail price, the pay-back,
 // a what-if grid, and in the same card the market picture and the AI's advice on standing out.
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { formatNumber, rubles } from "../../../app/format";
@@ -8,6 +8,7 @@ import { Button, Chip, colors, Field, s } from "../../../app/kit";
 import { EXTRA_COST_ROWS_MAX, type ExtraCostRow, type WhatIfDeltas } from "../../../library/formulation";
 import { MessageLine } from "../shared/MessageLine";
 import { useLabRequest } from "../shared/request";
+import { useSection } from "../shared/useSection";
 import { LAB_ERROR_COLOR } from "../shared/texts";
 import { storedPick } from "../packaging/records";
 import { costShare, type DerivedEconomics } from "./derive";
@@ -30,13 +31,7 @@ const stepLabel = (step: number) => `${step > 0 ? "+" : ""}${step} %`;
 
 export function LabEconomics(props: LabEconomicsProps) {
   const request = useLabRequest();
-  const [section] = useState(() => createEconomicsSection(request, props));
-  const local = useSyncExternalStore(section.subscribe, section.get);
-  useLayoutEffect(() => section.sync(props));
-  useEffect(() => {
-    section.start();
-    return () => section.stop();
-  }, [section]);
+  const [section, local] = useSection(() => createEconomicsSection(request, props), props);
 
   const derived = economicsOf(props, local);
   const market = storedMarket(props.state.market);

@@ -1,6 +1,6 @@
 // The packaging picker: supplier offers shown two at a time, each answer teaching the taste, then
 // the best matches, one of which the producer takes.
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
 import { appendFilePart } from "../../../app/client";
@@ -11,6 +11,7 @@ import { pickLibraryImage } from "../../../app/platform/imagePicker";
 import { packagingShortlist, type PackagingOffer } from "../../../library/formulation";
 import { MessageLine } from "../shared/MessageLine";
 import { useLabRequest } from "../shared/request";
+import { useSection } from "../shared/useSection";
 import { OfferPicture } from "./OfferPicture";
 import { pickView } from "./picker";
 import type { PackagingPick, PackagingSearchResult } from "./records";
@@ -32,13 +33,7 @@ const GAP = 12;
 
 export function LabPackaging({ device = PLATFORM_DEVICE, ...props }: LabPackagingProps) {
   const request = useLabRequest();
-  const [section] = useState(() => createPackagingSection(request, device, props));
-  const local = useSyncExternalStore(section.subscribe, section.get);
-  useLayoutEffect(() => section.sync(props));
-  useEffect(() => {
-    section.start();
-    return () => section.stop();
-  }, [section]);
+  const [section, local] = useSection(() => createPackagingSection(request, device, props), props);
 
   const { pick } = props;
   const view = pickView(pick);
