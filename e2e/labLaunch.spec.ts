@@ -106,6 +106,25 @@ test("a reference the supplier catalogue cannot search lists the phrases that wo
   await expect(page.getByText(/^Пара 1 из/)).toHaveCount(0);
 });
 
+test("a photo from the camera makes a pick of like packages; the photo goes as the part `image`", async ({ page }) => {
+  await labWithDraft(page);
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === "/v1/lab/packaging/photo");
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Сфотографировать" }).click();
+  await (await chooser).setFiles({ name: "shelf.jpg", mimeType: "image/jpeg", buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0]) });
+  expect((await sent).postData()).toContain('name="image"; filename="shelf.jpg"');
+  await expect(page.getByText("Пара 1 из 8", { exact: true })).toBeVisible();
+});
+
+test("a photo from the gallery that the photo search cannot take says so, and makes no pick", async ({ page }) => {
+  await labWithDraft(page);
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Из галереи" }).click();
+  await (await chooser).setFiles({ name: "unconfigured.jpg", mimeType: "image/jpeg", buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0]) });
+  await expect(page.getByText("Поиск по фото сейчас не подключён.", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Из галереи" })).toBeEnabled();
+});
+
 test("the batch follows the volume, a price gives the profit, the what-if changes it", async ({ page }, testInfo) => {
   await labWithDraft(page);
   await expect(page.getByLabel("Партия, шт.")).toHaveValue("200");
