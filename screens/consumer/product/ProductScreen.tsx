@@ -13,7 +13,8 @@ import { CorrectionBlock } from "../crowd";
 import { AnaloguesBlock } from "./AnaloguesBlock";
 import { AnswerCard } from "./AnswerCard";
 import { Barcode } from "./Barcode";
-import { CARD_TEXTS, captionOf, confidenceInput, diaryMatches, DIARY_REACTIONS, sourceTag } from "./card";
+import { CARD_REACTIONS, reactionLine } from "../shared/reactions";
+import { CARD_TEXTS, captionOf, confidenceInput, diaryMatches, sourceTag } from "./card";
 import { rateProduct, sendCorrection } from "./cardSends";
 import { CompareBlock } from "./CompareBlock";
 import { FormulaSection } from "./FormulaSection";
@@ -89,8 +90,8 @@ function DiaryCard({ app, product }: DiaryProps) {
       {matches.length ? <Text style={styles.warning}>{CARD_TEXTS.diaryWarning(matches)}</Text> : null}
       <Text style={s.body}>{CARD_TEXTS.diaryQuestion}</Text>
       <View style={s.wrap}>
-        {DIARY_REACTIONS.map(({ reaction, label }) => (
-          <Chip key={reaction} label={label} selected={false} disabled={app.busy} onPress={() => void app.logReaction(product.id, reaction)} />
+        {CARD_REACTIONS.map((reaction) => (
+          <Chip key={reaction} label={reactionLine(reaction)} selected={false} disabled={app.busy} onPress={() => void app.logReaction(product.id, reaction)} />
         ))}
       </View>
     </View>
