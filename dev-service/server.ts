@@ -26,6 +26,10 @@ import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
 import { registerJobRoutes } from "./routes/lab/jobs";
 import { registerPackagingRoutes } from "./routes/lab/packaging";
+import { registerAiRoutes } from "./routes/lab/ai";
+import { registerFormulaRoutes } from "./routes/lab/formula";
+import { registerBriefRoutes } from "./routes/lab/brief";
+import { registerMarketRoutes } from "./routes/lab/market";
 import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -59,6 +63,10 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerWorkspaceRoutes,
   registerPackagingRoutes,
   registerJobRoutes,
+  registerAiRoutes,
+  registerFormulaRoutes,
+  registerMarketRoutes,
+  registerBriefRoutes,
   registerAccountAccessRoutes,
   registerPhoneRoutes,
   registerSiteRoutes,

@@ -11,14 +11,7 @@ const API = `${SERVICE}/v1`;
 const LAB_LINK = "Разрабатываете косметику? ИИ-технолог в Лаборатории PRO →";
 const AMBER = "30ml amber glass dropper bottle";
 
-test.beforeEach(async ({ page }) => {
-  await skipOnboarding(page);
-  // The stand-in runs without the Lab's AI; the market job and the advice need it.
-  await page.route("**/v1/health", async (route) => {
-    const answer = await route.fetch();
-    await route.fulfill({ response: answer, json: { ...(await answer.json()), labAI: true } });
-  });
-});
+test.beforeEach(({ page }) => skipOnboarding(page));
 
 /** From the catalogue page's link, as a producer would. */
 async function openLab(page: Page) {
@@ -146,7 +139,7 @@ test("the market job's picture and the advice on standing out", async ({ page },
   await expect(page.getByRole("button", { name: "Собираем…" })).toBeDisabled();
   await expect(page.getByText("Это занимает до минуты.")).toBeVisible();
   // The job is asked every 3 s: time is moved on until its picture has come.
-  const catalogue = page.getByText(/^Средств этого вида с составом в каталоге: 3000\+, цена за 100 мл: /);
+  const catalogue = page.getByText(/^Средств этого вида с составом в каталоге: \d+, (цена за 100 мл: |цен магазинов пока нет)/);
   await expect
     .poll(async () => {
       await page.clock.runFor(1000);

@@ -1,15 +1,20 @@
 // The Lab's one page: the project header and, in their order, the sections and cards over the one
 // open project. It holds nothing itself: the project store does.
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { LabSeed, PendingWork } from "../../app/state";
+import { LabBrief } from "./brief/LabBrief";
 import { CompositionCard } from "./composition/CompositionCard";
+import { useCompositionRoads } from "./composition/useCompositionRoads";
 import { EconomicsSlot } from "./economics/EconomicsSlot";
+import { FormulaCard } from "./formula/FormulaCard";
+import { useFormulaOperations } from "./formula/useFormulaOperations";
 import { PackagingSlot } from "./packaging/PackagingSlot";
 import { ProjectHeader } from "./project/ProjectHeader";
 import { useProjectStore } from "./project/useProjectStore";
-import { TechnologistCard } from "./technologist/TechnologistCard";
+import { TechnologistCard, type TechnologistActions } from "./technologist/TechnologistCard";
+import { useTechnologist } from "./technologist/useTechnologist";
 
 export type LabWorkbenchProps = {
   /** The latest product handed over by the consumer side. */
@@ -30,18 +35,39 @@ export type LabWorkbenchProps = {
  * The workbench stays mounted, hidden, under every page; memoised, so that a change elsewhere in
  * the app (typing in the search, say) does not draw it again. The frame passes stable props.
  */
-export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, holdPendingWork }: LabWorkbenchProps) {
+export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onScan, askAiConsent, onOpenProduct, holdPendingWork }: LabWorkbenchProps) {
   const { store, state } = useProjectStore({ seed, aiAvailable, holdPendingWork });
+  const technologist = useTechnologist(store);
+  const technologistActions = useMemo<TechnologistActions>(
+    () => ({
+      ask: (kind) => void technologist.ask(kind),
+      setGoal: (goal) => store.mergeProject({ goal }),
+      setRows: store.setRows,
+      takePackagingHint: store.takePackagingHint,
+    }),
+    [store, technologist],
+  );
+  const composition = useCompositionRoads(store, { onScan, askAiConsent });
+  const formula = useFormulaOperations(store);
   return (
     <View style={styles.stack}>
       <ProjectHeader state={state} actions={store} />
-      {/* The brief section stands here. */}
+      {/* One brief section for every project: its job and messages carry over. */}
+      <LabBrief
+        aiAvailable={aiAvailable}
+        value={state.project.brief}
+        projectId={state.projectId}
+        onChange={store.mergeBrief}
+        onUse={store.takeConcept}
+        onOpenProduct={onOpenProduct}
+      />
       <PackagingSlot key={`pack-${state.projectId}`} project={state.project} store={store} />
-      <CompositionCard infoText={state.infoText} />
-      {/* Card 2, the formula table, stands here. */}
+      <CompositionCard state={state} actions={composition} />
+      <FormulaCard state={state} actions={formula} />
       <EconomicsSlot key={`econ-${state.projectId}`} project={state.project} store={store} aiAvailable={aiAvailable} />
-      <TechnologistCard errorText={state.errorText} />
-      {/* The compliance and documents section stands here. */}
+      <TechnologistCard project={state.project} working={state.working} errorText={state.errorText} aiAvailable={aiAvailable} actions={technologistActions} />
+      {/* The compliance and documents section stands here, with hintRevision={state.hintRevision} and
+          onAskTechnologist={technologist.askRemedy}. */}
     </View>
   );
 });

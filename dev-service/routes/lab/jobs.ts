@@ -1,13 +1,16 @@
 // The Lab's market jobs and the AI's advice on standing out. A job runs for one poll, then ends
-// with a picture of the kind, or fails when its title asks for a failure ("сбой"). Per session.
+// with the market picture of the kind and invented search demand, or fails when its title asks
+// for a failure ("сбой"). Per session.
 import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
 import { z } from "zod";
 
-import { sessionSlot, type Env } from "../../context";
-import { marketPictureOf } from "../../fixtures/lab/marketPicture";
+import { priceSegmentSchema, productTypeKeySchema, type MarketDemand, type MarketPicture, type MarketRequest } from "../../../library/formulation";
+import { sessionSlot, type Env, type SessionState } from "../../context";
+import { CARD_TYPES } from "../../fixtures/lab/market";
 import { jsonBody, refusal } from "../../http";
+import { marketPicture } from "./market";
 
 export const JOB_NOT_FOUND = "Задача не найдена.";
 export const JOB_FAILURE = "Сервис рынка не ответил: попробуйте позже.";
@@ -46,7 +49,34 @@ const differentiateSchema = z.object(
   { error: "Пришлите данные проекта в формате JSON." },
 );
 
-type Job = { input: z.infer<typeof jobSchema>["input"]; polls: number };
+type JobInput = z.infer<typeof jobSchema>["input"];
+type Job = { input: JobInput; polls: number };
+
+/** A job's question may name the kind in words: read as the market route's question. */
+function questionOf(input: JobInput): MarketRequest {
+  const typeKey = productTypeKeySchema.safeParse(input.typeKey);
+  const segment = priceSegmentSchema.safeParse(input.segment);
+  return {
+    ...input,
+    typeKey: typeKey.success ? typeKey.data : (CARD_TYPES.find(([pattern]) => pattern.test(input.typeKey))?.[1] ?? "cream"),
+    segment: segment.success ? segment.data : "mass",
+  };
+}
+
+/** Invented yearly search demand of phrases of the kind; one growth unknown. */
+function demandOf(input: JobInput): MarketDemand[] {
+  const kind = (input.productType.trim() || "средство").toLowerCase();
+  return [
+    { phrase: `${kind} купить`, lastYear: 124000, growth: 12 },
+    { phrase: `${kind} с ниацинамидом`, lastYear: 18500, growth: null },
+    { phrase: `${kind} для чувствительной кожи`, lastYear: 9600, growth: -4 },
+  ];
+}
+
+function jobPicture(session: SessionState, input: JobInput): MarketPicture {
+  const picture = marketPicture(session, questionOf(input));
+  return { ...picture, russia: { ...picture.russia, demand: demandOf(input) } };
+}
 
 const jobsOf = sessionSlot(() => new Map<string, Job>());
 
@@ -65,7 +95,7 @@ export function registerJobRoutes(app: Hono<Env>) {
     job.polls += 1;
     if (job.polls <= POLLS_RUNNING) return c.json({ status: "running" });
     if (job.input.title.toLowerCase().includes("сбой")) return c.json({ status: "failed", error: JOB_FAILURE });
-    return c.json({ status: "done", result: marketPictureOf(job.input) });
+    return c.json({ status: "done", result: jobPicture(c.get("session"), job.input) });
   });
 
   app.post("/v1/lab/differentiate", async (c) => {

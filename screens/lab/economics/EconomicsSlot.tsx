@@ -3,7 +3,7 @@
 // lands nowhere.
 import { useMemo } from "react";
 
-import { projectCost } from "../../../library/formulation";
+import { formulaTotals } from "../formula/totals";
 import type { LabProject } from "../project/records";
 import type { ProjectStore } from "../project/store";
 import { num } from "../shared/num";
@@ -15,8 +15,8 @@ export function EconomicsSlot({ project, store, aiAvailable }: { project: LabPro
   const scope = useMemo(() => store.scope(), [store]);
   const onChange = useMemo(() => (patch: EconomicsPatch) => scope.mergeBrief(patch), [scope]);
   const { brief, rows } = project;
-  // The formula card's own figures take this place once it gives them.
-  const cost = useMemo(() => projectCost(project), [project]);
+  // The formula card's own totals: the same unit cost and priced rows it shows.
+  const cost = useMemo(() => formulaTotals(project), [project]);
   const ingredients = useMemo(() => rows.map((row) => row.name), [rows]);
   const state = useMemo(
     () => ({ economics: brief.economics, extraCosts: brief.extraCosts, market: brief.market, differentiate: brief.differentiate, packagingPick: brief.packagingPick }),

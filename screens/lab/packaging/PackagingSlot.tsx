@@ -2,7 +2,7 @@
 // project, its changes tied to that project, so an answer that comes after a switch lands nowhere.
 import { useMemo } from "react";
 
-import { lightSensitiveInci } from "../../../library/formulation";
+import { lightSensitive } from "../formula/totals";
 import type { LabProject } from "../project/records";
 import type { ProjectStore } from "../project/store";
 import { num } from "../shared/num";
@@ -17,7 +17,7 @@ export function PackagingSlot({ project, store }: { project: LabProject; store: 
   const { brief } = project;
   const stored = brief.packagingPick;
   const pick = useMemo(() => storedPick(stored), [stored]);
-  const names = useMemo(() => project.rows.map((row) => row.name), [project.rows]);
+  const sensitive = useMemo(() => lightSensitive(project.rows), [project.rows]);
   const handlers = useMemo(
     () => ({
       onChange: (next: PackagingPick | undefined) => scope.mergeBrief({ packagingPick: next }),
@@ -34,7 +34,7 @@ export function PackagingSlot({ project, store }: { project: LabProject; store: 
       reference={[brief.reference, project.packagingHint].filter((part) => part !== "").join(", ")}
       volumeMl={num(project.volume)}
       segment={brief.segment}
-      lightSensitive={lightSensitiveInci(names)}
+      lightSensitive={sensitive}
       pick={pick}
       {...handlers}
     />
