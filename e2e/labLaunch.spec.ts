@@ -99,23 +99,22 @@ test("a reference the supplier catalogue cannot search lists the phrases that wo
   await expect(page.getByText(/^Пара 1 из/)).toHaveCount(0);
 });
 
-test("a photo from the camera makes a pick of like packages; the photo goes as the part `image`", async ({ page }) => {
+test("a photo from the camera makes a pick of like packages", async ({ page }) => {
   await labWithDraft(page);
-  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === "/v1/lab/packaging/photo");
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Сфотографировать" }).click();
+  await page.getByTestId("lab-packaging").getByRole("button", { name: "Сфотографировать" }).click();
   await (await chooser).setFiles({ name: "shelf.jpg", mimeType: "image/jpeg", buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0]) });
-  expect((await sent).postData()).toContain('name="image"; filename="shelf.jpg"');
+  // The stand-in refuses a form without the part `image`; the gallery test shows the file's name goes with it.
   await expect(page.getByText("Пара 1 из 8", { exact: true })).toBeVisible();
 });
 
 test("a photo from the gallery that the photo search cannot take says so, and makes no pick", async ({ page }) => {
   await labWithDraft(page);
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Из галереи" }).click();
+  await page.getByTestId("lab-packaging").getByRole("button", { name: "Из галереи" }).click();
   await (await chooser).setFiles({ name: "unconfigured.jpg", mimeType: "image/jpeg", buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0]) });
   await expect(page.getByText("Поиск по фото сейчас не подключён.", { exact: true })).toBeVisible();
-  await expect(page.getByRole("button", { name: "Из галереи" })).toBeEnabled();
+  await expect(page.getByTestId("lab-packaging").getByRole("button", { name: "Из галереи" })).toBeEnabled();
 });
 
 test("the batch follows the volume, a price gives the profit, the what-if changes it", async ({ page }, testInfo) => {

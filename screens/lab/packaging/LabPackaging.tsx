@@ -39,7 +39,7 @@ export function LabPackaging({ device = PLATFORM_DEVICE, ...props }: LabPackagin
   const view = pickView(pick);
 
   return (
-    <View style={s.card}>
+    <View style={s.card} testID="lab-packaging">
       <Text style={s.h3} accessibilityRole="header">
         {T.title}
       </Text>
