@@ -4,6 +4,7 @@ import { RequestProvider, type RequestFn } from "../../../app/client";
 import { loadIconFont } from "../../../app/kit/kit.testing";
 import { fakeLabService, settle } from "../project/project.testing";
 import { LabEconomics, type LabEconomicsProps } from "./LabEconomics";
+import { economicsProps } from "./economics.testing";
 import type { EconomicsState } from "./records";
 
 beforeAll(loadIconFont);
@@ -19,23 +20,7 @@ const pickOf = (price?: string) => ({
 async function show(state: EconomicsState, rate: number | null = 92.5, over: Partial<LabEconomicsProps> = {}) {
   const service = fakeLabService();
   const onChange = jest.fn();
-  const props: LabEconomicsProps = {
-    productType: "cream",
-    segment: "mass",
-    retailPrice: "",
-    volumeMl: 50,
-    batchKg: 10,
-    packagingHint: "",
-    name: "Крем",
-    ingredients: ["Aqua", "Niacinamide"],
-    unitCost: 40,
-    priced: 2,
-    filled: 2,
-    state,
-    onChange,
-    aiAvailable: true,
-    ...over,
-  };
+  const props = economicsProps({ state, onChange, ...over });
   render(
     <RequestProvider request={service.request as unknown as RequestFn}>
       <LabEconomics {...props} />

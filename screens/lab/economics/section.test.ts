@@ -3,6 +3,7 @@ import { fakeLabService, settle } from "../project/project.testing";
 import { checkedRequest } from "../shared/request";
 import { LAB_TEXTS } from "../shared/texts";
 import { marketLines } from "./MarketLines";
+import { economicsProps } from "./economics.testing";
 import type { EconomicsPatch } from "./records";
 import { createEconomicsSection, type EconomicsProps } from "./section";
 
@@ -13,23 +14,12 @@ const ADVICE = { summary: "Коротко.", points: [{ title: "Актив", tex
 function mounted(over: Partial<EconomicsProps> = {}) {
   const service = fakeLabService();
   const patches: EconomicsPatch[] = [];
-  const props: EconomicsProps = {
-    productType: "cream",
-    segment: "mass",
+  const props = economicsProps({
     retailPrice: "590",
-    volumeMl: 50,
-    batchKg: 10,
-    packagingHint: "",
-    name: "Крем",
-    ingredients: ["Aqua", "Niacinamide"],
-    unitCost: 40,
-    priced: 2,
-    filled: 2,
     state: { economics: { price: "700", feePercent: "10" } },
     onChange: (patch) => void patches.push(patch),
-    aiAvailable: true,
     ...over,
-  };
+  });
   const section = createEconomicsSection(checkedRequest(service.request), props);
   section.start();
   return { ...service, section, patches, props };
