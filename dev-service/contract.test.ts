@@ -31,6 +31,7 @@ import {
 // The client's inner files: its public face would bring the device layers in with it.
 import { apiErrorBodySchema } from "../app/client/response";
 import { authSessionSchema } from "../app/client/session";
+import { companyLookupSchema, labDocumentsPackageSchema, storedCompanySchema } from "../screens/lab/documents/records";
 import { supplierHintsSchema, workspaceCloseResultSchema, workspaceListSchema, workspaceSchema, workspaceWrittenSchema } from "../screens/lab/project/records";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
@@ -82,6 +83,21 @@ async function polledJob(stand: StandIn, image: File): Promise<Call> {
 }
 
 const LAB_DRAFT = { name: "Крем", status: "draft", state: { name: "Крем", rows: [], brief: {} } };
+
+const LAB_COMPANY = {
+  name: "ООО «Ромашка»",
+  inn: "7712345678",
+  ogrn: "1027712345678",
+  kpp: "",
+  okpo: "",
+  legalAddress: "г. Москва",
+  productionAddress: "",
+  director: "Иванова А. С.",
+  directorTitle: "Генеральный директор",
+  phone: "",
+  email: "",
+};
+const LAB_ORDER = { kinds: ["compliance", "label"], product: { name: "Крем", typeKey: "cream", leaveOn: true, area: "face", components: [{ inci: "Aqua", percent: 80 }] } };
 
 /** A Lab draft written first, then the call. */
 async function labDraft(stand: StandIn, call: Call): Promise<Call> {
@@ -188,6 +204,20 @@ const ANSWERS: Line[] = [
   { what: "GET /lab/workspaces/{id}", schema: workspaceSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces/w1" }) },
   { what: "POST /lab/workspaces/{id}/close", schema: workspaceCloseResultSchema, call: (stand) => labDraft(stand, { method: "POST", path: "/lab/workspaces/w1/close", json: {} }) },
   { what: "GET /lab/suppliers", schema: supplierHintsSchema, call: { path: "/lab/suppliers" } },
+  { what: "GET /lab/company, none stored", schema: storedCompanySchema, call: { path: "/lab/company" } },
+  { what: "PUT /lab/company", schema: storedCompanySchema, call: { method: "PUT", path: "/lab/company", json: LAB_COMPANY } },
+  {
+    what: "GET /lab/company, stored",
+    schema: storedCompanySchema,
+    call: async (stand) => {
+      await stand.send({ method: "PUT", path: "/lab/company", json: LAB_COMPANY });
+      return { path: "/lab/company" };
+    },
+  },
+  { what: "GET /lab/company/lookup", schema: companyLookupSchema, call: { path: "/lab/company/lookup?inn=5001234567" } },
+  { what: "GET /lab/company/lookup, unknown INN", schema: companyLookupSchema, call: { path: "/lab/company/lookup?inn=1111111111" } },
+  { what: "POST /lab/documents", schema: labDocumentsPackageSchema, call: { method: "POST", path: "/lab/documents", json: LAB_ORDER } },
+  { what: "a refused requisites save", schema: apiErrorBodySchema, call: { method: "PUT", path: "/lab/company", json: { ...LAB_COMPANY, inn: "123" } }, status: 400 },
   { what: "an unknown workspace", schema: apiErrorBodySchema, call: { path: "/lab/workspaces/none" }, status: 404 },
   { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
   { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },

@@ -18,6 +18,7 @@ import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
 import { registerSiteRoutes } from "./routes/site";
 import { registerTestFaults } from "./routes/testFaults";
+import { registerLabDocumentRoutes } from "./routes/lab/documents";
 import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -45,6 +46,7 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerIngredientCorrectionRoutes,
   registerOpenDataRoutes,
   registerWorkspaceRoutes,
+  registerLabDocumentRoutes,
   registerSiteRoutes,
 ];
 

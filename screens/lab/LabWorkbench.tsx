@@ -5,6 +5,8 @@ import { StyleSheet, View } from "react-native";
 
 import type { LabSeed, PendingWork } from "../../app/state";
 import { CompositionCard } from "./composition/CompositionCard";
+import { LabDocuments } from "./documents/LabDocuments";
+import { replaceRows } from "./documents/remedy";
 import { ProjectHeader } from "./project/ProjectHeader";
 import { useProjectStore } from "./project/useProjectStore";
 import { TechnologistCard } from "./technologist/TechnologistCard";
@@ -30,6 +32,7 @@ export type LabWorkbenchProps = {
  */
 export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, holdPendingWork }: LabWorkbenchProps) {
   const { store, state } = useProjectStore({ seed, aiAvailable, holdPendingWork });
+  const { project } = state;
   return (
     <View style={styles.stack}>
       <ProjectHeader state={state} actions={store} />
@@ -37,7 +40,20 @@ export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, hold
       <CompositionCard infoText={state.infoText} />
       {/* Card 2, the formula table, and the launch economics stand here. */}
       <TechnologistCard errorText={state.errorText} />
-      {/* The compliance and documents section stands here. */}
+      <LabDocuments
+        key={state.projectId}
+        name={project.name}
+        productType={project.productType}
+        volume={project.volume}
+        batch={project.batch}
+        rows={project.rows}
+        process={project.process}
+        packagingHint={project.packagingHint}
+        // The technologist raises it when it hands the same packaging over again.
+        hintRevision={0}
+        generate={state.generate}
+        onReplace={(from, to, share) => store.setRows((rows) => replaceRows(rows, from, to, share))}
+      />
     </View>
   );
 });
