@@ -2,7 +2,14 @@
 // under the native preset; *.web.test.tsx under react-native-web.
 const ignore = ["/node_modules/", "/dist/", "/e2e/"];
 
+// Every run in one zone three hours off UTC, whatever the machine's: a date read in UTC where the
+// device's zone is meant shows in the tests. Set here because test files cannot move their zone.
+process.env.TZ = "Europe/Moscow";
+
 module.exports = {
+  // A cap, not a wait: the first test of a screen file loads its module graph, which takes seconds
+  // on a machine under full load.
+  testTimeout: 30000,
   projects: [
     {
       displayName: "node",

@@ -80,3 +80,9 @@ export const MARKETPLACE_LINK_DOMAINS: Readonly<Record<MarketplacePlatform, stri
   ozon: marketplaceDomain(process.env.EXPO_PUBLIC_OZON_DOMAIN, MARKETPLACE_DOMAINS.ozon),
   wildberries: marketplaceDomain(process.env.EXPO_PUBLIC_WILDBERRIES_DOMAIN, MARKETPLACE_DOMAINS.wildberries),
 });
+
+/** The CIR index of ingredient safety reports, linked from the analysis page. */
+export const CIR_INDEX_URL: string = webAddress(process.env.EXPO_PUBLIC_CIR_INDEX_URL, "https://cir-reports.cir-safety.org/");
+
+/** The CosmetExpert ingredient catalogue in Russian, linked from the analysis page. */
+export const COSMETEXPERT_URL: string = webAddress(process.env.EXPO_PUBLIC_COSMETEXPERT_URL, "https://cosmetexpert.ru/ingredients/");

@@ -1,7 +1,7 @@
 // The one wire contract: every answer of the stand-in that the app reads, run through the app's
 // own schema. The stand-in keeps its own types, so this is what holds the two sides together: a
 // route added to the stand-in adds its line to ANSWERS.
-import type { z } from "zod";
+import { z } from "zod";
 
 import { profileSchema } from "../library/ingredients";
 import {
@@ -28,10 +28,20 @@ import {
   skinDiaryListSchema,
   volumeConsensusSchema,
 } from "../app/records";
+import { aiAdviceSchema } from "../screens/consumer/analysis/adviceRecords";
+import {
+  correctionTaskNextSchema,
+  correctionVoteSchema,
+  photoCheckNextSchema,
+  submissionCheckNextSchema,
+  submissionVoteSchema,
+} from "../screens/consumer/crowd/records";
 // The client's inner files: its public face would bring the device layers in with it.
 import { apiErrorBodySchema } from "../app/client/response";
 import { authSessionSchema } from "../app/client/session";
 import { companyLookupSchema, labDocumentsPackageSchema, storedCompanySchema } from "../screens/lab/documents/records";
+import { maxSignInSchema, maxSignInStatusSchema, phoneChallengeSchema, phoneStatusSchema } from "../screens/consumer/phone/records";
+import { passwordResetTicketSchema } from "../screens/consumer/profile/records";
 import { supplierHintsSchema, workspaceCloseResultSchema, workspaceListSchema, workspaceSchema, workspaceWrittenSchema } from "../screens/lab/project/records";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
@@ -39,6 +49,8 @@ import { createApp } from "./server";
 
 const CREAM = "p-velora-cream";
 const COMPOSITION = "Aqua, Glycerin, Niacinamide, Parfum";
+/** Close to the cream's composition but not the same: the analysis carries guesses and a kind. */
+const NEAR_CREAM = "Aqua, Glycerin, Caprylic/Capric Triglyceride, Cetearyl Alcohol, Niacinamide, Panthenol, Tocopherol, Phenoxyethanol, Parfum";
 
 /** One call as a line writes it: a JSON body, or a multipart form. */
 type Call = { method?: "GET" | "POST" | "PUT" | "PATCH" | "DELETE"; path: string; json?: unknown; form?: Record<string, string | File> };
@@ -81,6 +93,14 @@ async function polledJob(stand: StandIn, image: File): Promise<Call> {
   for (let poll = 0; poll < POLLS_BEFORE_END; poll += 1) await stand.send({ path: `/scans/${job.body.id}` });
   return { path: `/scans/${job.body.id}` };
 }
+
+/** A code asked for the phone, as the confirmation's line needs it. */
+async function phoneChallenge(stand: StandIn): Promise<Call> {
+  const challenge = await stand.send({ method: "POST", path: "/me/phone/challenges", json: { phone: "+7 900 123-45-67", consent: true } });
+  return { method: "POST", path: "/me/phone/verify", json: { id: challenge.body.id, code: "123456" } };
+}
+
+const ACCOUNT = { email: "anna@example.ru", password: "x".repeat(12) };
 
 const LAB_DRAFT = { name: "Крем", status: "draft", state: { name: "Крем", rows: [], brief: {} } };
 
@@ -150,6 +170,25 @@ const ANSWERS: Line[] = [
   { what: "GET /scans/{id}, ready for review", schema: scanJobSchema, call: (stand) => polledJob(stand, photo()) },
   { what: "GET /scans/{id}, failed", schema: scanJobSchema, call: (stand) => polledJob(stand, photo("failed-label.jpg")) },
   { what: "POST /analyses", schema: analysisSchema, call: { method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true, productId: CREAM } } },
+  { what: "POST /analyses, with guesses and a kind", schema: analysisSchema, call: { method: "POST", path: "/analyses", json: { text: NEAR_CREAM, confirmed: true } } },
+  {
+    what: "POST /analyses/{id}/advice",
+    schema: aiAdviceSchema,
+    call: async (stand) => {
+      const analysis = await stand.send({ method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true } });
+      return { method: "POST", path: `/analyses/${analysis.body.id}/advice`, json: { volumeMl: 100 } };
+    },
+  },
+  {
+    what: "GET /products/{id}/reviews, rated",
+    schema: reviewSummarySchema,
+    call: async (stand) => {
+      await stand.send({ method: "POST", path: `/products/${CREAM}/rating`, json: { stars: 4 } });
+      return { path: `/products/${CREAM}/reviews` };
+    },
+  },
+  { what: "GET /shopping", schema: shoppingResultsSchema, call: { path: `/shopping?q=${encodeURIComponent("Велора крем")}` } },
+  { what: "GET /shopping, too short", schema: apiErrorBodySchema, call: { path: "/shopping?q=ab" }, status: 400 },
   { what: "GET /me/profile", schema: profileSchema, call: { path: "/me/profile" } },
   { what: "PATCH /me/profile", schema: profileSchema, call: { method: "PATCH", path: "/me/profile", json: { skin: "dry", avoided: ["paraben"] } } },
   {
@@ -161,6 +200,15 @@ const ANSWERS: Line[] = [
     },
   },
   { what: "PUT /me/shelf/{id}", schema: shelfListSchema.element, call: { method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "want", note: "" } } },
+  {
+    // The client reads no field of it; it must only be JSON, as every answer is.
+    what: "DELETE /me/shelf/{id}",
+    schema: z.object({ ok: z.literal(true) }),
+    call: async (stand) => {
+      await stand.send({ method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "using", note: "" } });
+      return { method: "DELETE", path: `/me/shelf/${CREAM}` };
+    },
+  },
   {
     what: "POST /me/favorites",
     schema: favoriteItemSchema,
@@ -198,6 +246,54 @@ const ANSWERS: Line[] = [
       for (const productId of [CREAM, "p-norlis-shampoo"]) await stand.send({ method: "POST", path: "/me/skin-diary", json: { productId, reaction: "dryness" } });
       return { path: "/me/skin-diary/ingredients" };
     },
+  },
+  { what: "GET /me/phone", schema: phoneStatusSchema, call: { path: "/me/phone" } },
+  { what: "POST /me/phone/challenges", schema: phoneChallengeSchema, call: { method: "POST", path: "/me/phone/challenges", json: { phone: "+7 900 123-45-67", consent: true } } },
+  { what: "POST /me/phone/verify", schema: phoneStatusSchema, call: phoneChallenge },
+  { what: "POST /auth/max/start", schema: maxSignInSchema, call: { method: "POST", path: "/auth/max/start", json: {} } },
+  {
+    what: "GET /auth/max/{id}",
+    schema: maxSignInStatusSchema,
+    call: async (stand) => ({ path: `/auth/max/${(await stand.send({ method: "POST", path: "/auth/max/start", json: {} })).body.id}` }),
+  },
+  {
+    what: "POST /auth/login",
+    schema: authSessionSchema,
+    call: async (stand) => {
+      await stand.send({ method: "POST", path: "/auth/register", json: ACCOUNT });
+      return { method: "POST", path: "/auth/login", json: ACCOUNT };
+    },
+  },
+  { what: "POST /auth/password-reset/request", schema: passwordResetTicketSchema, call: { method: "POST", path: "/auth/password-reset/request", json: { phone: "8 900 123 45 67", consent: true } } },
+  { what: "a wrong sign-in", schema: apiErrorBodySchema, call: { method: "POST", path: "/auth/login", json: { email: "nobody@example.ru", password: "x" } }, status: 401 },
+  { what: "a short password", schema: apiErrorBodySchema, call: { method: "POST", path: "/auth/register", json: { ...ACCOUNT, password: "x".repeat(11) } }, status: 400 },
+  {
+    what: "a wrong phone code",
+    schema: apiErrorBodySchema,
+    call: async (stand) => {
+      const verify = await phoneChallenge(stand);
+      return { ...verify, json: { ...(verify.json as object), code: "000000" } };
+    },
+    status: 400,
+  },
+  { what: "GET /photo-checks/next", schema: photoCheckNextSchema, call: { path: "/photo-checks/next" } },
+  { what: "GET /ingredients/corrections/next", schema: correctionTaskNextSchema, call: { path: "/ingredients/corrections/next" } },
+  { what: "GET /submission-checks/next", schema: submissionCheckNextSchema, call: { path: "/submission-checks/next" } },
+  {
+    what: "POST /ingredients/corrections/{id}/vote",
+    schema: correctionVoteSchema,
+    call: async (stand) => ({ method: "POST", path: `/ingredients/corrections/${(await stand.send({ path: "/ingredients/corrections/next" })).body.correction.id}/vote`, json: {} }),
+  },
+  {
+    what: "POST /submission-checks/{id}/vote",
+    schema: submissionVoteSchema,
+    call: async (stand) => ({ method: "POST", path: `/submission-checks/${(await stand.send({ path: "/submission-checks/next" })).body.submission.id}/vote`, json: { answer: "yes" } }),
+  },
+  {
+    what: "POST /submissions, a product the catalogue holds",
+    schema: apiErrorBodySchema,
+    call: { method: "POST", path: "/submissions", form: { brand: "Велора", name: "Крем для лица увлажняющий", volume: "", category: "face", inci: COMPOSITION, gtin: "", image: photo() } },
+    status: 409,
   },
   { what: "PUT /lab/workspaces/{id}", schema: workspaceWrittenSchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT } },
   { what: "GET /lab/workspaces", schema: workspaceListSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces" }) },

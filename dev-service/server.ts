@@ -4,19 +4,25 @@ import { cors } from "hono/cors";
 import type { Env, RouteGroup, Service, SessionState, VisionMode } from "./context";
 import { bearerToken } from "./http";
 import { registerAccountRoutes } from "./routes/account";
+import { registerAccountAccessRoutes } from "./routes/accountAccess";
+import { registerAdviceRoutes } from "./routes/advice";
 import { registerAnalysisRoutes } from "./routes/analyses";
 import { registerAnalogueRoutes } from "./routes/analogues";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCardSendRoutes } from "./routes/cardSends";
 import { registerCatalogRoutes } from "./routes/catalog";
+import { registerCrowdRoutes } from "./routes/crowd";
 import { registerHealthRoutes } from "./routes/health";
 import { registerIngredientCorrectionRoutes } from "./routes/ingredientCorrections";
 import { registerMeRoutes } from "./routes/me";
 import { registerOfferRoutes } from "./routes/offers";
+import { registerMaxTestRoutes, registerPhoneRoutes } from "./routes/phone";
 import { OPEN_DATA_PATH, registerOpenDataRoutes } from "./routes/openData";
 import { registerProductCardRoutes } from "./routes/productCard";
 import { registerScannerRoutes } from "./routes/scanner";
+import { registerShoppingRoutes } from "./routes/shopping";
 import { registerSiteRoutes } from "./routes/site";
+import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
 import { registerLabDocumentRoutes } from "./routes/lab/documents";
 import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
@@ -24,7 +30,7 @@ import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 /** Paths under /v1 that answer without a session. */
-const OPEN_PATHS = new Set(["/v1/auth/guest", "/v1/health", OPEN_DATA_PATH]);
+const OPEN_PATHS = new Set(["/v1/auth/guest", "/v1/auth/login", "/v1/health", OPEN_DATA_PATH]);
 
 /**
  * Every route group, in the order Hono tries them: a group whose fixed paths look like another
@@ -42,11 +48,17 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerOfferRoutes,
   registerAnalogueRoutes,
   registerAnalysisRoutes,
+  registerAdviceRoutes,
+  registerShoppingRoutes,
   registerScannerRoutes,
   registerIngredientCorrectionRoutes,
   registerOpenDataRoutes,
+  registerSubmissionRoutes,
+  registerCrowdRoutes,
   registerWorkspaceRoutes,
   registerLabDocumentRoutes,
+  registerAccountAccessRoutes,
+  registerPhoneRoutes,
   registerSiteRoutes,
 ];
 
@@ -76,7 +88,10 @@ export function createApp({ testRoutes = false, vision = "off", labAI = false }:
 
   // After CORS, so a faulty answer still reaches the browser's page; before the session check, so
   // any path can be made to fail.
-  if (testRoutes) registerTestFaults(app);
+  if (testRoutes) {
+    registerTestFaults(app);
+    registerMaxTestRoutes(app, service);
+  }
 
   app.use("/v1/*", async (c, next) => {
     if (c.req.method === "OPTIONS" || OPEN_PATHS.has(c.req.path)) return next();

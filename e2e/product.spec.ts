@@ -10,6 +10,8 @@ const NBSP = "\u00a0";
 const TONER = "Тоник для лица освежающий";
 const RATING = "**/v1/products/p-gen-002/rating";
 const REVIEWS = "**/v1/products/p-gen-002/reviews";
+// A one-pixel PNG: the stand-in takes any picture under its size limit.
+const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==", "base64");
 
 test.beforeEach(async ({ page, context }) => {
   await skipOnboarding(page);
@@ -171,6 +173,27 @@ test("the stand-in's other cards: a stored AI opinion, a volume to tell, a versi
   await expect(text(page, "Спасибо. Фото убрано с карточки — состав при этом сохранён.")).toBeVisible();
   await expect(page.getByRole("img", { name: "Фото товара Гель для умывания мягкий" })).toHaveCount(0);
   await expect(text(page, "Это фото вашего продукта?")).toHaveCount(0);
+});
+
+test("the card's own forms: a package photo from the file chooser and a correction for the editor", async ({ page }) => {
+  await openCard(page, TONER);
+  await expect(text(page, "Фото упаковки пока нет. Добавьте своё — его проверят другие пользователи.")).toBeVisible();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Из галереи" }).click();
+  await (await chooser).setFiles({ name: "toner.png", mimeType: "image/png", buffer: PNG });
+  await expect(text(page, "Фото отправлено. Оно появится после 10 подтверждений других пользователей.")).toBeVisible();
+
+  // The card's block stands beside the photo, before the breakdown's own form.
+  await page.getByRole("button", { name: "Заметили неточность?" }).first().click();
+  await page.getByRole("button", { name: "Объём" }).click();
+  const send = page.getByRole("button", { name: "Отправить редактору" });
+  await page.getByLabel("Как должно быть").fill("не т");
+  await expect(send).toBeDisabled();
+  await page.getByLabel("Как должно быть").fill("не тот");
+  const sent = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/v1/products/p-gen-002/correction"));
+  await send.click();
+  expect((await sent).postDataJSON()).toEqual({ field: "volume", proposed: "не тот" });
+  await expect(text(page, "Спасибо! Правку получил редактор, он её проверит.")).toBeVisible();
 });
 
 for (const width of [390, 1280]) {

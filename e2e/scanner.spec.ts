@@ -150,6 +150,6 @@ test.describe("the scanner page", () => {
     await expect(page.getByText("Похожие средства — выберите своё")).toBeVisible();
     await expect(page.getByText("В нашем каталоге этого средства нет")).toHaveCount(0);
     await page.getByRole("button", { name: "Открыть Крем для лица увлажняющий" }).first().click();
-    await expect(page.getByText("Велора Крем для лица увлажняющий")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Крем для лица увлажняющий", level: 1 })).toBeVisible();
   });
 });

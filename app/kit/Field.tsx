@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
 
 import { s } from "./styles";
 
@@ -9,12 +9,13 @@ export type FieldProps = {
   placeholder?: string;
   multiline?: boolean;
   secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
 };
 
 export const PLACEHOLDER_COLOR = "#9a9f95";
 
 /** A labelled text input; the label is also the input's accessibility label. */
-export function Field({ label, value, onChangeText, placeholder, multiline = false, secureTextEntry = false }: FieldProps) {
+export function Field({ label, value, onChangeText, placeholder, multiline = false, secureTextEntry = false, keyboardType }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={s.label}>{label}</Text>
@@ -26,6 +27,7 @@ export function Field({ label, value, onChangeText, placeholder, multiline = fal
         placeholderTextColor={PLACEHOLDER_COLOR}
         multiline={multiline}
         secureTextEntry={secureTextEntry}
+        keyboardType={keyboardType}
         // Names, ingredient lists and e-mail addresses must stay as typed.
         autoCapitalize="none"
         style={[s.input, multiline && styles.multiline]}

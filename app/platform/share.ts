@@ -12,3 +12,12 @@ export async function shareText({ message, url }: ShareContent): Promise<ShareOu
   const result = await Share.share(url ? { message, url } : { message });
   return result.action === Share.dismissedAction ? "dismissed" : "shared";
 }
+
+/** How an export ended: handed to the sheet, closed by the user, or saved as a file where no sheet took it. */
+export type ExportOutcome = "shared" | "dismissed" | "downloaded";
+
+/** Hands the export text to the share sheet as its message; rejects when the sheet fails. */
+export async function shareExport(text: string): Promise<ExportOutcome> {
+  const result = await Share.share({ message: text });
+  return result.action === Share.dismissedAction ? "dismissed" : "shared";
+}

@@ -70,6 +70,8 @@ export type AppAccess = {
     catalogTimer: ReturnType<typeof setTimeout> | null;
     /** The reading of the stored consent choice, while it runs. */
     consentRead: Promise<void> | null;
+    /** The shelf cards asked for during the session start `run`; each id is asked once a start. */
+    shelfReads: { run: number; asked: Set<string> };
   };
 };
 
@@ -84,6 +86,6 @@ export function createAccess(deps: AppDeps): AppAccess {
     deps,
     scroll: { current: null },
     slots: { consent: null, camera: null, pendingWork: null },
-    inner: { profileRead: false, catalogFailed: false, catalogTimer: null, consentRead: null },
+    inner: { profileRead: false, catalogFailed: false, catalogTimer: null, consentRead: null, shelfReads: { run: 0, asked: new Set() } },
   };
 }

@@ -46,7 +46,8 @@ export type CardActions = {
    * applies only while the run it started in is still the current one.
    */
   productRun(): number;
-  save(product: Pick<Product, "id">, status?: ShelfItem["status"], note?: string): Promise<void>;
+  /** Without a status or note, those of the held item (else "want" and ""). */
+  save(product: Product, status?: ShelfItem["status"], note?: string): Promise<void>;
   suggestVolume(): Promise<void>;
   reportProductImage(verdict: "match" | "mismatch"): Promise<void>;
   suggestIngredientFunction(inci: string, value: string): Promise<void>;

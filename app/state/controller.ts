@@ -9,8 +9,10 @@ import { CARD_SETTER_KEYS, cardActions, type CardActions, type CardSetters } fro
 import { loadCatalog, loadMoreProducts } from "./catalog";
 import type { AppHeld } from "./held";
 import { cancelLabScan, holdPendingWork, openLab, scanForLab, settlePendingWork, takeToLab } from "./lab";
+import { saveProfile, setAvoidedText, writePregnancy } from "./profile";
 import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "../records";
 import type { ScannerDevice } from "../scanner";
+import { readMissingShelfProducts } from "./personal";
 import { SCAN_SETTER_KEYS, scanActions, type ScanActions, type ScanSetters } from "./scanActions";
 import { firstRunCheck, start } from "./session";
 import { action, go, setAlert } from "./status";
@@ -48,11 +50,14 @@ export type AppSetters = CardSetters & ScanSetters & {
   setOnboarding(value: Update<boolean>): void;
   setFailedProductImages(value: Update<string[]>): void;
   setPhoneRevision(value: Update<number>): void;
+  /** The avoided-ingredients field; the held profile's list follows the typed text. */
+  setAvoidedText(text: string): void;
   setAddPrefill(value: Update<AddPrefill>): void;
 };
 
 export type AppActions = CardActions & ScanActions & {
-  start(): Promise<void>;
+  /** Resolves, once ended, to whether a session is open (the start did not fail to open one). */
+  start(): Promise<boolean>;
   go(page: PageId): void;
   action(operation: () => unknown): Promise<void>;
   loadMoreProducts(): Promise<void>;
@@ -81,6 +86,10 @@ export type AppActions = CardActions & ScanActions & {
    * `settlePendingWork("drop")` first: they then belong to no account.
    */
   setToken: ServiceClient["setToken"];
+  /** PATCH /me/profile with the held profile; the answer is dropped once a session start has run. */
+  saveProfile(): Promise<void>;
+  /** The device's pregnancy flag; never fails. */
+  writePregnancy(pregnant: boolean): Promise<void>;
 };
 
 export type AppController = {
@@ -134,6 +143,7 @@ function makeSetters(access: AppAccess): AppSetters {
     setters[name] = (value) => access.set((state) => ({ [key]: resolve(value as Update<unknown>, state[key]) }));
   }
   setters.setError = (value) => setAlert(access, resolve(value as Update<string>, access.get().error));
+  setters.setAvoidedText = (text) => setAvoidedText(access, text as string);
   return setters as AppSetters;
 }
 
@@ -156,6 +166,10 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     if (!now.mounted) return;
     if (now.query !== before.query || now.category !== before.category) loadCatalog(access);
     if (before.loading && !now.loading) void firstRunCheck(access);
+    // The shelf page shows items whose cards the catalogue tiles no longer hold.
+    if (now.page === "shelf" && (now.page !== before.page || now.shelf !== before.shelf || now.products !== before.products)) {
+      readMissingShelfProducts(access);
+    }
     // Each opening of the questionnaire starts without the failure of an earlier one.
     if (now.onboarding && !before.onboarding && now.onboardingError) access.set({ onboardingError: "" });
   });
@@ -163,7 +177,10 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
   const actions: AppActions = {
     ...cardActions(access),
     ...scanActions(access, options.scannerDevice),
-    start: () => start(access),
+    start: async () => {
+      await start(access);
+      return access.live() && !access.get().sessionFailed;
+    },
     go: (page) => go(access, page),
     action: (operation) => action(access, operation),
     loadMoreProducts: () => loadMoreProducts(access),
@@ -185,6 +202,8 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
       await settlePendingWork(access);
       await deps.client.setToken(token);
     },
+    saveProfile: () => saveProfile(access),
+    writePregnancy: (pregnant) => writePregnancy(access, pregnant),
   };
 
   return {

@@ -3,6 +3,7 @@
 import type { Profile } from "../../library/ingredients";
 import { apiPath } from "../client";
 import type { AppAccess } from "./access";
+import { heldProfile } from "./profile";
 import { action, messageOf } from "./status";
 
 /** The profile holds at most this many avoided items. */
@@ -36,7 +37,7 @@ export async function finishOnboarding(access: AppAccess, answered: Profile, pre
       throw failure;
     }
     if (!access.live()) return;
-    access.set({ profile });
+    access.set(heldProfile(profile));
     await access.deps.flags.markOnboardingSeen("done").catch(() => undefined);
     if (!access.live()) return;
     access.set({ onboarding: false, notice: cut ? FIRST_RUN_NOTICES.avoidedCut : FIRST_RUN_NOTICES.done });

@@ -44,10 +44,17 @@ export type AppHeld = CardHeld & ScanHeld & {
   failedProductImages: string[];
 
   shelf: ShelfItem[];
+  /**
+   * The cards of shelf items as last seen: those saved since the session start and those read
+   * for the shelf page. The page finds its items here when the catalogue tiles no longer hold them.
+   */
+  shelfProducts: Product[];
   favorites: Favorite[];
   skinDiary: SkinDiaryEntry[];
   skinDiaryIngredients: ReactionIngredient[];
   profile: Profile;
+  /** The avoided-ingredients field as typed; the held profile's list is what it stands for. */
+  avoidedText: string;
 
   /** The account forms of the profile page: sign-in password, password reset by phone, deletion. */
   password: string;
@@ -79,8 +86,11 @@ export type AppHeld = CardHeld & ScanHeld & {
 };
 
 /** The account data of one session; a new session start begins from these. */
-export function emptyAccount(): Pick<AppHeld, "profile" | "registered" | "email" | "shelf" | "favorites" | "skinDiary" | "skinDiaryIngredients"> {
-  return { profile: emptyProfile, registered: false, email: "", shelf: [], favorites: [], skinDiary: [], skinDiaryIngredients: [] };
+export function emptyAccount(): Pick<
+  AppHeld,
+  "profile" | "avoidedText" | "registered" | "email" | "shelf" | "shelfProducts" | "favorites" | "skinDiary" | "skinDiaryIngredients"
+> {
+  return { profile: emptyProfile, avoidedText: "", registered: false, email: "", shelf: [], shelfProducts: [], favorites: [], skinDiary: [], skinDiaryIngredients: [] };
 }
 
 export function initialHeld(): AppHeld {

@@ -7,6 +7,7 @@ export { action, go, messageOf, setAlert, switchPage } from "./status";
 export { createStore, type Patch, type Store } from "./store";
 export { CATALOG_DEBOUNCE_MS, CATALOG_PAGE_SIZE, catalogPagePath } from "./catalog";
 export { PROFILE_LOAD_ERROR, profileUntold } from "./session";
+export { PROFILE_NOTICES, avoidedNames, avoidedTextOf } from "./profile";
 export {
   LAB_NO_COMPOSITION_NOTICE,
   endLabScan,

@@ -36,6 +36,81 @@ describe("the shelf", () => {
   });
 });
 
+describe("a save over a held item", () => {
+  const shelved = (note = "") => [{ productId: "a", status: "using" as const, note }];
+
+  test("a save naming no status or note (tile, card) sends those of the held item", async () => {
+    const app = await startedController();
+    app.setters.setShelf(shelved("утром, на влажную кожу"));
+    void app.actions.save(product("a"));
+    expect(app.sent.at(-1)?.body).toEqual({ status: "using", note: "утром, на влажную кожу" });
+  });
+
+  test("a note typed while the save runs stays; the rest of the answer is taken", async () => {
+    const app = await startedController();
+    app.setters.setShelf(shelved("утром"));
+    void app.actions.save(product("a"), "used", "утром");
+    app.setters.setShelf((items) => items.map((item) => ({ ...item, note: "утром и вечером" })));
+    app.answer("/me/shelf/a", { productId: "a", status: "used", note: "утром" });
+    await flush();
+    expect(app.get().shelf).toEqual([{ productId: "a", status: "used", note: "утром и вечером" }]);
+  });
+});
+
+describe("the cards of shelf items", () => {
+  test("a saved card is held until the next session start, which empties the list", async () => {
+    const app = await startedController();
+    void app.actions.save(product("a"));
+    app.answer("/me/shelf/a", { productId: "a", status: "want", note: "" });
+    await flush();
+    expect(app.get().shelfProducts.map((card) => card.id)).toEqual(["a"]);
+    void app.actions.start();
+    expect(app.get().shelfProducts).toEqual([]);
+  });
+
+  test("the shelf page reads each card it can find nowhere once a session start; a failed read stays silent", async () => {
+    const app = await startedController();
+    app.controller.access.set({ products: [product("tile")] });
+    app.setters.setShelf([
+      { productId: "tile", status: "want", note: "" },
+      { productId: "gone", status: "want", note: "" },
+      { productId: "lost", status: "want", note: "" },
+    ]);
+    expect(app.pendingPaths()).toEqual([]);
+    app.actions.go("shelf");
+    expect(app.pendingPaths()).toEqual(["/products/gone", "/products/lost"]);
+    app.answer("/products/gone", product("gone"));
+    app.fail("/products/lost", NETWORK_ERROR);
+    await flush();
+    expect(app.get().shelfProducts.map((card) => card.id)).toEqual(["gone"]);
+    expect(app.get()).toMatchObject({ error: "", busy: false });
+
+    app.actions.go("catalog");
+    app.actions.go("shelf");
+    app.setters.setShelf((items) => [...items]);
+    expect(app.pendingPaths()).toEqual([]);
+  });
+
+  test("a card read of an earlier session start is dropped, and the new start asks again", async () => {
+    const app = await startedController();
+    app.setters.setShelf([{ productId: "gone", status: "want", note: "" }]);
+    app.actions.go("shelf");
+    void app.actions.start();
+    await flush();
+    app.answer("/products/gone", product("gone"));
+    await flush();
+    expect(app.get().shelfProducts).toEqual([]);
+    app.openSession();
+    await flush();
+    app.answer("/health", {});
+    app.answer("/me/profile", {});
+    app.answer("/me/shelf", [{ productId: "gone", status: "using", note: "" }]);
+    app.answer("/me/favorites", []);
+    await flush();
+    expect(app.pendingPaths()).toContain("/products/gone");
+  });
+});
+
 describe("the skin diary", () => {
   test("a logged reaction goes first, replaces an older entry of its id, and the reaction ingredients are read again", async () => {
     const app = await startedController();

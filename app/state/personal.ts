@@ -4,7 +4,7 @@ import { shelfItemSchema, type ShelfItem } from "../../library/ingredients";
 import { apiPath, requestParsed } from "../client";
 import type { AppAccess } from "./access";
 import { endLabScan } from "./lab";
-import { favoriteItemSchema, reactionIngredientListSchema, shoppingResultsSchema, skinDiaryEntrySchema, type Product } from "../records";
+import { favoriteItemSchema, productSchema, reactionIngredientListSchema, shoppingResultsSchema, skinDiaryEntrySchema, type Product } from "../records";
 import { action, go } from "./status";
 
 export const PERSONAL_NOTICES = {
@@ -22,15 +22,55 @@ function first<T extends { id: string }>(item: T, list: T[]): T[] {
   return [item, ...list.filter((other) => other.id !== item.id)];
 }
 
-export function save(access: AppAccess, product: Pick<Product, "id">, status: ShelfItem["status"] = "want", note = ""): Promise<void> {
+/**
+ * Puts a product on the shelf or changes its item. A save that names no status or note (the
+ * catalogue tile, the card's button) keeps what the held item already says.
+ */
+export function save(access: AppAccess, product: Product, status?: ShelfItem["status"], note?: string): Promise<void> {
   return action(access, async () => {
-    const item = await requestParsed(access.deps.client.request, shelfItemSchema, apiPath("me", "shelf", product.id), "PUT", { status, note });
+    const held = access.get().shelf.find((item) => item.productId === product.id);
+    const sent = { status: status ?? held?.status ?? "want", note: note ?? held?.note ?? "" };
+    const answer = await requestParsed(access.deps.client.request, shelfItemSchema, apiPath("me", "shelf", product.id), "PUT", sent);
     if (!access.live()) return;
-    access.set((state) => ({
-      shelf: [...state.shelf.filter((other) => other.productId !== product.id), item],
-      notice: PERSONAL_NOTICES.shelved,
-    }));
+    access.set((state) => {
+      // The answer carries the note as it was sent; what was typed meanwhile is newer.
+      const typed = state.shelf.find((item) => item.productId === product.id)?.note;
+      const item = typed !== undefined && typed !== sent.note ? { ...answer, note: typed } : answer;
+      return {
+        shelf: [...state.shelf.filter((other) => other.productId !== product.id), item],
+        shelfProducts: [...state.shelfProducts.filter((other) => other.id !== product.id), product],
+        notice: PERSONAL_NOTICES.shelved,
+      };
+    });
   });
+}
+
+/**
+ * Reads, without a word, the cards of shelf items found neither among the catalogue tiles nor
+ * among the held shelf cards, so the shelf page can show them. Each id is asked once a session
+ * start; a failed read leaves its item hidden, and an answer of an earlier start is dropped.
+ */
+export function readMissingShelfProducts(access: AppAccess): void {
+  const run = access.runs.start;
+  if (access.inner.shelfReads.run !== run) access.inner.shelfReads = { run, asked: new Set() };
+  const { asked } = access.inner.shelfReads;
+  const { shelf, products, shelfProducts } = access.get();
+  const known = new Set([...products, ...shelfProducts].map((product) => product.id));
+  for (const { productId } of shelf) {
+    if (known.has(productId) || asked.has(productId)) continue;
+    asked.add(productId);
+    void readShelfProduct(access, productId, run);
+  }
+}
+
+async function readShelfProduct(access: AppAccess, id: string, run: number): Promise<void> {
+  try {
+    const product = await requestParsed(access.deps.client.request, productSchema, apiPath("products", id));
+    if (!access.live() || access.runs.start !== run) return;
+    access.set((state) => ({ shelfProducts: [...state.shelfProducts.filter((other) => other.id !== product.id), product] }));
+  } catch {
+    // The item stays hidden until the next session start asks again.
+  }
 }
 
 /** The ingredients behind the user's reactions change with every entry; a failed read keeps the list. */

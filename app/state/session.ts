@@ -5,6 +5,7 @@ import { profileSchema, type Profile } from "../../library/ingredients";
 import { apiPath, requestParsed } from "../client";
 import type { AppAccess } from "./access";
 import { loadCatalog } from "./catalog";
+import { heldProfile } from "./profile";
 import { settlePendingWork } from "./lab";
 import { emptyAccount, type AppHeld } from "./held";
 import { favoriteListSchema, healthStatusSchema, reactionIngredientListSchema, shelfListSchema, skinDiaryListSchema } from "../records";
@@ -65,7 +66,7 @@ export async function start(access: AppAccess): Promise<void> {
     const readProfile = profile.status === "fulfilled" ? profileSchema.safeParse(profile.value) : null;
     if (readProfile?.success && profile.status === "fulfilled") {
       const email = emailOf(profile.value);
-      Object.assign(patch, { profile: readProfile.data, registered: email !== "", email });
+      Object.assign(patch, { ...heldProfile(readProfile.data), registered: email !== "", email });
       access.inner.profileRead = true;
     }
     access.set((state) => ({ ...patch, phoneRevision: state.phoneRevision + 1 }));

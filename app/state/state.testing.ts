@@ -49,8 +49,10 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
     privacyUrl: "https://service.example/privacy",
   };
 
-  function take(path: string | RegExp): Pending {
-    const index = pending.findIndex((call) => (typeof path === "string" ? call.path === path : path.test(call.path)));
+  function take(path: string | RegExp, method?: string): Pending {
+    const index = pending.findIndex(
+      (call) => (typeof path === "string" ? call.path === path : path.test(call.path)) && (method === undefined || call.method === method),
+    );
     if (index < 0) throw new Error(`no pending request for ${path}; pending: ${pending.map((call) => call.path).join(", ")}`);
     return pending.splice(index, 1)[0];
   }
@@ -63,8 +65,9 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
     /** Every call so far with its method and body, in order. */
     sent,
     pendingPaths: () => pending.map((call) => call.path),
-    answer(path: string | RegExp, value: unknown) {
-      take(path).resolve(value);
+    /** Answers the first pending call to the path (of that method only, when given). */
+    answer(path: string | RegExp, value: unknown, method?: string) {
+      take(path, method).resolve(value);
     },
     fail(path: string | RegExp, message: string) {
       take(path).reject(new Error(message));

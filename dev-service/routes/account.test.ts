@@ -22,6 +22,10 @@ describe("the account", () => {
     expect((await call("GET", "/me/shelf")).body.map((item: { productId: string }) => item.productId)).toEqual(["p-norlis-shampoo", CREAM]);
     expect((await call("PUT", "/me/shelf/nope", { status: "want", note: "" })).status).toBe(404);
     expect((await call("PUT", `/me/shelf/${CREAM}`, { status: "maybe" })).status).toBe(400);
+
+    expect(await call("DELETE", `/me/shelf/${CREAM}`)).toMatchObject({ status: 200, body: { ok: true } });
+    expect(await call("DELETE", `/me/shelf/${CREAM}`)).toMatchObject({ status: 200, body: { ok: true } });
+    expect((await call("GET", "/me/shelf")).body.map((item: { productId: string }) => item.productId)).toEqual(["p-norlis-shampoo"]);
   });
 
   test("a favourite needs an analysis of this session; it has offers and can be removed", async () => {

@@ -50,6 +50,15 @@ export function registerAccountRoutes(app: Hono<Env>) {
     return c.json(item);
   });
 
+  // JSON, not an empty 204: the client counts an answer without a body as a failure. An item
+  // already gone is no failure either.
+  app.delete("/v1/me/shelf/:id", (c) => {
+    const account = accountOf(c.get("session"));
+    const id = c.req.param("id");
+    account.shelf = account.shelf.filter((item) => item.productId !== id);
+    return c.json({ ok: true });
+  });
+
   app.post("/v1/me/favorites", async (c) => {
     const session = c.get("session");
     const parsed = favoriteSchema.safeParse(await jsonBody(c));

@@ -1,6 +1,8 @@
 import { createApp } from "../server";
 import { CREAM, guest } from "./guest.testing";
 
+const CREAM_INCI = "Aqua, Glycerin, Caprylic/Capric Triglyceride, Cetearyl Alcohol, Niacinamide, Panthenol, Tocopherol, Phenoxyethanol, Parfum, Limonene";
+
 describe("analyses", () => {
   test("the same Idempotency-Key gets the first answer again; a new key a new analysis", async () => {
     const call = await guest(createApp());
@@ -26,5 +28,26 @@ describe("analyses", () => {
     const call = await guest(createApp());
     const refused = await call("POST", "/analyses", { text: "A", confirmed: true });
     expect(refused).toMatchObject({ status: 400, body: { message: [expect.any(String)] } });
+  });
+
+  test("a near composition: up to three close cards, closest first, and the kind of its neighbours", async () => {
+    const call = await guest(createApp());
+    const near = CREAM_INCI.replace(", Limonene", "");
+    const analysis = (await call("POST", "/analyses", { text: near, confirmed: true })).body;
+    expect(analysis.matchedProduct).toBeUndefined();
+    expect(analysis.productGuesses).toHaveLength(3);
+    expect(analysis.productGuesses[0]).toEqual({ id: CREAM, brand: "Велора", name: "Крем для лица увлажняющий", similarity: 0.9 });
+    for (const guess of analysis.productGuesses as { similarity: number }[]) expect(guess.similarity).toBeGreaterThanOrEqual(0.5);
+    expect(analysis.productKind).toEqual({ name: expect.any(String), confident: expect.any(Boolean), of: expect.any(Number), neighbours: 10 });
+  });
+
+  test("an exact match carries no guesses or kind; a composition like nothing carries neither guesses nor kind", async () => {
+    const call = await guest(createApp());
+    const exact = (await call("POST", "/analyses", { text: CREAM_INCI, confirmed: true })).body;
+    expect(exact).toMatchObject({ matchedProduct: { id: CREAM, similarity: 1 }, productGuesses: [] });
+    expect(exact.productKind).toBeUndefined();
+    const unlike = (await call("POST", "/analyses", { text: "Foo Extract, Bar Complex", confirmed: true })).body;
+    expect(unlike.productGuesses).toEqual([]);
+    expect(unlike.productKind).toBeUndefined();
   });
 });

@@ -5,15 +5,16 @@ import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
 
-import { analysisInputSchema, analyze, normalize, type AnalysisInput } from "../../library/ingredients";
+import { analysisInputSchema, analyze, normalize, type Analysis, type AnalysisInput } from "../../library/ingredients";
 import type { FixtureProduct } from "../fixtures/products";
 import { sessionSlot, type Env, type SessionState } from "../context";
 import { refusal } from "../http";
 import { accountOf } from "./me";
+import { productGuessesFor } from "./productGuesses";
 
 const IDEMPOTENCY_KEY_MAX = 200;
 
-type StoredAnalysis = Record<string, unknown> & { id: string };
+type StoredAnalysis = Analysis<FixtureProduct> & Record<string, unknown> & { id: string };
 
 type SessionAnalyses = { byId: Map<string, StoredAnalysis>; byKey: Map<string, StoredAnalysis> };
 
@@ -50,8 +51,9 @@ export function registerAnalysisRoutes(app: Hono<Env>) {
       ...analyze(input.text, input.category, session.products, accountOf(session).profile, input.productId),
       id: randomUUID(),
       ...(input.productId ? { productId: input.productId } : {}),
-      ...(matched ? { matchedProduct: { id: matched.id, brand: matched.brand, name: matched.name, similarity: 1 } } : {}),
-      productGuesses: [],
+      ...(matched
+        ? { matchedProduct: { id: matched.id, brand: matched.brand, name: matched.name, similarity: 1 }, productGuesses: [] }
+        : productGuessesFor(input.text, session.products)),
     };
     analyses.byId.set(analysis.id, analysis);
     if (key) analyses.byKey.set(key, analysis);

@@ -7,6 +7,10 @@ import { sessionSlot, type Env } from "../context";
 /** What the stand-in keeps about one session's account; later routes change it. */
 export type AccountData = {
   email: string;
+  /** Set by registration and by a password reset; never sent back. */
+  password: string;
+  /** The confirmed phone number, as the service writes it; empty when none. */
+  phone: string;
   profile: Profile;
   shelf: ShelfItem[];
   favorites: { id: string; name: string }[];
@@ -17,6 +21,8 @@ export type AccountData = {
 /** The account of a session, made empty on first use. */
 export const accountOf = sessionSlot<AccountData>(() => ({
   email: "",
+  password: "",
+  phone: "",
   profile: { ...emptyProfile, avoided: [], goals: [] },
   shelf: [],
   favorites: [],

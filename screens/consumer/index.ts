@@ -1,11 +1,11 @@
 // The consumer pages and the pieces the frame mounts around them; the frame takes them from here.
-export { AddProduct, type AddProductProps } from "./AddProduct";
-export { AnalysisScreen } from "./AnalysisScreen";
+export { AddProduct, type AddProductProps } from "./add";
+export { AnalysisScreen } from "./analysis";
 export { CatalogScreen } from "./catalog/CatalogScreen";
 export { CostEstimate, type CostEstimateProps } from "./CostEstimate";
-export { DiaryScreen } from "./DiaryScreen";
+export { DiaryScreen } from "./diary";
 export { GuideScreen } from "./guide";
 export { ProductScreen } from "./ProductScreen";
-export { ProfileScreen } from "./ProfileScreen";
+export { ProfileScreen } from "./profile";
 export { ScanScreen } from "./scan/ScanScreen";
-export { ShelfScreen } from "./ShelfScreen";
+export { ShelfScreen } from "./shelf";

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Linking, Pressable, Text } from "react-native";
 
+import { RequestProvider } from "../../../app/client";
 import { API } from "../../../app/config";
 import { loadIconFont } from "../../../app/kit/kit.testing";
 import type { ProductMatch } from "../../../app/state";
 import { product } from "../../../app/state/state.testing";
 import { INGREDIENT_GUIDE } from "../guide";
+import { heldCalls } from "../shared/request.testing";
 import { CATALOG_CHIPS, CATALOG_TEXTS, TEASER_TEXTS } from "./catalogPage";
 import { CatalogScreen, type CatalogScreenApp } from "./CatalogScreen";
 
@@ -41,7 +43,12 @@ function mount(held: Partial<CatalogScreenApp> = {}) {
     ),
     ...held,
   };
-  render(<CatalogScreen app={app} />);
+  // The crowd panels ask for their tasks; nothing answers them here.
+  render(
+    <RequestProvider request={heldCalls().request}>
+      <CatalogScreen app={app} />
+    </RequestProvider>,
+  );
   return calls;
 }
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Button, Chip, colors, Empty, Field, s, Tag } from "../../../app/kit";
 import { openLink } from "../../../app/links";
 import type { CosmeticsAppState } from "../../../app/state";
+import { IngredientCheckPanel, PhotoCheckPanel, SubmissionCheckPanel } from "../crowd";
 import { ingredientOfWeek } from "../guide";
 import { CATALOG_CHIPS, CATALOG_TEXTS, openDataAddress, showsOpenData } from "./catalogPage";
 import { GuideTeaser } from "./GuideTeaser";
@@ -57,8 +58,9 @@ export function CatalogScreen({ app }: { app: CatalogScreenApp }) {
 
       <GuideTeaser entry={ingredientOfWeek()} onOpen={() => app.go("guide")} />
 
-      {/* CROWD CHECK PANELS: PhotoCheckPanel, IngredientCheckPanel, SubmissionCheckPanel (no props), in
-          this order, go here once the crowd folder lands. */}
+      <PhotoCheckPanel />
+      <IngredientCheckPanel />
+      <SubmissionCheckPanel />
 
       {notFound ? <NotFoundBlock search={notFound} onOpenLink={open} /> : null}
       {photoMatch?.status === "candidates" ? <CandidatesBlock products={photoMatch.products} productCard={app.productCard} /> : null}

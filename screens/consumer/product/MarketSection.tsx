@@ -5,8 +5,8 @@ import { MARKETPLACE_LINK_DOMAINS } from "../../../app/config";
 import { Button, colors, Empty, s, Tag } from "../../../app/kit";
 import { openLink } from "../../../app/links";
 import type { CosmeticsAppState, Product } from "../../../app/state";
+import { ShopOfferForm } from "../crowd";
 import { analogueSeed, CARD_TEXTS, gtinSearchUrl, marketplaceCards, storedOpinion, type MarketplaceCard } from "./card";
-import { CardFormSlot } from "./CardFormSlot";
 
 type MarketApp = Pick<CosmeticsAppState, "desktop" | "aiSummary" | "ratings" | "productShoppingResults" | "shoppingContent" | "openLab">;
 
@@ -73,7 +73,7 @@ function WhereToBuy({ app, product }: { app: Pick<MarketApp, "productShoppingRes
       <Text style={s.h2}>{CARD_TEXTS.buyTitle}</Text>
       {app.productShoppingResults ? app.shoppingContent(app.productShoppingResults) : null}
       {/* A new form for each product: each card starts with the closed form. */}
-      <CardFormSlot key={product.id} form="ShopOfferForm" productId={product.id} />
+      <ShopOfferForm key={product.id} productId={product.id} />
       {product.inci.trim() !== "" ? (
         <Pressable accessibilityRole="link" onPress={() => app.openLab(analogueSeed(product))} style={[s.card, styles.lab]}>
           <Tag color={colors.white}>PRO</Tag>

@@ -8,12 +8,14 @@ import { Bottle, Button, Chip, colors, Icon, s, Tag } from "../../../app/kit";
 import { openLink } from "../../../app/links";
 import type { CosmeticsAppState, Product } from "../../../app/state";
 import { answerConfidence, parseIngredients } from "../../../library/ingredients";
+import { ProductPhotoUpload } from "../add";
+import { CorrectionBlock } from "../crowd";
 import { AnaloguesBlock } from "./AnaloguesBlock";
 import { AnswerCard } from "./AnswerCard";
 import { Barcode } from "./Barcode";
-import { CARD_TEXTS, captionOf, confidenceInput, diaryMatches, DIARY_REACTIONS, sourceTag } from "./card";
+import { CARD_REACTIONS, reactionLine } from "../shared/reactions";
+import { CARD_TEXTS, captionOf, confidenceInput, diaryMatches, sourceTag } from "./card";
 import { rateProduct, sendCorrection } from "./cardSends";
-import { CardFormSlot } from "./CardFormSlot";
 import { CompareBlock } from "./CompareBlock";
 import { FormulaSection } from "./FormulaSection";
 import { CrowdQuestions } from "./CrowdQuestions";
@@ -88,8 +90,8 @@ function DiaryCard({ app, product }: DiaryProps) {
       {matches.length ? <Text style={styles.warning}>{CARD_TEXTS.diaryWarning(matches)}</Text> : null}
       <Text style={s.body}>{CARD_TEXTS.diaryQuestion}</Text>
       <View style={s.wrap}>
-        {DIARY_REACTIONS.map(({ reaction, label }) => (
-          <Chip key={reaction} label={label} selected={false} disabled={app.busy} onPress={() => void app.logReaction(product.id, reaction)} />
+        {CARD_REACTIONS.map((reaction) => (
+          <Chip key={reaction} label={reactionLine(reaction)} selected={false} disabled={app.busy} onPress={() => void app.logReaction(product.id, reaction)} />
         ))}
       </View>
     </View>
@@ -147,7 +149,7 @@ function MainBlock({ app, product }: MainProps) {
         {!product.demo && !photoShown ? (
           <View style={styles.upload}>
             {/* A new form for each product: its message and busy flag start afresh. */}
-            <CardFormSlot key={product.id} form="ProductPhotoUpload" productId={product.id} />
+            <ProductPhotoUpload key={product.id} productId={product.id} />
           </View>
         ) : null}
       </View>
@@ -160,7 +162,8 @@ function MainBlock({ app, product }: MainProps) {
         {product.gtin ? <Barcode gtin={product.gtin} /> : null}
         {product.imageUrl ? <Text style={styles.small}>{product.imageStatus === "user" ? CARD_TEXTS.photoChecked : CARD_TEXTS.photo}</Text> : null}
         {!product.demo ? (
-          <CardFormSlot form="CorrectionBlock" busy={app.busy} onSend={(field, proposed) => sendCorrection(app, request, product, field, proposed)} />
+          // A new block for each product, so a draft for one card never goes to another.
+          <CorrectionBlock key={product.id} busy={app.busy} onSend={(field, proposed) => sendCorrection(app, request, product, field, proposed)} />
         ) : null}
         {product.sourceLicense === "ODbL-1.0" ? (
           <Pressable accessibilityRole="link" onPress={() => void openLink(ODBL_LICENSE_URL)} hitSlop={4}>

@@ -3,13 +3,18 @@ import type { RequestFn } from "../../../app/client";
 
 type Held = { path: string; resolve(value: unknown): void; reject(error: Error): void };
 
+/** One call as the piece asked it. */
+export type SentCall = { path: string; method?: string; body?: unknown; sendToken?: boolean };
+
 export function heldRequests() {
   const pending: Held[] = [];
   const asked: string[] = [];
+  const sent: SentCall[] = [];
   const request = jest.fn(
-    (path: string) =>
+    (path: string, method?: string, body?: unknown, sendToken?: boolean) =>
       new Promise<unknown>((resolve, reject) => {
         asked.push(path);
+        sent.push({ path, method, body, sendToken });
         pending.push({ path, resolve, reject });
       }),
   ) as jest.Mock & RequestFn;
@@ -24,6 +29,8 @@ export function heldRequests() {
     request,
     /** Paths asked so far, in order. */
     asked,
+    /** Every call with its method, body and token choice, in order. */
+    sent,
     pendingPaths: () => pending.map((call) => call.path),
     answer(path: string | RegExp, value: unknown) {
       take(path).resolve(value);

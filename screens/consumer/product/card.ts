@@ -70,14 +70,6 @@ export const CARD_SEND_NOTICES = {
   correctionReceived: "Спасибо! Правку получил редактор, он её проверит.",
 } as const;
 
-/** The diary chips, never shown selected. */
-export const DIARY_REACTIONS = [
-  { reaction: "good", label: "✅ Всё хорошо" },
-  { reaction: "irritation", label: "🟠 Раздражение" },
-  { reaction: "dryness", label: "💧 Сухость" },
-  { reaction: "breakout", label: "🔴 Высыпания" },
-] as const;
-
 /** The reasons of a complaint about a review, one chip each. */
 export const REPORT_REASONS = [
   { reason: "spam", label: "Спам" },

@@ -7,7 +7,7 @@ export { CompareBlock, type CompareBlockProps } from "./CompareBlock";
 export { RatingBlock, type RatingBlockProps } from "./RatingBlock";
 export { analogueSchema, analoguesAnswerSchema, type Analogue } from "./records";
 export { SHARE_NOTICES, shareProductCard, type SharedProduct } from "./share";
-export type { RatingSummary, StoreRating } from "./rating";
+export { shownAverage, type RatingSummary, type StoreRating } from "./rating";
 export type { AnswerFit } from "./answer";
 export { ProductScreen, type ProductScreenProps } from "./ProductScreen";
 export { ingredientFunctionLabel, ingredientFunctionOptions, type IngredientFunctionOption } from "./ingredientFunctions";

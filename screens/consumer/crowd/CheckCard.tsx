@@ -1,0 +1,72 @@
+// The card every check panel is drawn in: heading, note, the take button or the task, the message.
+import type { ReactNode } from "react";
+import { Image, StyleSheet, Text, View } from "react-native";
+
+import { Button, colors, s } from "../../../app/kit";
+import { photoAddress } from "./records";
+
+export type CheckCardProps = {
+  heading: string;
+  note?: string;
+  takeLabel: string;
+  busy: boolean;
+  hasTask: boolean;
+  onTake: () => void;
+  message: string;
+  /** The task's content, question and answer buttons; shown only with a task. */
+  children: ReactNode;
+};
+
+export function CheckCard({ heading, note, takeLabel, busy, hasTask, onTake, message, children }: CheckCardProps) {
+  return (
+    <View style={s.card}>
+      <Text style={s.h3}>{heading}</Text>
+      {note ? <Text style={s.body}>{note}</Text> : null}
+      {hasTask ? (
+        children
+      ) : (
+        <View style={styles.start}>
+          <Button secondary disabled={busy} onPress={onTake}>
+            {takeLabel}
+          </Button>
+        </View>
+      )}
+      {message ? (
+        <Text style={styles.message} accessibilityLiveRegion="polite">
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export type AnswerChoice = { label: string; onPress: () => void };
+
+/** The question and its answer buttons: the first primary, the others secondary, all shut while busy. */
+export function AnswerButtons({ question, choices, busy }: { question: string; choices: readonly AnswerChoice[]; busy: boolean }) {
+  return (
+    <>
+      <Text style={s.label}>{question}</Text>
+      <View style={s.wrap}>
+        {choices.map((choice, index) => (
+          <Button key={choice.label} secondary={index > 0} disabled={busy} onPress={choice.onPress}>
+            {choice.label}
+          </Button>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** A task's photo, fitted whole into the card's width; nothing when its address is not the service's own. */
+export function TaskPhoto({ imageUrl, height, label }: { imageUrl: string; height: number; label: string }) {
+  const uri = photoAddress(imageUrl);
+  if (!uri) return null;
+  return <Image source={{ uri }} resizeMode="contain" accessibilityLabel={label} style={[styles.photo, { height }]} />;
+}
+
+const styles = StyleSheet.create({
+  start: { alignSelf: "flex-start" },
+  message: { fontSize: 13, lineHeight: 20, color: colors.ink },
+  photo: { width: "100%", borderRadius: 14, backgroundColor: "#f1f3ec" },
+});

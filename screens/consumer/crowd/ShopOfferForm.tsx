@@ -1,0 +1,84 @@
+import { useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useRequest } from "../../../app/client";
+import { Button, colors, Field, s } from "../../../app/kit";
+import { sendShopOffer, SHOP_OFFER_TEXTS as T, shopOfferReady } from "./proposals";
+
+export type ShopOfferFormProps = { productId: string };
+
+/**
+ * A seller's proposal of a shop, a link and a price for the card's "Где купить". The card page
+ * gives it a new identity for every product, so each card starts with the closed form.
+ */
+export function ShopOfferForm({ productId }: ShopOfferFormProps) {
+  const request = useRequest();
+  const [stage, setStage] = useState<"closed" | "open" | "sent">("closed");
+  const [shopName, setShopName] = useState("");
+  const [url, setUrl] = useState("");
+  const [priceRub, setPriceRub] = useState("");
+  const [contact, setContact] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState("");
+  const sending = useRef(false);
+
+  const draft = { shopName, url, priceRub, contact };
+  const ready = shopOfferReady(draft);
+
+  async function send() {
+    if (sending.current || !ready) return;
+    sending.current = true;
+    setBusy(true);
+    setMessage("");
+    const failure = await sendShopOffer(request, productId, draft);
+    sending.current = false;
+    setBusy(false);
+    if (failure === null) setStage("sent");
+    else setMessage(failure);
+  }
+
+  if (stage === "sent") {
+    return (
+      <Text style={styles.thanks} accessibilityLiveRegion="polite">
+        {T.thanks}
+      </Text>
+    );
+  }
+
+  if (stage === "closed") {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setStage("open")} style={styles.link}>
+        <Text style={s.link}>{T.open}</Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={s.card}>
+      <Text style={s.h3}>{T.heading}</Text>
+      <Field label={T.shopName} value={shopName} onChangeText={setShopName} placeholder={T.shopNamePlaceholder} />
+      <Field label={T.url} value={url} onChangeText={setUrl} placeholder={T.urlPlaceholder} />
+      <Field label={T.price} value={priceRub} onChangeText={setPriceRub} placeholder={T.pricePlaceholder} />
+      <Field label={T.contact} value={contact} onChangeText={setContact} placeholder={T.contactPlaceholder} />
+      <Text style={styles.small}>{T.note}</Text>
+      <View style={styles.start}>
+        <Button disabled={busy || !ready} onPress={() => void send()}>
+          {busy ? T.sending : T.send}
+        </Button>
+      </View>
+      {message ? (
+        <Text style={styles.message} accessibilityLiveRegion="polite">
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignSelf: "flex-start", paddingVertical: 4 },
+  start: { alignSelf: "flex-start" },
+  small: { fontSize: 12, lineHeight: 18, color: colors.muted },
+  message: { fontSize: 13, lineHeight: 20, color: colors.warnText },
+  thanks: { fontSize: 14, lineHeight: 22, color: colors.green },
+});

@@ -1,0 +1,8 @@
+// The crowd's side of the catalogue: the three check panels of the catalogue page and the card's
+// two proposal forms.
+export { PhotoCheckPanel } from "./PhotoCheckPanel";
+export { IngredientCheckPanel } from "./IngredientCheckPanel";
+export { SubmissionCheckPanel } from "./SubmissionCheckPanel";
+export { CorrectionBlock, type CorrectionBlockProps } from "./CorrectionBlock";
+export { ShopOfferForm, type ShopOfferFormProps } from "./ShopOfferForm";
+export { PRODUCT_CORRECTION_FIELDS, type ProductCorrection, type ProductCorrectionField } from "./proposals";

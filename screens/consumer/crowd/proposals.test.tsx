@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { RequestProvider } from "../../../app/client";
+import { loadIconFont } from "../../../app/kit/kit.testing";
+import { heldCalls } from "../shared/request.testing";
+import { CorrectionBlock } from "./CorrectionBlock";
+import { CORRECTION_BLOCK_TEXTS as C, SHOP_OFFER_TEXTS as S } from "./proposals";
+import { ShopOfferForm } from "./ShopOfferForm";
+
+beforeAll(loadIconFont);
+
+const button = (name: string) => screen.getByRole("button", { name });
+const press = (name: string) => fireEvent.press(button(name));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const disabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+
+describe("the card correction block", () => {
+  function show(busy = false) {
+    let settle!: { resolve(): void; reject(): void };
+    const onSend = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = { resolve, reject: () => reject(new Error("Не удалось выполнить запрос")) };
+        }),
+    );
+    const view = render(<CorrectionBlock busy={busy} onSend={onSend} />);
+    return { onSend, settle: () => settle, view };
+  }
+
+  test("closed it is one link; open it has the six fields, «Описание» chosen", () => {
+    show();
+    expect(screen.queryByText(C.intro)).toBeNull();
+    press(C.open);
+    expect(screen.getByText(C.intro)).toBeTruthy();
+    const fields = ["Описание", "Состав", "Название", "Объём", "Фото", "Другое"];
+    expect(fields.map((name) => button(name).props.accessibilityState?.selected)).toEqual([true, false, false, false, false, false]);
+  });
+
+  test.each([
+    ["  крем ", true],
+    ["не тот", false],
+  ])("the text %j keeps the send button disabled: %s", (text, shut) => {
+    show();
+    press(C.open);
+    type(C.field, text);
+    expect(disabled(C.send)).toBe(shut);
+  });
+
+  test("a received proposal clears the text and closes; the field chosen survives it", async () => {
+    const { onSend, settle } = show();
+    press(C.open);
+    press("Объём");
+    type(C.field, "  не тот ");
+    press(C.send);
+    press(C.send);
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(onSend).toHaveBeenCalledWith("volume", "не тот");
+    await act(async () => settle().resolve());
+    expect(screen.queryByText(C.intro)).toBeNull();
+    press(C.open);
+    expect(screen.getByLabelText(C.field).props.value).toBe("");
+    expect(button("Объём").props.accessibilityState?.selected).toBe(true);
+  });
+
+  test("a failed send keeps the form open with its text and shows nothing itself", async () => {
+    const { settle } = show();
+    press(C.open);
+    type(C.field, "это крем для рук");
+    press(C.send);
+    await act(async () => settle().reject());
+    expect(screen.getByLabelText(C.field).props.value).toBe("это крем для рук");
+    expect(screen.queryByText("Не удалось выполнить запрос")).toBeNull();
+  });
+
+  test("«Отмена» keeps the draft for the next opening and is shut while the card is busy", () => {
+    const { view } = show();
+    press(C.open);
+    press("Фото");
+    type(C.field, "фото другого средства");
+    press(C.cancel);
+    press(C.open);
+    expect(screen.getByLabelText(C.field).props.value).toBe("фото другого средства");
+    expect(button("Фото").props.accessibilityState?.selected).toBe(true);
+    view.rerender(<CorrectionBlock busy onSend={jest.fn()} />);
+    expect([disabled(C.send), disabled(C.cancel)]).toEqual([true, true]);
+  });
+});
+
+describe("the shop offer form", () => {
+  function show() {
+    const service = heldCalls();
+    render(
+      <RequestProvider request={service.request}>
+        <ShopOfferForm productId="p/1" />
+      </RequestProvider>,
+    );
+    press(S.open);
+    return service;
+  }
+
+  function fill(values: Partial<Record<"shop" | "url" | "price" | "contact", string>> = {}) {
+    type(S.shopName, values.shop ?? " Косметика у дома ");
+    type(S.url, values.url ?? "  https://shop.example/item/1  ");
+    type(S.price, values.price ?? " 499 ");
+    type(S.contact, values.contact ?? " shop@example.ru ");
+  }
+
+  test.each([
+    ["everything filled in", {}, false],
+    ["shop name « A »", { shop: " A " }, true],
+    ["contact «1234»", { contact: "1234" }, true],
+    ["a link of blanks", { url: "   " }, true],
+    ["no price", { price: "" }, true],
+    ["a link that is no address and a price that is no number", { url: "магазин", price: "дёшево" }, false],
+  ])("%s: the button is shut: %s", (_, values, shut) => {
+    show();
+    fill(values);
+    expect(disabled(S.send)).toBe(shut);
+  });
+
+  test("the link goes trimmed, the rest as typed; the whole block becomes the thanks", async () => {
+    const service = show();
+    expect(screen.getByText(S.note)).toBeTruthy();
+    fill();
+    press(S.send);
+    expect(disabled(S.sending)).toBe(true);
+    const call = await service.answer("/products/p%2F1/shop-offers", { id: "o1" });
+    expect(call).toMatchObject({
+      method: "POST",
+      body: { shopName: " Косметика у дома ", url: "https://shop.example/item/1", priceRub: " 499 ", contact: " shop@example.ru " },
+    });
+    expect(screen.getByText(S.thanks)).toBeTruthy();
+    expect(screen.queryByText(S.heading)).toBeNull();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  test("a refusal is the message line; the form stays to send again", async () => {
+    const service = show();
+    fill();
+    press(S.send);
+    await service.fail("/products/p%2F1/shop-offers", "Средство не найдено.");
+    expect(screen.getByText("Средство не найдено.")).toBeTruthy();
+    expect(disabled(S.send)).toBe(false);
+    press(S.send);
+    expect(screen.queryByText("Средство не найдено.")).toBeNull();
+  });
+});

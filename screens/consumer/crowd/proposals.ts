@@ -1,0 +1,76 @@
+// The product card's two proposal forms: a correction of the card for the editor and a shop
+// offer for the moderator. Their texts, fields and enabling rules.
+import { apiPath, type RequestFn } from "../../../app/client";
+import { messageOf } from "../../../app/state";
+
+export const CORRECTION_BLOCK_TEXTS = {
+  open: "Заметили неточность?",
+  intro: "Выберите, что не так, и напишите, как должно быть. Правку проверит редактор; карточка изменится только после его решения.",
+  field: "Как должно быть",
+  placeholder: "Например: это крем для рук, а не для лица",
+  send: "Отправить редактору",
+  cancel: "Отмена",
+} as const;
+
+/** What a card correction may be about, in the order of its chips. */
+export const PRODUCT_CORRECTION_FIELDS = [
+  { value: "description", label: "Описание" },
+  { value: "composition", label: "Состав" },
+  { value: "name", label: "Название" },
+  { value: "volume", label: "Объём" },
+  { value: "image", label: "Фото" },
+  { value: "other", label: "Другое" },
+] as const;
+
+export type ProductCorrectionField = (typeof PRODUCT_CORRECTION_FIELDS)[number]["value"];
+
+/** The body of POST /products/{id}/correction, which the card page sends. */
+export type ProductCorrection = { field: ProductCorrectionField; proposed: string };
+
+export const CORRECTION_MIN_LENGTH = 5;
+
+/** Whether the proposal text may be sent: at least 5 characters after trimming. */
+export function correctionReady(text: string): boolean {
+  return text.trim().length >= CORRECTION_MIN_LENGTH;
+}
+
+export const SHOP_OFFER_TEXTS = {
+  open: "Вы продаёте это средство? Добавьте свой магазин →",
+  heading: "Добавить магазин",
+  shopName: "Название магазина",
+  shopNamePlaceholder: "Например, Косметика у дома",
+  url: "Ссылка на этот товар в магазине",
+  urlPlaceholder: "https://…",
+  price: "Цена, ₽",
+  pricePlaceholder: "499",
+  contact: "E-mail или телефон для модератора",
+  contactPlaceholder: "Не публикуется",
+  note: "Ссылка появится после проверки модератором. Контакт нужен только для связи и нигде не показывается.",
+  send: "Отправить на проверку",
+  sending: "Отправляем…",
+  thanks: "Спасибо! Ссылку проверит модератор и опубликует в «Где купить».",
+  notSent: "Не удалось отправить.",
+} as const;
+
+/** The four texts of the shop-offer form, as typed. */
+export type ShopOfferDraft = { shopName: string; url: string; priceRub: string; contact: string };
+
+/** The link is not checked as an address nor the price as a number: the moderator reads them. */
+export function shopOfferReady(draft: ShopOfferDraft): boolean {
+  return draft.shopName.trim().length >= 2 && draft.url.trim() !== "" && draft.priceRub.trim() !== "" && draft.contact.trim().length >= 5;
+}
+
+/** The body of POST /products/{id}/shop-offers: only the link is trimmed; the price stays text. */
+export function shopOfferProposal(draft: ShopOfferDraft): ShopOfferDraft {
+  return { shopName: draft.shopName, url: draft.url.trim(), priceRub: draft.priceRub, contact: draft.contact };
+}
+
+/** Sends the proposal; resolves to null when the service took it, else to the failure's text. */
+export async function sendShopOffer(request: RequestFn, productId: string, draft: ShopOfferDraft): Promise<string | null> {
+  try {
+    await request(apiPath("products", productId, "shop-offers"), "POST", shopOfferProposal(draft));
+    return null;
+  } catch (failure) {
+    return messageOf(failure, SHOP_OFFER_TEXTS.notSent);
+  }
+}

@@ -1,0 +1,2 @@
+// The skin diary page.
+export { DIARY_TEXTS, DiaryScreen, type DiaryScreenProps } from "./DiaryScreen";

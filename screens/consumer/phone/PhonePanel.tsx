@@ -1,0 +1,182 @@
+// The phone confirmation panel: which ways the service offers, an SMS code for a typed number
+// with a resend countdown, and the code's confirmation. Drawn with the toolkit's own views.
+import { useEffect, useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { requestParsed, useRequest } from "../../../app/client";
+import { colors } from "../../../app/kit";
+import { messageOf } from "../../../app/state";
+import { CLOCK_TICK_MS, PHONE_CODE_LENGTH, PHONE_NUMBER_MAX, PHONE_PATHS, PHONE_TEXTS, canAskCode, canVerify, resendSecondsLeft } from "./phone";
+import { phoneChallengeSchema, phoneStatusSchema, type PhoneChallenge, type PhoneStatus } from "./records";
+
+const PLACEHOLDER_COLOR = "#9a9f95";
+const ALERT_RED = "#b3261e";
+
+export function PhonePanel() {
+  const request = useRequest();
+  const [status, setStatus] = useState<PhoneStatus | null>(null);
+  const [phone, setPhone] = useState("");
+  const [code, setCode] = useState("");
+  const [challenge, setChallenge] = useState<PhoneChallenge | null>(null);
+  const [consent, setConsent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState("");
+  const [resendAt, setResendAt] = useState(0);
+  const [clock, setClock] = useState(() => Date.now());
+  // False once the panel is gone: its late answers change nothing.
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    requestParsed(request, phoneStatusSchema, PHONE_PATHS.status)
+      .then((answer) => live.current && setStatus(answer))
+      .catch((failure: unknown) => live.current && setMessage(messageOf(failure)));
+    const tick = setInterval(() => setClock(Date.now()), CLOCK_TICK_MS);
+    return () => {
+      live.current = false;
+      clearInterval(tick);
+    };
+  }, [request]);
+
+  /** One press: busy while it runs, its failure in the message line; the state before it stays. */
+  async function run(step: () => Promise<void>) {
+    setBusy(true);
+    setMessage("");
+    try {
+      await step();
+    } catch (failure) {
+      if (live.current) setMessage(messageOf(failure));
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  }
+
+  const askCode = () =>
+    run(async () => {
+      const answer = await requestParsed(request, phoneChallengeSchema, PHONE_PATHS.challenges, "POST", { phone, consent: true });
+      if (!live.current) return;
+      const now = Date.now();
+      setChallenge(answer);
+      setCode("");
+      setResendAt(now + answer.retryAfter * 1000);
+      setClock(now);
+    });
+
+  const verify = (held: PhoneChallenge) =>
+    run(async () => {
+      const answer = await requestParsed(request, phoneStatusSchema, PHONE_PATHS.verify, "POST", { id: held.id, code });
+      if (!live.current) return;
+      setStatus(answer);
+      setChallenge(null);
+      setCode("");
+      setPhone("");
+    });
+
+  function changePhone(text: string) {
+    setPhone(text);
+    setChallenge(null);
+    setCode("");
+  }
+
+  const confirmed = status?.phone ? status.phone : "";
+  const secondsLeft = resendSecondsLeft(resendAt, clock);
+  const sendDisabled = !canAskCode({ busy, consent, phone, secondsLeft });
+  const verifyDisabled = !canVerify({ busy, code });
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{PHONE_TEXTS.title}</Text>
+      <Text style={styles.body}>{confirmed ? PHONE_TEXTS.confirmedPrefix + confirmed : PHONE_TEXTS.noNumber}</Text>
+      {!status && !message ? <Text style={styles.body}>{PHONE_TEXTS.checking}</Text> : null}
+      {status && !confirmed ? (
+        <View style={styles.part}>
+          {status.message ? <Text style={styles.body}>{status.message}</Text> : null}
+          {status.smsAvailable ? (
+            <>
+              <TextInput
+                accessibilityLabel={PHONE_TEXTS.numberLabel}
+                placeholder={PHONE_TEXTS.numberPlaceholder}
+                placeholderTextColor={PLACEHOLDER_COLOR}
+                keyboardType="phone-pad"
+                maxLength={PHONE_NUMBER_MAX}
+                value={phone}
+                onChangeText={changePhone}
+                style={styles.input}
+              />
+              <Pressable
+                accessibilityRole="checkbox"
+                aria-checked={consent}
+                onPress={() => setConsent((ticked) => !ticked)}
+              >
+                <Text style={styles.consent}>
+                  {consent ? PHONE_TEXTS.ticked : PHONE_TEXTS.unticked}
+                  {PHONE_TEXTS.consent}
+                </Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                disabled={sendDisabled}
+                onPress={() => void askCode()}
+                style={[styles.button, sendDisabled && styles.disabled]}
+              >
+                <Text style={styles.buttonText}>{secondsLeft > 0 ? PHONE_TEXTS.resendIn(secondsLeft) : PHONE_TEXTS.send}</Text>
+              </Pressable>
+              {challenge ? (
+                <View style={styles.part}>
+                  <Text style={styles.body}>{PHONE_TEXTS.sentTo(challenge.phone)}</Text>
+                  <TextInput
+                    accessibilityLabel={PHONE_TEXTS.codeLabel}
+                    placeholder={PHONE_TEXTS.codePlaceholder}
+                    placeholderTextColor={PLACEHOLDER_COLOR}
+                    keyboardType="number-pad"
+                    maxLength={PHONE_CODE_LENGTH}
+                    value={code}
+                    onChangeText={setCode}
+                    style={styles.input}
+                  />
+                  <Pressable
+                    accessibilityRole="button"
+                    disabled={verifyDisabled}
+                    onPress={() => void verify(challenge)}
+                    style={[styles.button, verifyDisabled && styles.disabled]}
+                  >
+                    <Text style={styles.buttonText}>{PHONE_TEXTS.verify}</Text>
+                  </Pressable>
+                </View>
+              ) : null}
+            </>
+          ) : null}
+          <Text style={styles.muted}>{PHONE_TEXTS.maxNotConnected}</Text>
+        </View>
+      ) : null}
+      {message ? (
+        <Text accessibilityRole="alert" style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line, borderRadius: 20, padding: 24, gap: 14 },
+  title: { fontSize: 17, fontWeight: "600", color: colors.ink },
+  body: { fontSize: 14, lineHeight: 22, color: colors.muted },
+  part: { gap: 12 },
+  input: {
+    backgroundColor: "#fafbf7",
+    borderWidth: 1,
+    borderColor: "#dde3d5",
+    borderRadius: 13,
+    minHeight: 46,
+    paddingHorizontal: 14,
+    fontSize: 15,
+    color: colors.ink,
+  },
+  consent: { fontSize: 14, lineHeight: 22, color: colors.ink },
+  button: { backgroundColor: colors.green, minHeight: 46, borderRadius: 13, paddingHorizontal: 18, alignItems: "center", justifyContent: "center", alignSelf: "flex-start" },
+  disabled: { opacity: 0.45 },
+  buttonText: { color: colors.white, fontSize: 14, fontWeight: "600" },
+  muted: { fontSize: 12, color: colors.muted },
+  message: { fontSize: 14, lineHeight: 21, color: ALERT_RED },
+});

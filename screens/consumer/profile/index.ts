@@ -1,0 +1,2 @@
+// The profile and account page.
+export { ProfileScreen } from "./ProfileScreen";
