@@ -43,6 +43,7 @@ import { companyLookupSchema, labDocumentsPackageSchema, storedCompanySchema } f
 import { maxSignInSchema, maxSignInStatusSchema, phoneChallengeSchema, phoneStatusSchema } from "../screens/consumer/phone/records";
 import { passwordResetTicketSchema } from "../screens/consumer/profile/records";
 import { supplierHintsSchema, workspaceCloseResultSchema, workspaceListSchema, workspaceSchema, workspaceWrittenSchema } from "../screens/lab/project/records";
+import { FIXTURE_REQUISITES } from "./fixtures/lab/company";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
 import { createApp } from "./server";
@@ -104,19 +105,6 @@ const ACCOUNT = { email: "anna@example.ru", password: "x".repeat(12) };
 
 const LAB_DRAFT = { name: "Крем", status: "draft", state: { name: "Крем", rows: [], brief: {} } };
 
-const LAB_COMPANY = {
-  name: "ООО «Ромашка»",
-  inn: "7712345678",
-  ogrn: "1027712345678",
-  kpp: "",
-  okpo: "",
-  legalAddress: "г. Москва",
-  productionAddress: "",
-  director: "Иванова А. С.",
-  directorTitle: "Генеральный директор",
-  phone: "",
-  email: "",
-};
 const LAB_ORDER = { kinds: ["compliance", "label"], product: { name: "Крем", typeKey: "cream", leaveOn: true, area: "face", components: [{ inci: "Aqua", percent: 80 }] } };
 
 /** A Lab draft written first, then the call. */
@@ -301,19 +289,19 @@ const ANSWERS: Line[] = [
   { what: "POST /lab/workspaces/{id}/close", schema: workspaceCloseResultSchema, call: (stand) => labDraft(stand, { method: "POST", path: "/lab/workspaces/w1/close", json: {} }) },
   { what: "GET /lab/suppliers", schema: supplierHintsSchema, call: { path: "/lab/suppliers" } },
   { what: "GET /lab/company, none stored", schema: storedCompanySchema, call: { path: "/lab/company" } },
-  { what: "PUT /lab/company", schema: storedCompanySchema, call: { method: "PUT", path: "/lab/company", json: LAB_COMPANY } },
+  { what: "PUT /lab/company", schema: storedCompanySchema, call: { method: "PUT", path: "/lab/company", json: FIXTURE_REQUISITES } },
   {
     what: "GET /lab/company, stored",
     schema: storedCompanySchema,
     call: async (stand) => {
-      await stand.send({ method: "PUT", path: "/lab/company", json: LAB_COMPANY });
+      await stand.send({ method: "PUT", path: "/lab/company", json: FIXTURE_REQUISITES });
       return { path: "/lab/company" };
     },
   },
   { what: "GET /lab/company/lookup", schema: companyLookupSchema, call: { path: "/lab/company/lookup?inn=5001234567" } },
   { what: "GET /lab/company/lookup, unknown INN", schema: companyLookupSchema, call: { path: "/lab/company/lookup?inn=1111111111" } },
   { what: "POST /lab/documents", schema: labDocumentsPackageSchema, call: { method: "POST", path: "/lab/documents", json: LAB_ORDER } },
-  { what: "a refused requisites save", schema: apiErrorBodySchema, call: { method: "PUT", path: "/lab/company", json: { ...LAB_COMPANY, inn: "123" } }, status: 400 },
+  { what: "a refused requisites save", schema: apiErrorBodySchema, call: { method: "PUT", path: "/lab/company", json: { ...FIXTURE_REQUISITES, inn: "123" } }, status: 400 },
   { what: "an unknown workspace", schema: apiErrorBodySchema, call: { path: "/lab/workspaces/none" }, status: 404 },
   { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
   { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },

@@ -1,21 +1,10 @@
 // The requisites and document package stand-in; the shape of its answers is held by the contract test.
+import { FIXTURE_REQUISITES } from "../../fixtures/lab/company";
 import { createApp } from "../../server";
 import { guest } from "../guest.testing";
 import { COMPANY_REFUSED, PACKAGE_LIFETIME_MS } from "./documents";
 
-const COMPANY = {
-  name: "ООО «Ромашка»",
-  inn: "7712345678",
-  ogrn: "1027712345678",
-  kpp: "",
-  okpo: "12345678",
-  legalAddress: "г. Москва",
-  productionAddress: "",
-  director: "Иванова А. С.",
-  directorTitle: "Генеральный директор",
-  phone: "",
-  email: "",
-};
+const COMPANY = FIXTURE_REQUISITES;
 const ORDER = { kinds: ["tu", "compliance"], product: { name: "Крем «Утро»", typeKey: "cream", leaveOn: true, area: "face", components: [{ inci: "Aqua", percent: 80 }] } };
 
 async function session() {
