@@ -42,7 +42,17 @@ import { authSessionSchema } from "../app/client/session";
 import { companyLookupSchema, labDocumentsPackageSchema, storedCompanySchema } from "../screens/lab/documents/records";
 import { maxSignInSchema, maxSignInStatusSchema, phoneChallengeSchema, phoneStatusSchema } from "../screens/consumer/phone/records";
 import { passwordResetTicketSchema } from "../screens/consumer/profile/records";
-import { supplierHintsSchema, workspaceCloseResultSchema, workspaceListSchema, workspaceSchema, workspaceWrittenSchema } from "../screens/lab/project/records";
+import { aiAnswerSchemas } from "../screens/lab/technologist/records";
+import { formulaFileResultSchema } from "../screens/lab/composition/records";
+import { rawPricesAnswerSchema } from "../screens/lab/formula/records";
+import {
+  exportLinkSchema,
+  supplierHintsSchema,
+  workspaceCloseResultSchema,
+  workspaceListSchema,
+  workspaceSchema,
+  workspaceWrittenSchema,
+} from "../screens/lab/project/records";
 import { FIXTURE_REQUISITES } from "./fixtures/lab/company";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
@@ -112,6 +122,8 @@ async function labDraft(stand: StandIn, call: Call): Promise<Call> {
   await stand.send({ method: "PUT", path: "/lab/workspaces/w1", json: LAB_DRAFT });
   return call;
 }
+
+const AI_INPUT = { ingredients: [{ name: "Aqua", percent: 80 }, { name: "Glycerin" }], productType: "Крем", goal: "мягче", volumeMl: 50 };
 
 type Line = {
   /** What the app asks, as a test title. */
@@ -302,6 +314,31 @@ const ANSWERS: Line[] = [
   { what: "GET /lab/company/lookup, unknown INN", schema: companyLookupSchema, call: { path: "/lab/company/lookup?inn=1111111111" } },
   { what: "POST /lab/documents", schema: labDocumentsPackageSchema, call: { method: "POST", path: "/lab/documents", json: LAB_ORDER } },
   { what: "a refused requisites save", schema: apiErrorBodySchema, call: { method: "PUT", path: "/lab/company", json: { ...FIXTURE_REQUISITES, inn: "123" } }, status: 400 },
+  ...(["recipe", "process", "improve"] as const).map((kind): Line => ({ what: `POST /lab/ai/${kind}`, schema: aiAnswerSchemas[kind], call: { method: "POST", path: `/lab/ai/${kind}`, json: AI_INPUT } })),
+  { what: "a question about one ingredient", schema: apiErrorBodySchema, call: { method: "POST", path: "/lab/ai/recipe", json: { ...AI_INPUT, ingredients: [{ name: "Aqua" }] } }, status: 400 },
+  {
+    what: "POST /lab/formula/file, a text table",
+    schema: formulaFileResultSchema,
+    call: { method: "POST", path: "/lab/formula/file", form: { file: new File(["Aqua;70;;\nGlycerin;30;180;ООО Глицерин"], "Крем.csv", { type: "text/csv" }) } },
+  },
+  { what: "POST /lab/formula/file, another file", schema: formulaFileResultSchema, call: { method: "POST", path: "/lab/formula/file", form: { file: photo("рецепт.jpg") } } },
+  { what: "POST /lab/formula/file, an empty one", schema: formulaFileResultSchema, call: { method: "POST", path: "/lab/formula/file", form: { file: photo("empty.jpg") } } },
+  { what: "POST /lab/raw-prices", schema: rawPricesAnswerSchema, call: { method: "POST", path: "/lab/raw-prices", json: { names: ["Aqua", "Glycerin"] } } },
+  {
+    what: "POST /lab/projects, refused",
+    schema: apiErrorBodySchema,
+    call: { method: "POST", path: "/lab/projects", json: { name: "Крем", batchGrams: 1000, components: [{ name: "Aqua", percent: 90, pricePerKg: 0 }] } },
+    status: 400,
+  },
+  {
+    what: "POST /lab/formula/export",
+    schema: exportLinkSchema,
+    call: {
+      method: "POST",
+      path: "/lab/formula/export",
+      json: { format: "xlsx", name: "Крем", productType: "", batchKg: 1, rows: [{ name: "Aqua", supplier: "", phase: "", role: "" }], steps: [], notes: [] },
+    },
+  },
   { what: "an unknown workspace", schema: apiErrorBodySchema, call: { path: "/lab/workspaces/none" }, status: 404 },
   { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
   { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },

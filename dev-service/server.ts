@@ -25,6 +25,8 @@ import { registerSiteRoutes } from "./routes/site";
 import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
 import { registerLabDocumentRoutes } from "./routes/lab/documents";
+import { registerAiRoutes } from "./routes/lab/ai";
+import { registerFormulaRoutes } from "./routes/lab/formula";
 import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -57,6 +59,8 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerCrowdRoutes,
   registerWorkspaceRoutes,
   registerLabDocumentRoutes,
+  registerAiRoutes,
+  registerFormulaRoutes,
   registerAccountAccessRoutes,
   registerPhoneRoutes,
   registerSiteRoutes,

@@ -2,28 +2,19 @@ import { expect, test, type APIRequestContext, type Page, type Request } from "@
 
 import { footerLink, open, skipOnboarding } from "./support/app";
 import { SERVICE } from "./support/faults";
+import { LAB_LINK, labHeader as header, openLab } from "./support/lab";
 
 // The Lab workbench in the web build against the stand-in: the project header, the projects list,
 // reopening, closing and deleting drafts. Faults are made with page.route, per page.
 
 const API = `${SERVICE}/v1`;
 const NETWORK_ERROR = "Нет связи с сервером. Проверьте интернет и повторите.";
-const LAB_LINK = "Разрабатываете косметику? ИИ-технолог в Лаборатории PRO →";
 
 test.beforeEach(({ page }) => skipOnboarding(page));
 
-const header = (page: Page) => page.getByText(/^(Черновик|Вариант-черновик|Готовый проект|Закрытый проект) · /);
 const isWorkspaces = (request: Request) => new URL(request.url()).pathname.startsWith("/v1/lab/workspaces");
 
 const openApp = (page: Page, width = 1280) => open(page, width);
-
-/** From the catalogue page's link, as a producer would. */
-async function openLab(page: Page) {
-  await page.getByRole("button", { name: "Поиск", exact: true }).first().click();
-  await page.getByRole("link", { name: LAB_LINK }).click();
-  await expect(page.getByText("Zidivuvazud EZU")).toBeVisible();
-  await expect(header(page)).toBeVisible();
-}
 
 /** Writes workspaces of this page's session straight to the stand-in, oldest first. */
 async function storeDrafts(page: Page, request: APIRequestContext, drafts: { id: string; name: string }[]) {

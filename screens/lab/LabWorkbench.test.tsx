@@ -14,11 +14,11 @@ beforeAll(loadIconFont);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function show(props: { seed?: LabSeed | null; holdPendingWork?: (work: PendingWork) => () => void } = {}) {
+function show(props: { seed?: LabSeed | null; holdPendingWork?: (work: PendingWork) => () => void; aiAvailable?: boolean } = {}) {
   const service = fakeLabService();
   const element = (seed: LabSeed | null) => (
     <RequestProvider request={service.request as unknown as RequestFn}>
-      <LabWorkbench seed={seed} aiAvailable={false} onScan={jest.fn()} onOpenProduct={jest.fn()} holdPendingWork={props.holdPendingWork} />
+      <LabWorkbench seed={seed} aiAvailable={props.aiAvailable ?? false} onScan={jest.fn()} onOpenProduct={jest.fn()} holdPendingWork={props.holdPendingWork} />
     </RequestProvider>
   );
   const view = render(element(props.seed ?? null));
@@ -124,4 +124,46 @@ test("a seed handed over later starts a project of its own; the frame is offered
 
   env.unmount();
   expect(release).toHaveBeenCalled();
+});
+
+test("card 3 asks about the open project and shows the answer it keeps; the goal typed is part of the question", async () => {
+  const env = show({ aiAvailable: true });
+  await run(() => env.answer("GET /lab/workspaces", { workspaces: [summary("w1")], saved: [] }));
+  await run(() => env.answer("GET /lab/workspaces/w1", workspace("w1", { name: "Крем", rows: [{ name: "Aqua", price: "10" }, { name: "Glycerin" }] })));
+  await run(() => fireEvent.changeText(screen.getByLabelText("Задача (необязательно)"), "мягче"));
+  await press("Подобрать доли");
+  expect(screen.getByText("ИИ-технолог думает…")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Улучшить состав", disabled: true })).toBeTruthy();
+  expect(env.sent.at(-1)).toMatchObject({ method: "POST", path: "/lab/ai/recipe", body: { goal: "мягче", ingredients: [{ name: "Aqua" }, { name: "Glycerin" }] } });
+  await run(() => env.answer("POST /lab/ai/recipe", { answer: { components: [{ inci: "Aqua", percent: 70, phase: "A", role: "растворитель" }, { inci: "Glycerin", percent: 30 }], notes: [] } }));
+  expect(screen.queryByText("ИИ-технолог думает…")).toBeNull();
+  expect(screen.getByText("• Aqua: фаза A, растворитель")).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS));
+  expect(env.sent.at(-1)).toMatchObject({ method: "PUT", path: "/lab/workspaces/w1", body: { state: { goal: "мягче", rows: [{ name: "Aqua", percent: "70", price: "10" }, { name: "Glycerin", percent: "30" }] } } });
+});
+
+test("a typed composition becomes the formula's rows and is written once 1500 ms later; the roads wait while one runs", async () => {
+  const env = show();
+  await run(() => env.answer("GET /lab/workspaces", { workspaces: [], saved: [] }));
+  await run(() => env.answer("GET /lab/suppliers", { aqua: [{ supplier: "ООО Химсырьё", price: "45" }] }));
+  expect(screen.getByText("Добавьте состав: сфотографируйте, загрузите рецептуру или введите вручную.")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Взять этот состав" })).toBeDisabled();
+  await run(() => fireEvent.changeText(screen.getByLabelText("Состав через запятую"), "Aqua, Glycerin, Cetearyl Alcohol"));
+  await press("Взять этот состав");
+  expect(screen.queryByLabelText("Состав через запятую")).toBeNull();
+  expect(screen.getByLabelText("Компонент 3")).toHaveProp("value", "Cetearyl Alcohol");
+  expect(screen.getByText("Брали у:")).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS - 1));
+  // The documents section's read of the requisites aside, nothing is sent before the autosave.
+  expect(env.waiting().filter((call) => call !== "GET /lab/company")).toEqual([]);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(env.sent.at(-1)).toMatchObject({ method: "PUT", body: { state: { rows: [{ name: "Aqua" }, { name: "Glycerin" }, { name: "Cetearyl Alcohol" }] } } });
+
+  await press("Подставить цены сырья");
+  expect(screen.getByRole("button", { name: "Считаем цены…" })).toBeDisabled();
+  expect(screen.getByRole("button", { name: "Загрузить готовую рецептуру" })).toBeDisabled();
+  expect(screen.getByRole("button", { name: "Референс: этикетка, штрих-код, DataMatrix" })).toBeEnabled();
+  await run(() => env.answer("POST /lab/raw-prices", { results: [{ name: "Glycerin", rubPerKg: 180 }] }));
+  expect(screen.getByText("Цены подставлены: 1 из 3 — для остальных впишите цену вручную. Это оценка (Alibaba или ИИ): сверьте с прайсом поставщика.")).toBeTruthy();
+  expect(screen.getByLabelText("Цена Glycerin, ₽ за кг")).toHaveProp("value", "180");
 });

@@ -1,15 +1,19 @@
 // The Lab's one page: the project header and, in their order, the sections and cards over the one
 // open project. It holds nothing itself: the project store does.
-import { memo } from "react";
+import { memo, useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { LabSeed, PendingWork } from "../../app/state";
 import { CompositionCard } from "./composition/CompositionCard";
+import { useCompositionRoads } from "./composition/useCompositionRoads";
 import { LabDocuments } from "./documents/LabDocuments";
-import { replaceRows } from "./documents/remedy";
+import { replaceRows, type ReplaceRows } from "./documents/remedy";
+import { FormulaCard } from "./formula/FormulaCard";
+import { useFormulaOperations } from "./formula/useFormulaOperations";
 import { ProjectHeader } from "./project/ProjectHeader";
 import { useProjectStore } from "./project/useProjectStore";
-import { TechnologistCard } from "./technologist/TechnologistCard";
+import { TechnologistCard, type TechnologistActions } from "./technologist/TechnologistCard";
+import { useTechnologist } from "./technologist/useTechnologist";
 
 export type LabWorkbenchProps = {
   /** The latest product handed over by the consumer side. */
@@ -30,16 +34,31 @@ export type LabWorkbenchProps = {
  * The workbench stays mounted, hidden, under every page; memoised, so that a change elsewhere in
  * the app (typing in the search, say) does not draw it again. The frame passes stable props.
  */
-export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, holdPendingWork }: LabWorkbenchProps) {
+export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onScan, askAiConsent, holdPendingWork }: LabWorkbenchProps) {
   const { store, state } = useProjectStore({ seed, aiAvailable, holdPendingWork });
+  const technologist = useTechnologist(store);
+  const technologistActions = useMemo<TechnologistActions>(
+    () => ({
+      ask: (kind) => void technologist.ask(kind),
+      setGoal: (goal) => store.mergeProject({ goal }),
+      setRows: store.setRows,
+      takePackagingHint: store.takePackagingHint,
+    }),
+    [store, technologist],
+  );
+  const composition = useCompositionRoads(store, { onScan, askAiConsent });
+  const formula = useFormulaOperations(store);
+  const replaceDocumentRows = useCallback<ReplaceRows>((from, to, share) => store.setRows((rows) => replaceRows(rows, from, to, share)), [store]);
+  const askRemedy = useCallback((goal: string) => void technologist.askRemedy(goal), [technologist]);
   const { project } = state;
   return (
     <View style={styles.stack}>
       <ProjectHeader state={state} actions={store} />
       {/* The brief section and the packaging picker stand here. */}
-      <CompositionCard infoText={state.infoText} />
-      {/* Card 2, the formula table, and the launch economics stand here. */}
-      <TechnologistCard errorText={state.errorText} />
+      <CompositionCard state={state} actions={composition} />
+      <FormulaCard state={state} actions={formula} />
+      {/* The launch economics stands here; it reads unitCost and priced of formulaTotals (formula/totals.ts). */}
+      <TechnologistCard project={state.project} working={state.working} errorText={state.errorText} aiAvailable={aiAvailable} actions={technologistActions} />
       <LabDocuments
         key={state.projectId}
         name={project.name}
@@ -49,10 +68,10 @@ export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, hold
         rows={project.rows}
         process={project.process}
         packagingHint={project.packagingHint}
-        // The technologist raises it when it hands the same packaging over again.
-        hintRevision={0}
+        hintRevision={state.hintRevision}
         generate={state.generate}
-        onReplace={(from, to, share) => store.setRows((rows) => replaceRows(rows, from, to, share))}
+        onReplace={replaceDocumentRows}
+        onAskTechnologist={askRemedy}
       />
     </View>
   );

@@ -56,6 +56,12 @@ export type WorkbenchState = {
   unsaved: boolean;
   /** Raised after a concept is taken: the documents section orders the pack on each rise. */
   generate: number;
+  /**
+   * Raised whenever the packaging hint is set on purpose (the technologist's packaging, a concept):
+   * the documents section takes the material from the hint again on each rise, even when the
+   * hint's text stays the same.
+   */
+  hintRevision: number;
   closeAsked: boolean;
   projectList: WorkspaceList | null;
   listOpen: boolean;
@@ -111,6 +117,7 @@ function initialState(seed: LabSeed | null, projectId: string): WorkbenchState {
     savedAt: "",
     unsaved: false,
     generate: 0,
+    hintRevision: 0,
     closeAsked: false,
     projectList: null,
     listOpen: false,
@@ -538,13 +545,14 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
       if (!open()) return;
       mergeProject({ ...fields, alternatives });
       const aiAvailable = inner.aiAvailable;
-      set({
+      set((state) => ({
+        hintRevision: state.hintRevision + 1,
         manualOpen: false,
         errorText: "",
         saveText: "",
         closeAsked: false,
         infoText: PROJECT_TEXTS.conceptTaken(concept.name, aiAvailable, Object.keys(alternatives).length),
-      });
+      }));
       if (aiAvailable && inner.askProcess) {
         const rows = fields.rows ?? [];
         const input: AiInput = {
@@ -617,8 +625,23 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     setRows,
     mergeBrief,
     scope,
+    /** The packaging hint set to a material, and the documents section told to take it again. */
+    takePackagingHint(material: string): void {
+      if (halted()) return;
+      mergeProject({ packagingHint: material });
+      set((state) => ({ hintRevision: state.hintRevision + 1 }));
+    },
     setLocal(fields: Partial<LocalFields>): void {
       if (!halted()) set(fields);
+    },
+    /**
+     * The formula of this project was saved as a ready project: the status becomes "ready" and the
+     * autosave writes it. A save answered after another project was opened marks nothing.
+     */
+    markReady(projectId: string): void {
+      if (!isOpen(projectId)) return;
+      inner.touched = true;
+      set({ unsaved: true, status: "ready" });
     },
     flush,
     /** The page is being left: the pending changes go at once, with a request that outlives the page. */

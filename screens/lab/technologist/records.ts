@@ -1,5 +1,6 @@
-// The AI technologist's records that the project keeps: its recipe components, the production
-// process and the improvements. A field an answer leaves out reads as empty.
+// The AI technologist's records: the questions, the answers of each kind and what the project keeps
+// of them (the recipe components, the production process, the improvements). A field an answer
+// leaves out reads as empty.
 import { z } from "zod";
 
 import { processStepSchema } from "../../../library/formulation";
@@ -45,6 +46,23 @@ export const improveAnswerSchema = z.object({
   cautions: texts(),
 });
 export type ImproveAnswer = z.infer<typeof improveAnswerSchema>;
+
+export const recipeAnswerSchema = z.object({
+  components: z.array(formulaComponentSchema).default([]),
+  notes: texts(),
+});
+export type RecipeAnswer = z.infer<typeof recipeAnswerSchema>;
+
+export const AI_KINDS = ["recipe", "process", "improve"] as const;
+export type AiKind = (typeof AI_KINDS)[number];
+
+/** What each question answers, inside the answer's `answer`. */
+export const aiAnswerSchemas = {
+  recipe: z.object({ answer: recipeAnswerSchema }),
+  process: z.object({ answer: processAnswerSchema }),
+  improve: z.object({ answer: improveAnswerSchema }),
+} as const;
+export type AiAnswer<K extends AiKind> = z.infer<(typeof aiAnswerSchemas)[K]>["answer"];
 
 /** The body of a question to the technologist. */
 export type AiInput = {

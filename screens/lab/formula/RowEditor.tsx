@@ -1,0 +1,93 @@
+// One component row of the formula: name, share, price, removal, supplier and the suppliers used
+// before for that name.
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from "react-native";
+
+import { colors, s } from "../../../app/kit";
+import type { ProjectRow } from "../../../library/formulation";
+import type { SupplierHints } from "../project/records";
+import { LAB_ERROR_COLOR } from "../shared/texts";
+import { supplierHintsFor, type FormulaOperations } from "./operations";
+import { FORMULA_TEXTS as T } from "./texts";
+
+const PLACEHOLDER = "#9a9f95";
+
+export type RowEditorProps = {
+  row: ProjectRow;
+  /** From 0. */
+  position: number;
+  hints: SupplierHints;
+  actions: Pick<FormulaOperations, "setRow" | "removeRow" | "takeHint">;
+};
+
+export function RowEditor({ row, position, hints, actions }: RowEditorProps) {
+  const { name } = row;
+  const offered = row.supplier.trim() === "" ? supplierHintsFor(hints, name) : [];
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        <TextInput
+          accessibilityLabel={T.rowName(position + 1)}
+          value={name}
+          onChangeText={(text) => actions.setRow(position, { name: text })}
+          autoCapitalize="none"
+          style={[s.input, styles.name]}
+        />
+        <View style={styles.numbers}>
+          <NumberCell label={T.rowShare(name)} value={row.percent} placeholder="%" onChange={(percent) => actions.setRow(position, { percent })} style={styles.share} />
+          <NumberCell label={T.rowPrice(name)} value={row.price} placeholder="₽/кг" onChange={(price) => actions.setRow(position, { price })} style={styles.price} />
+          <Pressable accessibilityRole="button" accessibilityLabel={T.rowRemove(name)} onPress={() => actions.removeRow(position)} hitSlop={8}>
+            <Text style={styles.remove}>×</Text>
+          </Pressable>
+        </View>
+      </View>
+      <TextInput
+        accessibilityLabel={T.rowSupplier(name)}
+        value={row.supplier}
+        onChangeText={(text) => actions.setRow(position, { supplier: text })}
+        placeholder={T.supplierPlaceholder}
+        placeholderTextColor={PLACEHOLDER}
+        autoCapitalize="none"
+        style={s.input}
+      />
+      {offered.length ? (
+        <View style={[s.wrap, styles.hints]}>
+          <Text style={s.body}>{T.hintsCaption}</Text>
+          {offered.map((hint, index) => (
+            <Pressable key={`${index}-${hint.supplier}`} accessibilityRole="button" onPress={() => actions.takeHint(position, hint)} hitSlop={4}>
+              <Text style={[s.link, styles.hint]}>{T.hint(hint.supplier, hint.price)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A share or a price: a number typed as text, on the decimal keypad. */
+function NumberCell({ label, value, placeholder, onChange, style }: { label: string; value: string; placeholder: string; onChange: (text: string) => void; style: StyleProp<TextStyle> }) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      placeholderTextColor={PLACEHOLDER}
+      keyboardType="decimal-pad"
+      style={[s.input, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 12 },
+  // On a narrow screen the name takes the whole first line and the numbers the next, so a long INCI name stays readable.
+  line: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 8 },
+  name: { flexGrow: 1, flexBasis: 200, minWidth: 0 },
+  // Share, price and removal move together.
+  numbers: { flexDirection: "row", alignItems: "center", gap: 8 },
+  share: { width: 72 },
+  price: { width: 88 },
+  remove: { color: LAB_ERROR_COLOR, fontSize: 22, lineHeight: 24, paddingHorizontal: 4 },
+  hints: { alignItems: "center" },
+  hint: { lineHeight: 23 },
+});
