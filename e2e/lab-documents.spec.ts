@@ -68,15 +68,18 @@ async function shootSection(page: Page, testInfo: TestInfo, name: string) {
 
 test("a share over the limit is lowered to it: the check passes and the row is saved with the limit", async ({ page, request }, testInfo) => {
   await openDraft(page, request, [
-    { name: "Methylparaben", percent: "0,5", price: "900", supplier: "ООО Консерванты" },
+    { name: "Methylparaben", percent: "", price: "900", supplier: "ООО Консерванты" },
     { name: "Aqua", percent: "99,5" },
   ]);
+  const share = page.getByLabel("Доля Methylparaben, %");
+  await share.fill("0,5");
   await expect(page.getByText("✕ Есть несоответствия ТР ТС 009/2011", { exact: true })).toBeVisible();
   await expect(page.getByText("Methylparaben: Превышен лимит 0.4 % — фактически 0.5 % (прил. 2 ТР ТС 009/2011).", { exact: true })).toBeVisible();
   await shootSection(page, testInfo, "finding");
 
   await page.getByRole("link", { name: "Снизить долю до 0.4 %" }).click();
   await expect(page.getByText("✓ Запрещённых веществ и превышений не найдено", { exact: true })).toBeVisible();
+  await expect(share).toHaveValue("0.4");
   await expect(page.getByText(/^Methylparaben: Превышен лимит/)).toHaveCount(0);
   // What stays is the labelling warning of the substance.
   await expect(page.getByText(/^Methylparaben: Обязательная маркировка: /)).toBeVisible();
