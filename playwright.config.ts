@@ -30,7 +30,7 @@ export default defineConfig({
       command: `npx tsx dev-service/main.ts`,
       url: `http://127.0.0.1:${apiPort}/v1/health`,
       // The fault switch lets browser tests make a path answer 502, a page, broken JSON, late or not at all;
-      // the Lab's AI technologist is offered, as a service with it set up would.
+      // the Lab's AI functions are offered, as a configured service offers them.
       env: { PORT: String(apiPort), DEV_SERVICE_TEST_ROUTES: "1", DEV_SERVICE_LAB_AI: "on" },
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,4 +1,4 @@
-import { countWord, formatNumber, RATING_FORMS, ratingsCount, rubles, russianDate, russianDateTime } from "./format";
+import { countWord, formatNumber, RATING_FORMS, ratingsCount, roundHalfUp, rubles, russianDate, russianDateTime } from "./format";
 
 describe("count words", () => {
   test.each([
@@ -34,6 +34,22 @@ describe("numbers and money", () => {
     [-0.2, 0, "0"],
   ])("%d with %i fraction digits is %s", (value, digits, text) => {
     expect(formatNumber(value, digits)).toBe(text);
+  });
+
+  // Each of these is just below the half in binary, so a plain Math.round or toFixed rounds it down.
+  test.each([
+    [1.005, 2, 1.01],
+    [1.345, 2, 1.35],
+    [1.3450000000000002, 2, 1.35],
+    [0.575 * 100, 0, 58],
+    [2.5, 0, 3],
+    [1.344999, 2, 1.34],
+    [-2.5, 0, -2],
+    [-0.4, 0, 0],
+    [123456789012.345, 2, 123456789012.35],
+    [Infinity, 2, Infinity],
+  ])("%s rounded half up to %i decimals is %s", (value, digits, rounded) => {
+    expect(roundHalfUp(value, digits)).toBe(rounded);
   });
 
   test("roubles follow the number after a plain blank", () => {

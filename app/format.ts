@@ -42,6 +42,24 @@ export function formatNumber(value: number, fractionDigits = 0): string {
   return sign + groupDigits(whole) + (trimmed ? `,${trimmed}` : "");
 }
 
+/** Significant digits kept of a scaled value before rounding: the binary noise lies beyond them. */
+const NOISE_FREE_DIGITS = 12;
+
+/**
+ * The value rounded to `digits` decimals, an exact decimal half going up: 1.005 to two decimals is
+ * 1.01 and 0.575 as a whole percent is 58. In binary 1.005 × 100 is 100.49999…, so the scaled value
+ * is first cut to 12 significant digits (never fewer than its whole digits and two more).
+ */
+export function roundHalfUp(value: number, digits = 0): number {
+  const scale = 10 ** digits;
+  const scaled = value * scale;
+  if (!Number.isFinite(scaled)) return value;
+  const wholeDigits = Math.abs(scaled) < 1 ? 1 : Math.floor(Math.log10(Math.abs(scaled))) + 1;
+  const precision = Math.min(100, Math.max(NOISE_FREE_DIGITS, wholeDigits + 2));
+  // `+ 0` turns the negative zero of −0.4 into 0.
+  return Math.round(Number(scaled.toPrecision(precision))) / scale + 0;
+}
+
 /** Money in roubles: "1 049 ₽"; whole roubles unless more digits are asked for. */
 export function rubles(value: number, fractionDigits = 0): string {
   return `${formatNumber(value, fractionDigits)} ₽`;

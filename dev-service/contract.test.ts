@@ -53,6 +53,8 @@ import {
   workspaceSchema,
   workspaceWrittenSchema,
 } from "../screens/lab/project/records";
+import { marketPictureSchema } from "../library/formulation";
+import { briefFileSchema, briefJobSchema, briefJobStartSchema, briefResultSchema } from "../screens/lab/brief/records";
 import { FIXTURE_REQUISITES } from "./fixtures/lab/company";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
@@ -125,6 +127,19 @@ async function labDraft(stand: StandIn, call: Call): Promise<Call> {
 
 const AI_INPUT = { ingredients: [{ name: "Aqua", percent: 80 }, { name: "Glycerin" }], productType: "Крем", goal: "мягче", volumeMl: 50 };
 
+const MARKET_QUESTION = { typeKey: "shampoo", productType: "Шампунь", segment: "premium", volumeMl: 250, packaging: { material: "PET", format: "флакон" }, keyIngredients: ["Glycerin"] };
+const BRIEF = { brief: "Шампунь для ежедневного мытья, мягкие ПАВ, без силиконов", typeKey: "shampoo", segment: "premium", concepts: 2, packagingReference: "" };
+
+/** A brief job sent, then polled `polls` times before the call. */
+async function briefJob(stand: StandIn, polls: number, brief = BRIEF.brief): Promise<Call> {
+  const job = await stand.send({ method: "POST", path: "/lab/brief", json: { ...BRIEF, brief } });
+  for (let poll = 0; poll < polls; poll += 1) await stand.send({ path: `/lab/brief/${job.body.id}` });
+  return { path: `/lab/brief/${job.body.id}` };
+}
+
+// The job's own schema lets an unreadable result pass as none; the stand-in's must be readable.
+const doneJobSchema = briefJobSchema.extend({ result: briefResultSchema });
+
 type Line = {
   /** What the app asks, as a test title. */
   what: string;
@@ -177,6 +192,14 @@ const ANSWERS: Line[] = [
     call: async (stand) => {
       const analysis = await stand.send({ method: "POST", path: "/analyses", json: { text: COMPOSITION, confirmed: true } });
       return { method: "POST", path: `/analyses/${analysis.body.id}/advice`, json: { volumeMl: 100 } };
+    },
+  },
+  {
+    what: "POST /analyses/{id}/advice, a fractional volume and nothing known",
+    schema: aiAdviceSchema,
+    call: async (stand) => {
+      const analysis = await stand.send({ method: "POST", path: "/analyses", json: { text: "Foo Extract, Bar Complex", confirmed: true } });
+      return { method: "POST", path: `/analyses/${analysis.body.id}/advice`, json: { volumeMl: 100.5 } };
     },
   },
   {
@@ -339,6 +362,14 @@ const ANSWERS: Line[] = [
       json: { format: "xlsx", name: "Крем", productType: "", batchKg: 1, rows: [{ name: "Aqua", supplier: "", phase: "", role: "" }], steps: [], notes: [] },
     },
   },
+  { what: "POST /lab/market", schema: marketPictureSchema, call: { method: "POST", path: "/lab/market", json: MARKET_QUESTION } },
+  { what: "POST /lab/market, a type without cards", schema: marketPictureSchema, call: { method: "POST", path: "/lab/market", json: { ...MARKET_QUESTION, typeKey: "sunscreen" } } },
+  { what: "POST /lab/brief", schema: briefJobStartSchema, call: { method: "POST", path: "/lab/brief", json: BRIEF } },
+  { what: "POST /lab/brief, too short", schema: apiErrorBodySchema, call: { method: "POST", path: "/lab/brief", json: { ...BRIEF, brief: "x".repeat(29) } }, status: 400 },
+  { what: "GET /lab/brief/{id}, running", schema: briefJobSchema, call: (stand) => briefJob(stand, 0) },
+  { what: "GET /lab/brief/{id}, done", schema: doneJobSchema, call: (stand) => briefJob(stand, 1) },
+  { what: "GET /lab/brief/{id}, failed", schema: briefJobSchema, call: (stand) => briefJob(stand, 1, `${BRIEF.brief}, сбой`) },
+  { what: "POST /lab/brief/file", schema: briefFileSchema, call: { method: "POST", path: "/lab/brief/file", form: { file: new File(["ТЗ: шампунь"], "tz.txt", { type: "text/plain" }) } } },
   { what: "an unknown workspace", schema: apiErrorBodySchema, call: { path: "/lab/workspaces/none" }, status: 404 },
   { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
   { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },

@@ -27,6 +27,8 @@ import { registerTestFaults } from "./routes/testFaults";
 import { registerLabDocumentRoutes } from "./routes/lab/documents";
 import { registerAiRoutes } from "./routes/lab/ai";
 import { registerFormulaRoutes } from "./routes/lab/formula";
+import { registerBriefRoutes } from "./routes/lab/brief";
+import { registerMarketRoutes } from "./routes/lab/market";
 import { registerWorkspaceRoutes } from "./routes/lab/workspaces";
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -61,6 +63,8 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerLabDocumentRoutes,
   registerAiRoutes,
   registerFormulaRoutes,
+  registerMarketRoutes,
+  registerBriefRoutes,
   registerAccountAccessRoutes,
   registerPhoneRoutes,
   registerSiteRoutes,

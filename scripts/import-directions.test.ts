@@ -38,7 +38,7 @@ const PROBES: [file: string, line: string, errors: number][] = [
   ["screens/consumer/probe.tsx", 'import { Button as x } from "../../app/kit";', 0],
   ["screens/consumer/probe.tsx", 'import { LabWorkbench as x } from "../lab";', 1],
   ["screens/consumer/report/probe.tsx", 'import { LabWorkbench as x } from "../../lab/LabWorkbench";', 1],
-  ["screens/lab/probe.tsx", 'import { ComingSoon as x } from "../consumer/ComingSoon";', 1],
+  ["screens/lab/probe.tsx", 'import { CostEstimate as x } from "../consumer/cost/CostEstimate";', 1],
   ["screens/lab/probe.tsx", 'import { Empty as x } from "../../app/kit";', 0],
   ["library/formulation/probe.ts", 'import { normalize as x } from "../ingredients/dictionary";', 1],
   ["dev-service/routes/probe.ts", 'import { productSchema as x } from "../../app/records";', 1],

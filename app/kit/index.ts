@@ -3,7 +3,7 @@ export { Button, type ButtonProps } from "./Button";
 export { Chip, type ChipProps } from "./Chip";
 export { colors } from "./colors";
 export { Empty, type EmptyProps } from "./Empty";
-export { Field, type FieldProps } from "./Field";
+export { Field, PLACEHOLDER_COLOR, type FieldProps } from "./Field";
 export { ICON_NAMES, Icon, type IconName, type IconProps, useIconFont } from "./Icon";
 export { KitGallery } from "./KitGallery";
 export { s } from "./styles";

@@ -27,6 +27,7 @@ describe("AI advice", () => {
   test.each([
     [1, 12.35],
     [2.5, 30.86],
+    [100.5, 1240.67],
     [2000, 24690],
   ])("%s ml cost %s ₽", async (volumeMl, rub) => {
     const { call, id } = await analysed("Aqua, Glycerin");

@@ -2,7 +2,7 @@
 export { AddProduct, type AddProductProps } from "./add";
 export { AnalysisScreen } from "./analysis";
 export { CatalogScreen } from "./catalog/CatalogScreen";
-export { CostEstimate, type CostEstimateProps } from "./CostEstimate";
+export { CostEstimate, type CostEstimateProps } from "./cost";
 export { DiaryScreen } from "./diary";
 export { GuideScreen } from "./guide";
 export { ProductScreen } from "./ProductScreen";

@@ -4,6 +4,7 @@ import { memo, useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { LabSeed, PendingWork } from "../../app/state";
+import { LabBrief } from "./brief/LabBrief";
 import { CompositionCard } from "./composition/CompositionCard";
 import { useCompositionRoads } from "./composition/useCompositionRoads";
 import { LabDocuments } from "./documents/LabDocuments";
@@ -34,7 +35,7 @@ export type LabWorkbenchProps = {
  * The workbench stays mounted, hidden, under every page; memoised, so that a change elsewhere in
  * the app (typing in the search, say) does not draw it again. The frame passes stable props.
  */
-export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onScan, askAiConsent, holdPendingWork }: LabWorkbenchProps) {
+export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onScan, askAiConsent, onOpenProduct, holdPendingWork }: LabWorkbenchProps) {
   const { store, state } = useProjectStore({ seed, aiAvailable, holdPendingWork });
   const technologist = useTechnologist(store);
   const technologistActions = useMemo<TechnologistActions>(
@@ -54,7 +55,16 @@ export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onSc
   return (
     <View style={styles.stack}>
       <ProjectHeader state={state} actions={store} />
-      {/* The brief section and the packaging picker stand here. */}
+      {/* One brief section for every project: its job and messages carry over. */}
+      <LabBrief
+        aiAvailable={aiAvailable}
+        value={state.project.brief}
+        projectId={state.projectId}
+        onChange={store.mergeBrief}
+        onUse={store.takeConcept}
+        onOpenProduct={onOpenProduct}
+      />
+      {/* The packaging picker stands here. */}
       <CompositionCard state={state} actions={composition} />
       <FormulaCard state={state} actions={formula} />
       {/* The launch economics stands here; it reads unitCost and priced of formulaTotals (formula/totals.ts). */}

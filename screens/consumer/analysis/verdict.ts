@@ -2,6 +2,7 @@
 // plain functions over the analysed ingredients and the service's guesses.
 import type { AnalysedIngredient } from "../../../library/ingredients";
 import { riskOf, type RiskLevel } from "../report";
+import { roundHalfUp } from "../shared/format";
 
 /** One ingredient as the verdict reads it. */
 export type VerdictItem = {
@@ -74,14 +75,9 @@ export function verdictOf(items: readonly VerdictItem[]): Verdict {
   return { level: "calm", title: VERDICT_TEXTS.calm, lines };
 }
 
-/**
- * A share from 0 to 1 as a whole percent, halves up in decimal: 0.575 gives 58. The shift goes
- * through the number's own digits, since 0.575 * 100 is 57.49999… in binary.
- */
+/** A share from 0 to 1 as a whole percent, halves up in decimal: 0.575 gives 58. */
 export function matchPercent(share: number): number {
-  if (!Number.isFinite(share)) return 0;
-  const [digits, exponent = "0"] = String(share).split("e");
-  return Math.round(Number(`${digits}e${Number(exponent) + 2}`)) + 0;
+  return Number.isFinite(share) ? roundHalfUp(share * 100) : 0;
 }
 
 /** The matched card's line: below a full match, the reader is asked to check the package. */

@@ -1,7 +1,7 @@
 // The brief record the project keeps, and the development result it holds.
 import { z } from "zod";
 
-import { DEFAULT_PRICE_SEGMENT, ingredientShareSchema, priceSegmentSchema } from "../../../library/formulation";
+import { DEFAULT_PRICE_SEGMENT, ingredientShareSchema, priceSegmentSchema, type PriceSegment } from "../../../library/formulation";
 import { formulaComponentSchema } from "../technologist/records";
 
 const text = () => z.string().default("");
@@ -77,3 +77,34 @@ export const emptyBrief: Readonly<BriefState> = Object.freeze({
   count: 2,
   result: null,
 });
+
+/** The body of POST /lab/brief: the brief as it stood when "Разработать продукт" was pressed. */
+export type BriefRequest = {
+  brief: string;
+  /** Empty leaves the kind to the brief. */
+  typeKey: string;
+  segment: PriceSegment;
+  concepts: BriefState["count"];
+  packagingReference: string;
+  /** Roubles; present only when above 0. */
+  retailPrice?: number;
+  /** Millilitres; present only when above 0. */
+  volumeMl?: number;
+};
+
+/** The answer of POST /lab/brief: the job's id. */
+export const briefJobStartSchema = z.object({ id: z.string().min(1) });
+
+/**
+ * A development job as GET /lab/brief/{id} answers. "running" goes on; any other status ends it.
+ * A result or an error that cannot be read counts as none, so the job still ends with a message.
+ */
+export const briefJobSchema = z.object({
+  status: z.string(),
+  result: briefResultSchema.optional().catch(undefined),
+  error: z.string().optional().catch(undefined),
+});
+export type BriefJob = z.infer<typeof briefJobSchema>;
+
+/** The answer of POST /lab/brief/file: the brief read from the file. */
+export const briefFileSchema = z.object({ text: z.string() });

@@ -2,7 +2,7 @@
 import { pickDocument } from "../../../app/platform/documentPicker";
 import { LAB_FILE_TYPES, labFilePick, type LabFilePick } from "./labFile";
 
-/** None when the pick was cancelled or failed. */
+/** None when the pick was cancelled or failed, the picker itself included. */
 export function pickLabFile(): Promise<LabFilePick | null> {
-  return pickDocument(LAB_FILE_TYPES).then(labFilePick);
+  return pickDocument(LAB_FILE_TYPES).then(labFilePick, () => null);
 }

@@ -4,5 +4,5 @@ import { pickDocument } from "../../../app/platform/documentPicker";
 import { LAB_FILE_ACCEPT, labFilePick, type LabFilePick } from "./labFile";
 
 export function pickLabFile(): Promise<LabFilePick | null> {
-  return pickDocument(LAB_FILE_ACCEPT.split(",")).then(labFilePick);
+  return pickDocument(LAB_FILE_ACCEPT.split(",")).then(labFilePick, () => null);
 }

@@ -1,0 +1,2 @@
+// The Lab page's AI raw-material cost card.
+export { CostEstimate, type CostEstimateProps } from "./CostEstimate";
