@@ -29,7 +29,8 @@ async function openBrief(page: Page, width = 1280) {
 
 const brief = (page: Page) => page.getByLabel("Техническое задание");
 const developButton = (page: Page) => page.getByRole("button", { name: "Разработать продукт" });
-const chip = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+// The brief stands first; the documents section further down has chips of the same kinds.
+const chip = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).first();
 const isMarket = (request: Request) => request.method() === "POST" && new URL(request.url()).pathname === "/v1/lab/market";
 
 /** Moves the page's clock one poll at a time until the line shows. */
