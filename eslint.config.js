@@ -85,6 +85,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // What only one page needs loads when that page opens: the bundler splits a module off only
+    // while nothing imports it statically, so these are reached by import() alone (types aside).
+    // A chunk's entry and the modules inside it may take the others of the chunk.
+    files: ["app/**/*.ts", "app/**/*.tsx", "screens/**/*.ts", "screens/**/*.tsx"],
+    ignores: [
+      "**/*.test.ts",
+      "**/*.test.tsx",
+      "**/*.testing.ts",
+      "**/*.testing.tsx",
+      "screens/lab/index.ts",
+      "app/scanner/cameraParts.ts",
+      "app/scanner/Viewfinder.tsx",
+    ],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)(screens/lab(/index)?|LabWorkbench|cameraParts|Viewfinder|barcodeReader|KitGallery|StillCodeCheck|ReportCheck|BlocksCheck)$",
+              allowTypeImports: true,
+              message: "Loaded on demand: take it by import(), never by a static import or a re-export.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["screens/**/*.ts", "screens/**/*.tsx"],
     rules: {
       "import/no-restricted-paths": [

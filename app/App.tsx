@@ -4,10 +4,9 @@ import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
 
 import { CONFIG_ERROR } from "./config";
 import { CosmeticsApp, LoadingLine } from "./frame";
-import { BlocksCheckPage, ReportCheckPage } from "./frame/testPages";
-import { colors, KitGallery, useIconFont } from "./kit";
+import { BlocksCheckPage, KitGalleryPage, ReportCheckPage, StillCodeCheckPage } from "./frame/testPages";
+import { colors, useIconFont } from "./kit";
 import { isBlocksCheckLocation, isKitGalleryLocation, isReportCheckLocation, isStillCodeCheckLocation, testPageParam } from "./platform/testPage";
-import { StillCodeCheck } from "./scanner";
 
 /** The root view: the app frame inside the provider of the screen's safe insets. */
 export function App() {
@@ -29,11 +28,11 @@ export function App() {
       ) : isKitGalleryLocation() ? (
         // The browser tests' page of every kit piece; reached only by its address.
         <SafeAreaView style={styles.area} edges={["top", "bottom"]}>
-          <KitGallery />
+          <KitGalleryPage />
         </SafeAreaView>
       ) : isStillCodeCheckLocation() ? (
         // The browser tests' page for reading a barcode from a chosen photo; reached only by its address.
-        <StillCodeCheck />
+        <StillCodeCheckPage />
       ) : isReportCheckLocation() ? (
         // The browser tests' page of the composition report; reached only by its address.
         <SafeAreaView style={styles.area} edges={["top", "bottom"]}>

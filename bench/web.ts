@@ -1,23 +1,30 @@
-// The web build's weight and first paint against a hello-world Expo app: `npm run bench:web`.
-// Both are exported the same way in the same run (expo export, web, production), served from
-// loopback and loaded in the system Chromium with an empty cache; the figures are printed as
-// ratios of ours to the hello-world's. A measurement, not a test: nothing here fails on a figure.
+// The web build's first load, first paint and main-thread work against a hello-world Expo app:
+// `npm run bench:web`. Both are exported the same way in the same run (expo export, web,
+// production), served from loopback and loaded in the system Chromium with an empty cache; sizes
+// and paint are printed as ratios of ours to the hello-world's, each against its target. Ours runs
+// against the stand-in service, so the start, the catalogue and the search do their real work.
+// A measurement, not a test: nothing here fails on a figure.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Locator, type Page, type Route } from "playwright-core";
 
 import { chromiumPath } from "../e2e/support/chromium";
 
 const ROOT = path.resolve(__dirname, "..");
-const ROUNDS = 9;
-/** A keystroke in a search field should cost no main-thread task longer than this. */
-const KEYSTROKE_TARGET_MS = 50;
-const KEYSTROKE_WORD = "пантенол";
+/** Cold loads of each app for the first paint. */
+const PAINT_ROUNDS = 9;
+/** Fresh visits of ours for the main-thread figures. */
+const TASK_ROUNDS = 3;
+/** Typed letter by letter into the top-bar search, then into the catalogue page's own field. */
+const SEARCH_WORD = "крем";
+const CATALOG_WORD = "пантенол";
+
+const TARGETS = { firstLoadGzip: 2, firstPaint: 1.5, startTaskMs: 150, catalogSwitchMs: 100, keystrokeMs: 50 };
 
 const HELLO_FILES: Record<string, string> = {
   "package.json": JSON.stringify({ name: "hello-web", version: "1.0.0", private: true, main: "index.js" }, null, 2),
@@ -50,7 +57,7 @@ function exportWeb(projectDir: string, outDir: string, cacheDir: string, env: Re
   const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
     cwd: projectDir,
     stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: cacheDir, ...env },
+    env: { ...process.env, ...env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: cacheDir },
   });
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
@@ -62,17 +69,24 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-type Weight = { js: number; jsGzip: number; all: number };
+type Weight = { files: string[]; raw: number; gzip: number };
 
-function weigh(dist: string): Weight {
-  const files = filesUnder(dist);
-  const scripts = files.filter((file) => file.endsWith(".js"));
-  return {
-    js: scripts.reduce((sum, file) => sum + statSync(file).size, 0),
-    jsGzip: scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
-    all: files.reduce((sum, file) => sum + statSync(file).size, 0),
-  };
+/** Raw and gzipped size of some files of an export, by their paths under it. */
+function weigh(dist: string, files: string[]): Weight {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(path.join(dist, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { files, raw, gzip };
 }
+
+const scriptsOf = (dist: string) =>
+  filesUnder(dist)
+    .filter((file) => file.endsWith(".js"))
+    .map((file) => path.relative(dist, file).split(path.sep).join("/"));
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -85,91 +99,154 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Serves an export with the tests' own static server; resolves once it answers. */
-async function serve(dist: string): Promise<{ url: string; server: ChildProcess }> {
-  const port = await freePort();
-  const server = spawn("node", [path.join(ROOT, "scripts", "serve-dist.mjs"), dist], { env: { ...process.env, WEB_PORT: String(port) }, stdio: "ignore" });
-  const url = `http://127.0.0.1:${port}/`;
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+async function waitUntilAnswering(url: string, what: string, child: ChildProcess): Promise<void> {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
     try {
-      if ((await fetch(url)).ok) return { url, server };
+      if ((await fetch(url)).ok) return;
     } catch {
       /* not up yet */
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  server.kill();
-  throw new Error(`the export ${dist} was not served`);
+  stop(child);
+  throw new Error(`${what} did not answer at ${url}`);
 }
 
-/** First contentful paint of one cold load, in milliseconds. */
-async function firstPaint(browser: Browser, url: string): Promise<number> {
+/** Each child leads its own process group, so stopping it also stops what npx started under it. */
+function stop(child: ChildProcess): void {
+  try {
+    if (child.pid) process.kill(-child.pid, "SIGTERM");
+  } catch {
+    /* already gone */
+  }
+}
+
+/** Serves an export with the tests' own static server; resolves once it answers. */
+async function serve(dist: string): Promise<{ url: string; server: ChildProcess }> {
+  const port = await freePort();
+  const server = spawn("node", [path.join(ROOT, "scripts", "serve-dist.mjs"), dist], { env: { ...process.env, WEB_PORT: String(port) }, stdio: "ignore", detached: true });
+  const url = `http://127.0.0.1:${port}/`;
+  await waitUntilAnswering(url, `the export ${dist}`, server);
+  return { url, server };
+}
+
+/** The stand-in service on a port of its own: one Node process with the TypeScript loader. */
+async function startService(port: number): Promise<ChildProcess> {
+  const service = spawn(process.execPath, ["--import", "tsx", path.join(ROOT, "dev-service", "main.ts")], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port) },
+    stdio: "ignore",
+    detached: true,
+  });
+  await waitUntilAnswering(`http://127.0.0.1:${port}/v1/health`, "the stand-in service", service);
+  return service;
+}
+
+type ColdLoad = { paint: number; scriptsBeforePaint: string[] };
+
+/** One cold load: its first contentful paint and the scripts the page asked for before it. */
+async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: "load" });
     const handle = await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime, undefined, { timeout: 30_000 });
-    return Number(await handle.jsonValue());
+    const paint = Number(await handle.jsonValue());
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith(".js"))
+          .map((entry) => new URL(entry.name).pathname.replace(/^\//, "")),
+      paint,
+    );
+    return { paint, scriptsBeforePaint: scripts };
   } finally {
     await context.close();
   }
 }
 
-/** Starts the stand-in service on a port; resolves once it answers. */
-async function standIn(port: number): Promise<ChildProcess> {
-  // One Node process with the TypeScript loader, so that killing it stops the service.
-  const server = spawn(process.execPath, ["--import", "tsx", path.join(ROOT, "dev-service", "main.ts")], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port) },
-    stdio: "ignore",
-  });
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/v1/health`)).ok) return server;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error("the stand-in service did not start");
+// Long tasks are gathered from the very first script on, so the start-up's own tasks are seen.
+function watchLongTasks() {
+  const seen: { start: number; duration: number }[] = [];
+  (window as unknown as { __longTasks: typeof seen }).__longTasks = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: "longtask", buffered: true });
 }
 
+const now = (page: Page) => page.evaluate(() => performance.now());
+/** Two frames later: whatever the last input started has been drawn. */
+const drawn = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+/** The longest long task that began in [from, to], or 0 when none did (none went over 50 ms). */
+async function longestTask(page: Page, from: number, to: number): Promise<number> {
+  // The observer hears of a task after it ends; one more frame lets the last one arrive.
+  await drawn(page);
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks);
+  return Math.max(0, ...tasks.filter((task) => task.start >= from && task.start <= to).map((task) => task.duration));
+}
+
+type TaskRun = { start: number; catalogSwitch: number; keystrokes: number[]; answer: number; catalogKeystrokes: number[] };
+
 /**
- * The longest main-thread task after each keystroke in the catalogue page's own search field,
- * with the first page of 40 tiles shown. Keys come 150 ms apart, inside the catalogue's 250 ms
- * wait, so no answer is drawn between them: what is measured is the keystroke alone.
+ * Types a word letter by letter into a search field and lets its answer in: the longest task of
+ * each keystroke, and of drawing the answer. The answers are held until the word is typed, so
+ * only the keystrokes' own work falls between them, whenever the search's wait runs out.
  */
-async function catalogueKeystrokes(browser: Browser, url: string): Promise<number[]> {
+async function typeWord(page: Page, field: Locator, word: string): Promise<{ keystrokes: number[]; answer: number }> {
+  const held: Route[] = [];
+  const isSearch = (address: URL) => address.pathname.endsWith("/v1/products/page");
+  await page.route(isSearch, (route) => void held.push(route));
+  await field.click();
+  await field.fill("");
+  const keystrokes: number[] = [];
+  let typed = "";
+  for (const letter of word) {
+    typed += letter;
+    const from = await now(page);
+    await page.keyboard.type(letter);
+    await page.waitForFunction((value) => (document.activeElement as HTMLInputElement | null)?.value === value, typed);
+    await drawn(page);
+    keystrokes.push(await longestTask(page, from, await now(page)));
+  }
+  const answered = page.waitForResponse((response) => {
+    const address = new URL(response.url());
+    return isSearch(address) && address.searchParams.get("q") === word;
+  });
+  const from = await now(page);
+  await page.unroute(isSearch);
+  for (const route of held) await route.continue();
+  await answered;
+  await page.waitForLoadState("networkidle");
+  await drawn(page);
+  return { keystrokes, answer: await longestTask(page, from, await now(page)) };
+}
+
+/** One fresh visit: the start, the first switch to the catalogue, a word typed into the top-bar search and its answer. */
+async function taskRun(browser: Browser, url: string): Promise<TaskRun> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "ru-RU" });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem("cosmetics.onboarding.v1", "skipped");
-      const tasks: number[][] = [];
-      (window as unknown as { benchTasks: number[][] }).benchTasks = tasks;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
-      }).observe({ type: "longtask", buffered: true });
-    });
-    await page.goto(url, { waitUntil: "load" });
+    // The first-run questionnaire would cover the frame.
+    await page.addInitScript(() => localStorage.setItem("cosmetics.onboarding.v1", "skipped"));
+    await page.addInitScript(watchLongTasks);
+    await page.goto(url);
+    await page.getByRole("link", { name: "Политика конфиденциальности" }).waitFor();
+    await page.waitForLoadState("networkidle");
+    await drawn(page);
+    const started = await now(page);
+    const start = await longestTask(page, 0, started);
+
+    let from = await now(page);
     await page.getByRole("navigation").getByRole("button", { name: "Поиск", exact: true }).click();
-    await page.getByRole("button", { name: /^Сохранить / }).nth(39).waitFor();
-    const field = page.getByRole("textbox", { name: "Поиск в каталоге" });
-    await field.click();
-    const longest: number[] = [];
-    for (const key of KEYSTROKE_WORD) {
-      const from = await page.evaluate(() => performance.now());
-      await page.keyboard.type(key);
-      await page.waitForTimeout(150);
-      longest.push(
-        await page.evaluate(
-          (start) => Math.max(0, ...(window as unknown as { benchTasks: number[][] }).benchTasks.filter(([at]) => at >= start).map(([, duration]) => duration)),
-          from,
-        ),
-      );
-    }
-    return longest;
+    await page.getByRole("button", { name: /^Сохранить / }).first().waitFor();
+    await drawn(page);
+    const catalogSwitch = await longestTask(page, from, await now(page));
+
+    const top = await typeWord(page, page.getByRole("textbox", { name: "Поиск косметики" }), SEARCH_WORD);
+    const own = await typeWord(page, page.getByRole("textbox", { name: "Поиск в каталоге" }), CATALOG_WORD);
+    return { start, catalogSwitch, keystrokes: top.keystrokes, answer: top.answer, catalogKeystrokes: own.keystrokes };
   } finally {
     await context.close();
   }
@@ -178,10 +255,13 @@ async function catalogueKeystrokes(browser: Browser, url: string): Promise<numbe
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
 const times = (ratio: number) => `×${ratio.toFixed(2)}`;
+const verdict = (met: boolean) => (met ? "met" : "MISSED");
+const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : "none over 50 ms");
+const weightLine = (weight: Weight) => `${weight.files.length} file(s), ${kb(weight.raw)}, gzip ${kb(weight.gzip)}`;
 
 async function main() {
   const work = mkdtempSync(path.join(os.tmpdir(), "bench-web-"));
-  const servers: ChildProcess[] = [];
+  const children: ChildProcess[] = [];
   let browser: Browser | null = null;
   try {
     const hello = path.join(work, "hello");
@@ -189,49 +269,71 @@ async function main() {
     for (const [name, text] of Object.entries(HELLO_FILES)) writeFileSync(path.join(hello, name), text);
     symlinkSync(path.join(ROOT, "node_modules"), path.join(hello, "node_modules"), "dir");
 
-    const ours = { name: "ours", dist: path.join(work, "ours-dist") };
-    const base = { name: "hello-world", dist: path.join(work, "hello-dist") };
-    // Our export talks to a stand-in of its own, so the catalogue has cards to draw.
     const apiPort = await freePort();
-    servers.push(await standIn(apiPort));
+    const oursDist = path.join(work, "ours-dist");
+    const helloDist = path.join(work, "hello-dist");
     console.log("exporting our app…");
-    exportWeb(ROOT, ours.dist, path.join(work, "cache-ours"), { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/v1` });
+    exportWeb(ROOT, oursDist, path.join(work, "cache-ours"), { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/v1` });
     console.log("exporting the hello-world app…");
-    exportWeb(hello, base.dist, path.join(work, "cache-hello"));
+    exportWeb(hello, helloDist, path.join(work, "cache-hello"));
 
-    const [a, b] = [weigh(ours.dist), weigh(base.dist)];
-    console.log(`JavaScript: ours ${kb(a.js)}, hello-world ${kb(b.js)}: ${times(a.js / b.js)}`);
-    console.log(`JavaScript gzipped: ours ${kb(a.jsGzip)}, hello-world ${kb(b.jsGzip)}: ${times(a.jsGzip / b.jsGzip)}`);
-    console.log(`whole export: ours ${kb(a.all)}, hello-world ${kb(b.all)}: ${times(a.all / b.all)}`);
-
-    const [oursServed, baseServed] = [await serve(ours.dist), await serve(base.dist)];
-    servers.push(oursServed.server, baseServed.server);
+    children.push(await startService(apiPort));
+    const [ours, base] = [await serve(oursDist), await serve(helloDist)];
+    children.push(ours.server, base.server);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       // No outside network on this machine; keep Chromium from reaching for it.
       args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic", "--disable-gpu"],
     });
-    // One warm-up load each, then alternating rounds, so that load from other processes falls on both alike.
-    await firstPaint(browser, oursServed.url);
-    await firstPaint(browser, baseServed.url);
-    const rounds: [number, number][] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      rounds.push([await firstPaint(browser, oursServed.url), await firstPaint(browser, baseServed.url)]);
-    }
-    const [oursPaint, basePaint] = [median(rounds.map(([x]) => x)), median(rounds.map(([, y]) => y))];
-    const ratio = median(rounds.map(([x, y]) => x / y));
-    console.log(`first contentful paint (Chromium, median of ${ROUNDS} cold loads): ours ${oursPaint.toFixed(0)} ms, hello-world ${basePaint.toFixed(0)} ms: ${times(ratio)}`);
 
-    // Tasks under 50 ms are not reported by the browser, so 0 means "under the threshold".
-    const keys = await catalogueKeystrokes(browser, oursServed.url);
-    const worst = Math.max(...keys);
+    // One warm-up load each, then alternating rounds, so that load from other processes falls on both alike.
+    await coldLoad(browser, ours.url);
+    await coldLoad(browser, base.url);
+    const rounds: [ColdLoad, ColdLoad][] = [];
+    for (let round = 0; round < PAINT_ROUNDS; round += 1) rounds.push([await coldLoad(browser, ours.url), await coldLoad(browser, base.url)]);
+
+    // Whatever any cold load asked for before its paint counts as first load.
+    const firstOf = (loads: ColdLoad[]) => [...new Set(loads.flatMap((load) => load.scriptsBeforePaint))].sort();
+    const oursFirst = weigh(oursDist, firstOf(rounds.map(([x]) => x)));
+    const baseFirst = weigh(helloDist, firstOf(rounds.map(([, y]) => y)));
+    const oursLater = scriptsOf(oursDist).filter((file) => !oursFirst.files.includes(file));
+    const gzipRatio = oursFirst.gzip / baseFirst.gzip;
+    console.log("first-load JavaScript (requested before the first paint, in Chromium):");
+    console.log(`  ours ${weightLine(oursFirst)}; hello-world ${weightLine(baseFirst)}`);
+    console.log(`  raw ${times(oursFirst.raw / baseFirst.raw)}, gzip ${times(gzipRatio)} (target gzip ≤ ×${TARGETS.firstLoadGzip}): ${verdict(gzipRatio <= TARGETS.firstLoadGzip)}`);
+    for (const file of oursFirst.files) console.log(`    ${file}: ${kb(weigh(oursDist, [file]).raw)}, gzip ${kb(weigh(oursDist, [file]).gzip)}`);
+    console.log(`chunks loaded later, ours: ${weightLine(weigh(oursDist, oursLater))}`);
+    for (const file of oursLater) console.log(`    ${file}: ${kb(weigh(oursDist, [file]).raw)}, gzip ${kb(weigh(oursDist, [file]).gzip)}`);
+
+    const [oursPaint, basePaint] = [median(rounds.map(([x]) => x.paint)), median(rounds.map(([, y]) => y.paint))];
+    const paintRatio = median(rounds.map(([x, y]) => x.paint / y.paint));
     console.log(
-      `longest main-thread task per keystroke in «Поиск в каталоге» (40 tiles, 1280 px): ${keys.map((ms) => (ms ? `${ms.toFixed(0)} ms` : "<50 ms")).join(", ")}; ` +
-        `worst ${worst ? `${worst.toFixed(0)} ms` : "<50 ms"} against the target of ${KEYSTROKE_TARGET_MS} ms: ${worst < KEYSTROKE_TARGET_MS ? "met" : "missed"}`,
+      `first contentful paint (median of ${PAINT_ROUNDS} cold loads): ours ${oursPaint.toFixed(0)} ms, hello-world ${basePaint.toFixed(0)} ms: ` +
+        `${times(paintRatio)} (target ≤ ×${TARGETS.firstPaint}): ${verdict(paintRatio <= TARGETS.firstPaint)}`,
+    );
+
+    const runs: TaskRun[] = [];
+    for (let round = 0; round < TASK_ROUNDS; round += 1) runs.push(await taskRun(browser, ours.url));
+    const start = median(runs.map((run) => run.start));
+    const catalogSwitch = median(runs.map((run) => run.catalogSwitch));
+    const keystroke = median(runs.map((run) => Math.max(...run.keystrokes)));
+    const answer = median(runs.map((run) => run.answer));
+    const catalogKeystroke = median(runs.map((run) => Math.max(...run.catalogKeystrokes)));
+    console.log(`longest main-thread task, ours (PerformanceObserver "longtask", 1280 px, median of ${TASK_ROUNDS} visits):`);
+    console.log(`  start-up: ${task(start)} (target < ${TARGETS.startTaskMs} ms): ${verdict(start < TARGETS.startTaskMs)}`);
+    console.log(`  first switch to the catalogue: ${task(catalogSwitch)} (target < ${TARGETS.catalogSwitchMs} ms): ${verdict(catalogSwitch < TARGETS.catalogSwitchMs)}`);
+    console.log(
+      `  a keystroke in the top-bar search: ${task(keystroke)} (target ≤ ${TARGETS.keystrokeMs} ms): ${verdict(keystroke <= TARGETS.keystrokeMs)}; ` +
+        `each letter of «${SEARCH_WORD}» per visit: ${runs.map((run) => run.keystrokes.map((ms) => ms.toFixed(0)).join("/")).join(", ")} (0: none over 50 ms)`,
+    );
+    console.log(`  drawing the search's answer: ${task(answer)}`);
+    console.log(
+      `  a keystroke in the catalogue's own field: ${task(catalogKeystroke)} (target ≤ ${TARGETS.keystrokeMs} ms): ${verdict(catalogKeystroke <= TARGETS.keystrokeMs)}; ` +
+        `each letter of «${CATALOG_WORD}» per visit: ${runs.map((run) => run.catalogKeystrokes.map((ms) => ms.toFixed(0)).join("/")).join(", ")}`,
     );
   } finally {
     await browser?.close();
-    for (const server of servers) server.kill();
+    for (const child of children) stop(child);
     rmSync(work, { recursive: true, force: true });
   }
 }

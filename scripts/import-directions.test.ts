@@ -7,7 +7,7 @@ import { folderGraph, importCycles, importGraph } from "./imports.testing";
 
 // The directions of the imports are held by lint and by a cycle check; both are proved to bite.
 const root = path.resolve(__dirname, "..");
-const DIRECTION_RULES = new Set(["no-restricted-imports", "import/no-restricted-paths"]);
+const DIRECTION_RULES = new Set(["no-restricted-imports", "import/no-restricted-paths", "@typescript-eslint/no-restricted-imports"]);
 
 // One lint process for every probe: each probe is an import line linted as a file at its path.
 const LINT_PROBES = `
@@ -27,17 +27,19 @@ function lintProbes(probes: readonly (readonly [file: string, line: string])[]):
 
 const PROBES: [file: string, line: string, errors: number][] = [
   ["app/state/probe.ts", 'import { ScanScreen as x } from "../../screens/consumer";', 1],
-  ["app/frame/TopBar.tsx", 'import { LabWorkbench as x } from "../../screens/lab";', 1],
+  // Twice: only pages.tsx mounts screens, and the Lab loads on demand.
+  ["app/frame/TopBar.tsx", 'import { LabWorkbench as x } from "../../screens/lab";', 2],
   ["app/probe.ts", 'import { ScanScreen as x } from "../screens/consumer/scan/ScanScreen";', 1],
   ["app/frame/pages.tsx", 'import { ScanScreen as x } from "../../screens/consumer";', 0],
-  ["app/frame/pages.tsx", 'import { LabWorkbench as x } from "../../screens/lab";', 0],
+  ["app/frame/pages.tsx", 'import { LabWorkbench as x } from "../../screens/lab";', 1],
   ["app/frame/pages.tsx", 'import { ScanScreen as x } from "../../screens/consumer/scan/ScanScreen";', 1],
-  ["app/frame/pages.tsx", 'import { LabWorkbench as x } from "../../screens/lab/LabWorkbench";', 1],
+  ["app/frame/pages.tsx", 'import { LabWorkbench as x } from "../../screens/lab/LabWorkbench";', 2],
   ["screens/consumer/probe.tsx", 'import { CosmeticsApp as x } from "../../app/frame";', 1],
   ["screens/lab/probe.tsx", 'import { tabs as x } from "../../app/frame/nav";', 1],
   ["screens/consumer/probe.tsx", 'import { Button as x } from "../../app/kit";', 0],
   ["screens/consumer/probe.tsx", 'import { LabWorkbench as x } from "../lab";', 1],
-  ["screens/consumer/report/probe.tsx", 'import { LabWorkbench as x } from "../../lab/LabWorkbench";', 1],
+  // Twice: the consumer side never imports the Lab, and the workbench loads on demand.
+  ["screens/consumer/report/probe.tsx", 'import { LabWorkbench as x } from "../../lab/LabWorkbench";', 2],
   ["screens/lab/probe.tsx", 'import { CostEstimate as x } from "../consumer/cost/CostEstimate";', 1],
   ["screens/lab/probe.tsx", 'import { Empty as x } from "../../app/kit";', 0],
   ["library/formulation/probe.ts", 'import { normalize as x } from "../ingredients/dictionary";', 1],
@@ -49,6 +51,17 @@ const PROBES: [file: string, line: string, errors: number][] = [
   ["screens/consumer/probe.tsx", 'import { useRequest as x } from "../../app/client";', 0],
   ["app/frame/appDeps.ts", 'import { request as x } from "../client";', 0],
   ["app/client/probe.ts", 'import { request as x } from "./index";', 0],
+  // What loads on demand is reached by import() alone; types may be named anywhere.
+  ["app/frame/pages.tsx", 'const x = import("../../screens/lab");', 0],
+  ["app/frame/pages.tsx", 'import type { LabWorkbenchProps as x } from "../../screens/lab";', 0],
+  ["app/frame/pages.tsx", 'const x = import("../../screens/lab/LabWorkbench");', 1],
+  ["app/frame/Overlays.tsx", 'import { Viewfinder as x } from "../scanner/Viewfinder";', 1],
+  ["app/scanner/probe.ts", 'export { Viewfinder as x } from "./Viewfinder";', 1],
+  ["app/state/probe.ts", 'import { readCodesFromImage as x } from "../platform/barcodeReader";', 1],
+  ["app/kit/probe.ts", 'export { KitGallery as x } from "./KitGallery";', 1],
+  ["screens/consumer/probe.ts", 'import { ReportCheck as x } from "./report/ReportCheck";', 1],
+  ["app/scanner/cameraParts.ts", 'import { Viewfinder as x } from "./Viewfinder";', 0],
+  ["app/frame/Overlays.tsx", 'const x = import("../scanner/cameraParts");', 0],
 ];
 
 describe("import directions held by lint", () => {

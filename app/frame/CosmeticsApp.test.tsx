@@ -10,7 +10,6 @@ import { fakeDeps, flush, page, PROFILE, product } from "../state/state.testing"
 import { alertOffer } from "./AlertCard";
 import { CosmeticsApp } from "./CosmeticsApp";
 import { costCardKey } from "./LabSection";
-import { labModule } from "./pages";
 
 // Stand-ins for the pages this frame mounts: they report the app-state object they were given and
 // count their own mountings, which is what the frame decides.
@@ -57,8 +56,6 @@ const FOOTER_LINK = { name: "Политика конфиденциальност
 
 beforeAll(loadIconFont);
 beforeEach(() => {
-  // No bundler splits chunks here: the Lab's code is handed in as it is.
-  jest.spyOn(labModule, "load").mockImplementation(async () => jest.requireMock("../../screens/lab"));
   jest.useFakeTimers();
   Object.assign(mockSeen, { app: null, workbenchMounts: 0, workbenchRenders: 0, workbenchProps: null, addMounts: 0, addProps: null });
 });

@@ -1,8 +1,9 @@
 // The page part of the page area: the loading line during a session start, else the one page of
 // the current page id, the Lab's parts and the footer. The one file of the app that mounts
-// screens, each taken from its folder's public face.
-import { lazy, Suspense } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+// screens, each taken from its folder's public face; the Lab's workbench, which only its page
+// needs, is taken by import() when the Lab is first opened and comes as a chunk of its own.
+import { memo, useDeferredValue } from "react";
+import { StyleSheet, Text, View } from "react-native";
 
 import {
   AddProduct,
@@ -16,32 +17,25 @@ import {
   ScanScreen,
   ShelfScreen,
 } from "../../screens/consumer";
-import type { LabWorkbenchProps } from "../../screens/lab";
 import { consumerTestPages } from "../../screens/consumer/testPages";
-import { colors, s } from "../kit";
+import type { LabWorkbenchProps } from "../../screens/lab";
+import { s } from "../kit";
 import type { CosmeticsAppState } from "../state";
 import { Footer } from "./Footer";
 import { costCardKey, LabContainer, type AnalysisForCost } from "./LabSection";
 import { LoadingLine } from "./LoadingLine";
+import { onDemand, PartPending, useOnDemand } from "./onDemand";
 
 /** Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx). */
 export const testPageModules = consumerTestPages;
 
-/**
- * The Lab's code, fetched as its own chunk the first time the Lab opens, never with the first
- * screen. An object, so that tests, which run no bundler, can hand the code in directly.
- */
-export const labModule = { load: () => import("../../screens/lab") };
+const labWorkbench = onDemand(() => import("../../screens/lab"));
 
-const LazyWorkbench = lazy(() => labModule.load().then((lab) => ({ default: lab.LabWorkbench })));
-
-function LabWorkbench(props: LabWorkbenchProps) {
-  return (
-    <Suspense fallback={<ActivityIndicator color={colors.green} style={styles.loading} />}>
-      <LazyWorkbench {...props} />
-    </Suspense>
-  );
-}
+/** The workbench once its chunk is in; until then the loading line, or the failure and "Повторить". */
+const LabWorkbenchOnDemand = memo(function LabWorkbenchOnDemand(props: LabWorkbenchProps) {
+  const { module, failed, retry } = useOnDemand(labWorkbench);
+  return module ? <module.LabWorkbench {...props} /> : <PartPending failed={failed} retry={retry} />;
+});
 
 /** The AI raw-material cost estimate of the latest analysis, under the workbench. */
 function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
@@ -57,8 +51,8 @@ function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
   );
 }
 
-function CurrentPage({ app }: { app: CosmeticsAppState }) {
-  switch (app.page) {
+function CurrentPage({ app, page }: { app: CosmeticsAppState; page: CosmeticsAppState["page"] }) {
+  switch (page) {
     case "scan":
       return <ScanScreen app={app} />;
     case "catalog":
@@ -97,18 +91,21 @@ function CurrentPage({ app }: { app: CosmeticsAppState }) {
 
 export function PagePart({ app }: { app: CosmeticsAppState }) {
   // Unmounts every page, the workbench included, so they are built afresh for the new session.
+  // The page a press opens is drawn in a render React may break off, so the press is answered at
+  // once; the page left stays until the new one is ready.
+  const page = useDeferredValue(app.page);
   if (app.loading) return <LoadingLine />;
-  const onLab = app.page === "lab";
+  const onLab = page === "lab";
   return (
     <>
-      <CurrentPage app={app} />
+      <CurrentPage app={app} page={page} />
       {onLab ? app.heading("ИИ-ТЕХНОЛОГ КОСМЕТИЧЕСКОГО ПРОИЗВОДСТВА", "Zidivuvazud EZU", "Рецептура, себестоимость, технология варки и улучшение состава — в одном месте.") : null}
       {app.labOpened ? (
         <LabContainer shown={onLab}>
           {/* Every prop is a held value or an action of the object, the same across renders, so the
               memoised workbench is not drawn again while it stays hidden. The product opener is
               one encoded path, through the action wrapper. */}
-          <LabWorkbench
+          <LabWorkbenchOnDemand
             seed={app.labSeed}
             aiAvailable={app.health?.labAI ?? false}
             onScan={app.scanForLab}
@@ -126,5 +123,4 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
 
 const styles = StyleSheet.create({
   cost: { marginTop: 36 },
-  loading: { marginVertical: 40 },
 });

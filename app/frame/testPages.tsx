@@ -1,14 +1,20 @@
 // Pages of the web build only that browser tests open by their address. Each loads when it opens,
 // so none of it weighs on the app's first load.
-import { lazy, Suspense } from "react";
-import { ActivityIndicator } from "react-native";
+import type { ReactElement } from "react";
 
 import { connect, request, RequestProvider, type RequestFn } from "../client";
-import { colors } from "../kit";
+import { onDemand, PartPending, useOnDemand, type OnDemand } from "./onDemand";
 import { testPageModules } from "./pages";
 
-const ReportCheck = lazy(() => testPageModules.report().then((page) => ({ default: page.ReportCheck })));
-const BlocksCheck = lazy(() => testPageModules.blocks().then((page) => ({ default: page.BlocksCheck })));
+const kitGallery = onDemand(() => import("../kit/KitGallery"));
+const stillCodeCheck = onDemand(() => import("../scanner/StillCodeCheck"));
+const reportCheck = onDemand(testPageModules.report);
+const blocksCheck = onDemand(testPageModules.blocks);
+
+function PageOnDemand<T>({ page, draw }: { page: OnDemand<T>; draw(module: T): ReactElement }) {
+  const { module, failed, retry } = useOnDemand(page);
+  return module ? draw(module) : <PartPending failed={failed} retry={retry} />;
+}
 
 // No frame runs the session start here: each call opens the session first (once, shared).
 const sessionRequest: RequestFn = async (...call) => {
@@ -16,13 +22,21 @@ const sessionRequest: RequestFn = async (...call) => {
   return request(...call);
 };
 
+/** Every kit piece on one page. */
+export function KitGalleryPage() {
+  return <PageOnDemand page={kitGallery} draw={({ KitGallery }) => <KitGallery />} />;
+}
+
+/** Reading a barcode from a chosen photo. */
+export function StillCodeCheckPage() {
+  return <PageOnDemand page={stillCodeCheck} draw={({ StillCodeCheck }) => <StillCodeCheck />} />;
+}
+
 /** The composition report of a fixed label, against the service. */
 export function ReportCheckPage() {
   return (
     <RequestProvider request={sessionRequest}>
-      <Suspense fallback={<ActivityIndicator color={colors.green} style={{ marginTop: 60 }} />}>
-        <ReportCheck />
-      </Suspense>
+      <PageOnDemand page={reportCheck} draw={({ ReportCheck }) => <ReportCheck />} />
     </RequestProvider>
   );
 }
@@ -31,9 +45,7 @@ export function ReportCheckPage() {
 export function BlocksCheckPage({ id }: { id: string }) {
   return (
     <RequestProvider request={sessionRequest}>
-      <Suspense fallback={<ActivityIndicator color={colors.green} style={{ marginTop: 60 }} />}>
-        <BlocksCheck id={id} />
-      </Suspense>
+      <PageOnDemand page={blocksCheck} draw={({ BlocksCheck }) => <BlocksCheck id={id} />} />
     </RequestProvider>
   );
 }

@@ -5,6 +5,5 @@ export { colors } from "./colors";
 export { Empty, type EmptyProps } from "./Empty";
 export { Field, PLACEHOLDER_COLOR, type FieldProps } from "./Field";
 export { ICON_NAMES, Icon, type IconName, type IconProps, useIconFont } from "./Icon";
-export { KitGallery } from "./KitGallery";
 export { s } from "./styles";
 export { Tag, type TagProps } from "./Tag";

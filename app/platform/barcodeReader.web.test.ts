@@ -26,7 +26,7 @@ function sha256(bytes: ArrayBuffer): ArrayBuffer {
 function sources(answer: { ok: boolean; status?: number; bytes?: Uint8Array }, digest = BYTES_SHA256) {
   const reader = { prepareZXingModule: jest.fn(async () => ({})), ZXING_WASM_SHA256: digest };
   const fetch = jest.fn(async () => ({ ok: answer.ok, status: answer.status ?? 200, arrayBuffer: async () => (answer.bytes ?? BYTES).slice().buffer }) as unknown as Response);
-  const given: ReaderSources = { reader: reader as never, fetch, sha256: async (bytes) => sha256(bytes) };
+  const given: ReaderSources = { reader: async () => reader as never, fetch, sha256: async (bytes) => sha256(bytes) };
   return { given, reader, fetch };
 }
 
@@ -36,7 +36,11 @@ test("the reader module shipped in public/ is the one the reader package was bui
   expect(createHash("sha256").update(shipped).digest("hex")).toBe(ZXING_WASM_SHA256);
 });
 
-test("before anything reads, the package is pointed at our own copy", () => {
+test("as soon as the package is in, before anything reads, it is pointed at our own copy", async () => {
+  expect(mockReader.prepareZXingModule).not.toHaveBeenCalled();
+  globalThis.fetch = jest.fn(async () => Promise.reject(new TypeError("Failed to fetch"))) as unknown as typeof fetch;
+  await expect(prepareBarcodeReader()).rejects.toThrow();
+  expect(mockReader.prepareZXingModule).toHaveBeenCalledTimes(1);
   const [first] = mockReader.prepareZXingModule.mock.calls[0] as [{ overrides: { locateFile(path: string, prefix: string): string }; fireImmediately: boolean }];
   expect(first.fireImmediately).toBe(false);
   expect(first.overrides.locateFile("zxing_reader.wasm", "https://fastly.jsdelivr.net/npm/zxing-wasm/dist/reader/")).toBe(READER_WASM_PATH);
@@ -86,5 +90,7 @@ describe("still photos in the browser", () => {
     expect(scanFromURLAsync).toHaveBeenCalledWith("blob:http://127.0.0.1:8081/1f2e", ["ean13", "ean8", "upc_a", "upc_e", "datamatrix"]);
     await readCodesFromImage("data:image/png;base64,AAAA");
     expect(globalThis.fetch).toHaveBeenCalledTimes(2);
+    // Pointed once, when the package came in; then handed the checked module.
+    expect(mockReader.prepareZXingModule).toHaveBeenCalledTimes(2);
   });
 });

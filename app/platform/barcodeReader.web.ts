@@ -1,7 +1,8 @@
 // Barcode reading in the browser: a WebAssembly reader that the camera view and the still-photo
 // reader share. Its module is served from our own export and checked against the digest its
 // package was built with before it runs; the package's default would fetch it from a public CDN.
-import { prepareZXingModule, ZXING_WASM_SHA256 } from "barcode-detector";
+// The reader package is taken by import(), as the camera package takes it itself, so it stays
+// one chunk of its own, loaded when a reader is first needed.
 import { scanFromURLAsync } from "expo-camera";
 
 import { PACKAGE_CODE_TYPES } from "./barcodeTypes";
@@ -15,20 +16,38 @@ function locateFile(path: string, prefix: string): string {
   return path.endsWith(".wasm") ? READER_WASM_PATH : prefix + path;
 }
 
-// Set before anything can build a reader: the camera view's reader comes from this same package
-// (the same module instance), and it must never reach for the CDN, even ahead of the check below.
-prepareZXingModule({ overrides: { locateFile }, fireImmediately: false });
+type ReaderPackage = Pick<typeof import("barcode-detector"), "prepareZXingModule" | "ZXING_WASM_SHA256">;
 
-type ReaderPackage = { prepareZXingModule: typeof prepareZXingModule; ZXING_WASM_SHA256: string };
+let readerPackage: Promise<ReaderPackage> | null = null;
+
+/**
+ * The reader package, pointed at our address as soon as it is in: the camera view's reader comes
+ * from this same package (the same module instance), and it must never reach for the CDN. Nothing
+ * builds a reader before this: the camera view reads codes only once the reader is prepared. A
+ * failed load is forgotten, so the next use loads it afresh.
+ */
+function loadReaderPackage(): Promise<ReaderPackage> {
+  readerPackage ??= import("barcode-detector").then(
+    (reader) => {
+      reader.prepareZXingModule({ overrides: { locateFile }, fireImmediately: false });
+      return reader;
+    },
+    (failure: unknown) => {
+      readerPackage = null;
+      throw failure;
+    },
+  );
+  return readerPackage;
+}
 
 export type ReaderSources = {
-  reader: ReaderPackage;
+  reader(): Promise<ReaderPackage>;
   fetch(path: string): Promise<Response>;
   sha256(bytes: ArrayBuffer): Promise<ArrayBuffer>;
 };
 
 const browserSources: ReaderSources = {
-  reader: { prepareZXingModule, ZXING_WASM_SHA256 },
+  reader: loadReaderPackage,
   fetch: (path) => fetch(path),
   sha256: (bytes) => crypto.subtle.digest("SHA-256", bytes),
 };
@@ -39,7 +58,7 @@ function hex(digest: ArrayBuffer): string {
 
 /** Fetches our copy of the reader module, checks it and instantiates it. */
 export async function loadSelfHostedReader(sources: ReaderSources = browserSources): Promise<void> {
-  const { reader } = sources;
+  const reader = await sources.reader();
   const answer = await sources.fetch(READER_WASM_PATH);
   if (!answer.ok) throw new Error(`barcode reader module: HTTP ${answer.status}`);
   const bytes = await answer.arrayBuffer();

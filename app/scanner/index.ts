@@ -23,7 +23,7 @@ export { MATCH_STATUSES, productMatchSchema, scanJobSchema, type ProductMatch, t
 export { barcodeUpload, identifyUpload, scanUpload, type AppendFile, type ScanUploadOptions } from "./uploads";
 export { barcodeFromNativePhoto } from "./stillBarcode";
 export { readStableCode, STABLE_READ_MS, type CodeRead, type LastRead } from "./stableCode";
-export { Viewfinder, type ViewfinderProps } from "./Viewfinder";
-export { StillCodeCheck } from "./StillCodeCheck";
+// The viewfinder and the still-photo check page load on demand (cameraParts.ts, the frame's test pages).
+export type { ViewfinderProps } from "./Viewfinder";
 export { AI_FAILURE_MARK, REVIEW_NOTICES, SCANNER_ERRORS, SCANNER_NOTICES, VIEWFINDER_TEXTS } from "./texts";
 export { readText } from "../platform/textReader";

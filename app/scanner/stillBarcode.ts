@@ -1,5 +1,7 @@
 import { gtinFromScan } from "../../library/ingredients";
-import { readCodesFromImage } from "../platform/barcodeReader";
+
+/** The reader comes with the camera's chunk, loaded the first time a photo is read for a code. */
+const readCodesFromImage = (uri: string) => import("./cameraParts").then((camera) => camera.readCodesFromImage(uri));
 
 /**
  * The catalogue-form GTIN of the first usable package code in a still photo, or nothing. Never

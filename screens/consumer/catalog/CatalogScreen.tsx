@@ -1,10 +1,12 @@
 // The catalogue page: finding by photo, the ingredient of the week, the crowd's checks, what a
 // photo search left, the search field, the categories and the grid. Everything shown is held by
 // the app-state object, which also searches 250 ms after the query or category settles.
+import { memo, useDeferredValue } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Button, Chip, colors, Empty, Field, s, Tag } from "../../../app/kit";
 import { openLink } from "../../../app/links";
+import type { Product } from "../../../app/records";
 import type { CosmeticsAppState } from "../../../app/state";
 import { IngredientCheckPanel, PhotoCheckPanel, SubmissionCheckPanel } from "../crowd";
 import { ingredientOfWeek } from "../guide";
@@ -86,7 +88,7 @@ export function CatalogScreen({ app }: { app: CatalogScreenApp }) {
       </View>
 
       {products.length > 0 ? (
-        <View style={styles.grid}>{products.map(app.productCard)}</View>
+        <ProductGrid products={products} productCard={app.productCard} />
       ) : (
         <View style={styles.empty}>
           <Empty icon="search" title={CATALOG_TEXTS.emptyTitle} detail={CATALOG_TEXTS.emptyDetail} />
@@ -107,6 +109,18 @@ export function CatalogScreen({ app }: { app: CatalogScreenApp }) {
     </>
   );
 }
+
+const NO_PRODUCTS: readonly Product[] = [];
+
+/**
+ * The tiles, drawn after the rest of the page in a render React may break off between tiles: the
+ * page itself comes at once when it opens, and a new list of answers never holds the search
+ * field. Until then the tiles drawn before stay.
+ */
+const ProductGrid = memo(function ProductGrid({ products, productCard }: { products: readonly Product[]; productCard: CatalogScreenApp["productCard"] }) {
+  const shown = useDeferredValue(products, NO_PRODUCTS);
+  return <View style={styles.grid}>{shown.map(productCard)}</View>;
+});
 
 const styles = StyleSheet.create({
   // Side by side where the page is wide enough, stacked on a phone.
