@@ -25,6 +25,8 @@ import { registerSiteRoutes } from "./routes/site";
 import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
 import { registerLabDocumentRoutes } from "./routes/lab/documents";
+import { registerJobRoutes } from "./routes/lab/jobs";
+import { registerPackagingRoutes } from "./routes/lab/packaging";
 import { registerAiRoutes } from "./routes/lab/ai";
 import { registerFormulaRoutes } from "./routes/lab/formula";
 import { registerBriefRoutes } from "./routes/lab/brief";
@@ -61,6 +63,8 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerCrowdRoutes,
   registerWorkspaceRoutes,
   registerLabDocumentRoutes,
+  registerPackagingRoutes,
+  registerJobRoutes,
   registerAiRoutes,
   registerFormulaRoutes,
   registerMarketRoutes,
