@@ -31,7 +31,8 @@ async function openBrief(page: Page, width = 1280) {
 const briefSection = (page: Page) => page.getByTestId("lab-brief");
 const brief = (page: Page) => page.getByLabel("Техническое задание");
 const developButton = (page: Page) => page.getByRole("button", { name: "Разработать продукт" });
-const chip = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+// Within the brief: the documents section further down has chips of the same kinds.
+const chip = (page: Page, name: string) => briefSection(page).getByRole("button", { name, exact: true });
 const isMarket = (request: Request) => request.method() === "POST" && new URL(request.url()).pathname === "/v1/lab/market";
 
 /** Moves the page's clock one poll at a time until the line shows. */
