@@ -4,7 +4,9 @@ import path from "node:path";
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { prepareZXingModule, writeBarcode } from "zxing-wasm/writer";
 
+import { buildLabDocument, type LabDocumentProduct } from "../library/formulation";
 import { open, skipOnboarding } from "./support/app";
+import { SERVICE, sessionToken } from "./support/faults";
 import { openLab } from "./support/lab";
 
 // The app tried end to end as a new user would, at a phone's and a desktop's width. Each journey
@@ -127,7 +129,7 @@ for (const size of WIDTHS) {
       await finish(page, testInfo, `journey-scanner-${size.width}`, problems);
     });
 
-    test("Lab: a pasted composition becomes formula rows; shares and prices add up to 100 % with the cost", async ({ page }, testInfo) => {
+    test("Lab: a pasted composition to a costed formula, its compliance and remedy, requisites and the printable document package", async ({ page, context, request }, testInfo) => {
       await skipOnboarding(page);
       const problems = watch(page);
       await open(page, size.width, size.height);
@@ -151,7 +153,54 @@ for (const size of WIDTHS) {
       await expect(text(page, "Сумма долей: 100%")).toBeVisible();
       // 1,6 + 18 + 43 + 10 + 5 roubles for a 1 kg batch; a 50 ml unit is a twentieth of it.
       await expect(text(page, "Себестоимость сырья: партия 77,6 ₽ · единица 3,88 ₽")).toBeVisible();
-      await page.getByText("Сумма долей: 100%", { exact: true }).scrollIntoViewIfNeeded();
+
+      // The compliance card passes; Methylparaben over its limit fails, and the remedy mends it.
+      const passes = text(page, "✓ Запрещённых веществ и превышений не найдено");
+      await expect(passes).toBeVisible();
+      await page.getByLabel("Доля Methylparaben, %").fill("0,5");
+      await expect(text(page, "✕ Есть несоответствия ТР ТС 009/2011")).toBeVisible();
+      await expect(text(page, "Methylparaben: Превышен лимит 0.4 % — фактически 0.5 % (прил. 2 ТР ТС 009/2011).")).toBeVisible();
+      await page.getByRole("link", { name: "Снизить долю до 0.4 %" }).click();
+      await expect(passes).toBeVisible();
+      await expect(page.getByLabel("Доля Methylparaben, %")).toHaveValue("0.4");
+      await expect(text(page, "Сумма долей: 100%")).toBeVisible();
+
+      await page.getByLabel("ИНН", { exact: true }).fill("77-1234-5678");
+      await page.getByRole("button", { name: "Заполнить по ИНН" }).click();
+      await expect(text(page, "Реквизиты заполнены из реестра — проверьте и сохраните.")).toBeVisible();
+      await page.getByRole("button", { name: "Сохранить реквизиты" }).click();
+      await expect(text(page, "ООО «Лаборатория Весна», ИНН 7712345678, ОГРН 1027712345678")).toBeVisible();
+
+      const ordered = page.waitForRequest((sent) => sent.method() === "POST" && new URL(sent.url()).pathname === "/v1/lab/documents");
+      // Every kind is chosen at first, so the button orders the whole package.
+      await page.getByRole("button", { name: "Сформировать пакет документов" }).click();
+      const order = (await ordered).postDataJSON() as { kinds: string[]; product: LabDocumentProduct };
+      expect(order.kinds).toHaveLength(7);
+      // Each document's title as the library makes it from this product and the saved requisites.
+      const stored = await request.get(`${SERVICE}/v1/lab/company`, { headers: { Authorization: `Bearer ${await sessionToken(page)}` } });
+      const { company } = (await stored.json()) as { company: Parameters<typeof buildLabDocument>[2] };
+      const titles = order.kinds.map((kind) => buildLabDocument(kind, order.product, company)!.title);
+      const printable = page.getByRole("link", { name: "Открыть для печати / PDF" });
+      await expect(printable).toBeVisible();
+      await expect(page.getByRole("link", { name: "Скачать для Word" })).toBeVisible();
+      // The browser's ready line points down to the links, so it stands above them.
+      const ready = (await text(page, "Пакет документов по выбранному варианту готов — откройте его по ссылкам ниже.").boundingBox())!;
+      expect(ready.y + ready.height).toBeLessThanOrEqual((await printable.boundingBox())!.y);
+      await page.screenshot({ path: testInfo.outputPath(`journey-lab-documents-${size.width}.png`) });
+
+      const tab = context.waitForEvent("page");
+      await printable.click();
+      const opened = await tab;
+      const printProblems = watch(opened);
+      await opened.setViewportSize(size);
+      await opened.waitForLoadState();
+      await expect(opened).toHaveTitle("Пакет документов");
+      for (const title of titles) await expect(opened.getByText(title, { exact: true }).first()).toBeVisible();
+      const pdf = await opened.pdf({ format: "A4", printBackground: true });
+      expect(pdf.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+      expect((pdf.toString("latin1").match(/\/Type\s*\/Page(?![a-z])/g) ?? []).length).toBeGreaterThanOrEqual(titles.length);
+      await opened.screenshot({ path: testInfo.outputPath(`journey-printable-${size.width}.png`) });
+      expect(printProblems).toEqual([]);
       await finish(page, testInfo, `journey-formula-${size.width}`, problems);
     });
 

@@ -59,6 +59,8 @@ export function DocumentsCard({ state, actions, components, hasProcess }: Docume
         {orderLabel}
       </Button>
       {ordering ? <ActivityIndicator color={colors.green} style={styles.start} /> : null}
+      {/* Above the links: the message that the package is ready points down to them. */}
+      <MessageLine text={state.message} />
       {pack ? (
         <View style={styles.links}>
           <Pressable accessibilityRole="link" onPress={() => void actions.openPackageLink(pack.url)} hitSlop={4}>
@@ -69,7 +71,6 @@ export function DocumentsCard({ state, actions, components, hasProcess }: Docume
           </Pressable>
         </View>
       ) : null}
-      <MessageLine text={state.message} />
       <Text style={[s.body, styles.footnote]}>{T.documentsFootnote}</Text>
     </View>
   );
