@@ -155,11 +155,14 @@ describe("opening a card", () => {
     // The Lab waits for a reference (its camera road is the scanner's, left out here).
     app.controller.access.set({ labScan: true });
     void app.actions.openProduct(product("a", { inci: "Aqua, Glycerin" }));
+    // The parser of the hand-off loads on demand.
+    await flush();
     expect(app.get()).toMatchObject({ page: "lab", labSeed: { name: "Референс: Велора Крем a", ingredients: ["Aqua", "Glycerin"], fresh: false } });
     expect(app.pendingPaths().some((p) => p.startsWith("/products/a"))).toBe(false);
 
     app.controller.access.set({ labScan: true });
     void app.actions.openProduct(product("b", { inci: "  " }));
+    await flush();
     expect(app.get()).toMatchObject({ page: "product", product: { id: "b" }, notice: LAB_NO_COMPOSITION_NOTICE });
     expect(app.controller.access.get().labScan).toBe(false);
   });
