@@ -39,6 +39,8 @@ import {
 // The client's inner files: its public face would bring the device layers in with it.
 import { apiErrorBodySchema } from "../app/client/response";
 import { authSessionSchema } from "../app/client/session";
+import { differentiateAnswerSchema, jobCreatedSchema, labJobSchema, usdRateSchema } from "../screens/lab/economics/records";
+import { packagingSearchResultSchema } from "../screens/lab/packaging/records";
 import { maxSignInSchema, maxSignInStatusSchema, phoneChallengeSchema, phoneStatusSchema } from "../screens/consumer/phone/records";
 import { passwordResetTicketSchema } from "../screens/consumer/profile/records";
 import { aiAnswerSchemas } from "../screens/lab/technologist/records";
@@ -103,6 +105,19 @@ async function polledJob(stand: StandIn, image: File): Promise<Call> {
   const job = await stand.send({ method: "POST", path: "/scans", form: { image } });
   for (let poll = 0; poll < POLLS_BEFORE_END; poll += 1) await stand.send({ path: `/scans/${job.body.id}` });
   return { path: `/scans/${job.body.id}` };
+}
+
+const PACKAGING_SEARCH = { typeKey: "cream", reference: "флакон с пипеткой", volumeMl: 30, segment: "mass", lightSensitive: false };
+const MARKET_JOB = {
+  task: "market",
+  input: { typeKey: "cream", productType: "cream", segment: "mass", packaging: { material: "", format: "" }, keyIngredients: ["Niacinamide"], title: "Крем" },
+};
+
+/** A market job polled until it ends. */
+async function endedJob(stand: StandIn, title: string): Promise<Call> {
+  const job = await stand.send({ method: "POST", path: "/lab/jobs", json: { ...MARKET_JOB, input: { ...MARKET_JOB.input, title } } });
+  await stand.send({ path: `/lab/jobs/${job.body.id}` });
+  return { path: `/lab/jobs/${job.body.id}` };
 }
 
 /** A code asked for the phone, as the confirmation's line needs it. */
@@ -319,6 +334,41 @@ const ANSWERS: Line[] = [
   { what: "GET /lab/workspaces/{id}", schema: workspaceSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces/w1" }) },
   { what: "POST /lab/workspaces/{id}/close", schema: workspaceCloseResultSchema, call: (stand) => labDraft(stand, { method: "POST", path: "/lab/workspaces/w1/close", json: {} }) },
   { what: "GET /lab/suppliers", schema: supplierHintsSchema, call: { path: "/lab/suppliers" } },
+  { what: "POST /lab/packaging/offers", schema: packagingSearchResultSchema, call: { method: "POST", path: "/lab/packaging/offers", json: PACKAGING_SEARCH } },
+  {
+    what: "POST /lab/packaging/offers, not connected",
+    schema: packagingSearchResultSchema,
+    call: { method: "POST", path: "/lab/packaging/offers", json: { ...PACKAGING_SEARCH, reference: "нет каталога" } },
+  },
+  {
+    what: "POST /lab/packaging/offers, refined",
+    schema: packagingSearchResultSchema,
+    call: { method: "POST", path: "/lab/packaging/offers", json: { ...PACKAGING_SEARCH, taste: ["form:dropper", "colour:amber"] } },
+  },
+  { what: "POST /lab/packaging/photo", schema: packagingSearchResultSchema, call: { method: "POST", path: "/lab/packaging/photo", form: { image: photo("packaging.jpg") } } },
+  {
+    what: "POST /lab/packaging/photo, not connected",
+    schema: packagingSearchResultSchema,
+    call: { method: "POST", path: "/lab/packaging/photo", form: { image: photo("unconfigured.jpg") } },
+  },
+  { what: "GET /lab/packaging/rate", schema: usdRateSchema, call: { path: "/lab/packaging/rate" } },
+  { what: "POST /lab/jobs", schema: jobCreatedSchema, call: { method: "POST", path: "/lab/jobs", json: MARKET_JOB } },
+  {
+    what: "GET /lab/jobs/{id}, running",
+    schema: labJobSchema,
+    call: async (stand) => ({ path: `/lab/jobs/${(await stand.send({ method: "POST", path: "/lab/jobs", json: MARKET_JOB })).body.id}` }),
+  },
+  { what: "GET /lab/jobs/{id}, done", schema: labJobSchema, call: (stand) => endedJob(stand, "Крем") },
+  { what: "GET /lab/jobs/{id}, failed", schema: labJobSchema, call: (stand) => endedJob(stand, "Крем (сбой)") },
+  {
+    what: "POST /lab/differentiate",
+    schema: differentiateAnswerSchema,
+    call: {
+      method: "POST",
+      path: "/lab/differentiate",
+      json: { productType: "cream", segment: "mass", keyIngredients: [], claims: [], packaging: "", market: { analogs: [], saturation: "", positioning: "", trending: [], growing: [] } },
+    },
+  },
   ...(["recipe", "process", "improve"] as const).map((kind): Line => ({ what: `POST /lab/ai/${kind}`, schema: aiAnswerSchemas[kind], call: { method: "POST", path: `/lab/ai/${kind}`, json: AI_INPUT } })),
   { what: "a question about one ingredient", schema: apiErrorBodySchema, call: { method: "POST", path: "/lab/ai/recipe", json: { ...AI_INPUT, ingredients: [{ name: "Aqua" }] } }, status: 400 },
   {

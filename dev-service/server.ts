@@ -24,6 +24,8 @@ import { registerShoppingRoutes } from "./routes/shopping";
 import { registerSiteRoutes } from "./routes/site";
 import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
+import { registerJobRoutes } from "./routes/lab/jobs";
+import { registerPackagingRoutes } from "./routes/lab/packaging";
 import { registerAiRoutes } from "./routes/lab/ai";
 import { registerFormulaRoutes } from "./routes/lab/formula";
 import { registerBriefRoutes } from "./routes/lab/brief";
@@ -59,6 +61,8 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerSubmissionRoutes,
   registerCrowdRoutes,
   registerWorkspaceRoutes,
+  registerPackagingRoutes,
+  registerJobRoutes,
   registerAiRoutes,
   registerFormulaRoutes,
   registerMarketRoutes,

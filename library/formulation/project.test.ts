@@ -131,11 +131,16 @@ describe("normalizeProjectState", () => {
       packagingHint: "флакон ПЭТ",
       brief,
       alternativeOf: "ws-1",
-      alternatives: JSON.parse('{"Эко":"ws-2","__proto__":"ws-4"}'),
+      alternatives: { Эко: "ws-2" },
     });
-    // The stored "__proto__" is a plain entry, not the map's prototype.
+    // A stored "__proto__" is neither kept (the schema could not hold it) nor made the map's prototype.
     expect(Object.getPrototypeOf(project.alternatives)).toBe(Object.prototype);
-    expect(Object.keys(project.alternatives!)).toEqual(["Эко", "__proto__"]);
+    expect(Object.keys(project.alternatives!)).toEqual(["Эко"]);
+  });
+
+  test.each(['{"brief":{"__proto__":[],"a":1}}', '{"alternatives":{"__proto__":"ws-4","Эко":"ws-2"}}'])("a stored %s survives the project's own check", (json) => {
+    const project = normalizeProjectState(JSON.parse(json));
+    expect(projectStateSchema.strict().parse(project)).toEqual(project);
   });
 
   test.each<[string, unknown, Record<string, string> | undefined]>([

@@ -66,6 +66,14 @@ export function blankProject(name: string = DEFAULT_PROJECT_NAME): ProjectState 
 
 type StoredRecord = Readonly<Record<string, unknown>>;
 
+/**
+ * A stored map's own entries as a plain object. A "__proto__" key is dropped: the record's schema
+ * cannot hold it (parsing sets the prototype instead), so the project would not survive its own check.
+ */
+function ownEntries<T = unknown>(value: object, keep: (entry: unknown) => entry is T = (entry): entry is T => true): Record<string, T> {
+  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, T] => entry[0] !== "__proto__" && keep(entry[1])));
+}
+
 const isRecord = (value: unknown): value is StoredRecord => typeof value === "object" && value !== null && !Array.isArray(value);
 
 const textOr = (value: unknown, fallback: string) => (typeof value === "string" ? value : fallback);
@@ -103,15 +111,12 @@ export function normalizeProjectState(value: unknown): ProjectState {
     process: stored.process ?? null,
     improve: stored.improve ?? null,
     packagingHint: textOr(stored.packagingHint, ""),
-    brief: isRecord(stored.brief) ? (stored.brief as Record<string, unknown>) : {},
+    brief: isRecord(stored.brief) ? ownEntries(stored.brief) : {},
   };
   if (typeof stored.alternativeOf === "string" && stored.alternativeOf !== "") project.alternativeOf = stored.alternativeOf;
   const alternatives = stored.alternatives;
   if (typeof alternatives === "object" && alternatives !== null) {
-    // `fromEntries` makes every key an own field, so a stored "__proto__" stays a plain entry.
-    project.alternatives = Object.fromEntries(
-      Object.entries(alternatives).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
-    );
+    project.alternatives = ownEntries(alternatives, (value): value is string => typeof value === "string");
   }
   return project;
 }

@@ -22,7 +22,9 @@ function show(props: { seed?: LabSeed | null; holdPendingWork?: (work: PendingWo
     </RequestProvider>
   );
   const view = render(element(props.seed ?? null));
-  return { ...service, rerender: (seed: LabSeed | null) => view.rerender(element(seed)), unmount: view.unmount };
+  // Each project's economics section asks the dollar rate as it mounts; these tests look past it.
+  const waiting = () => service.waiting().filter((call) => call !== "GET /lab/packaging/rate");
+  return { ...service, waiting, rerender: (seed: LabSeed | null) => view.rerender(element(seed)), unmount: view.unmount };
 }
 
 const run = (step: () => void) =>

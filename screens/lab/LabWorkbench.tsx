@@ -7,8 +7,10 @@ import type { LabSeed, PendingWork } from "../../app/state";
 import { LabBrief } from "./brief/LabBrief";
 import { CompositionCard } from "./composition/CompositionCard";
 import { useCompositionRoads } from "./composition/useCompositionRoads";
+import { EconomicsSlot } from "./economics/EconomicsSlot";
 import { FormulaCard } from "./formula/FormulaCard";
 import { useFormulaOperations } from "./formula/useFormulaOperations";
+import { PackagingSlot } from "./packaging/PackagingSlot";
 import { ProjectHeader } from "./project/ProjectHeader";
 import { useProjectStore } from "./project/useProjectStore";
 import { TechnologistCard, type TechnologistActions } from "./technologist/TechnologistCard";
@@ -59,10 +61,10 @@ export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onSc
         onUse={store.takeConcept}
         onOpenProduct={onOpenProduct}
       />
-      {/* The packaging picker stands here. */}
+      <PackagingSlot key={`pack-${state.projectId}`} project={state.project} store={store} />
       <CompositionCard state={state} actions={composition} />
       <FormulaCard state={state} actions={formula} />
-      {/* The launch economics stands here; it reads unitCost and priced of formulaTotals (formula/totals.ts). */}
+      <EconomicsSlot key={`econ-${state.projectId}`} project={state.project} store={store} aiAvailable={aiAvailable} />
       <TechnologistCard project={state.project} working={state.working} errorText={state.errorText} aiAvailable={aiAvailable} actions={technologistActions} />
       {/* The compliance and documents section stands here, with hintRevision={state.hintRevision} and
           onAskTechnologist={technologist.askRemedy}. */}

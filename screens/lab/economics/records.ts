@@ -1,0 +1,99 @@
+// What the economics section keeps in the project's brief, and the service's answers it reads.
+import { z } from "zod";
+
+import { marketPictureSchema, type ExtraCostRow, type MarketPicture } from "../../../library/formulation";
+
+/** The input fields, in the order they are shown. */
+export const ECONOMICS_FIELDS = ["production", "other", "packaging", "price", "feePercent", "units", "launch"] as const;
+export type EconomicsField = (typeof ECONOMICS_FIELDS)[number];
+
+/** Every field as typed; an absent one takes its default, a present one (even empty) is used as it is. */
+export const economicsInputsSchema = z.object({
+  production: z.string().optional(),
+  other: z.string().optional(),
+  packaging: z.string().optional(),
+  price: z.string().optional(),
+  feePercent: z.string().optional(),
+  units: z.string().optional(),
+  launch: z.string().optional(),
+  /** Roubles per dollar in place of the service's rate, when it reads as a number other than 0. */
+  usdRub: z.string().optional(),
+  /** Landed factor in place of the default, when it reads as a number other than 0. */
+  landedFactor: z.string().optional(),
+});
+export type EconomicsInputs = z.infer<typeof economicsInputsSchema>;
+
+const INPUT_KEYS = Object.keys(economicsInputsSchema.shape) as (keyof EconomicsInputs)[];
+
+/** A stored record as the section reads it: its text fields, nothing else. */
+export function storedInputs(value: unknown): EconomicsInputs {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return {};
+  const record = value as Record<string, unknown>;
+  const inputs: EconomicsInputs = {};
+  for (const key of INPUT_KEYS) {
+    const text = record[key];
+    if (Object.hasOwn(record, key) && typeof text === "string") inputs[key] = text;
+  }
+  return inputs;
+}
+
+/** The answer of GET /lab/packaging/rate; only `usdRub` is read. */
+export const usdRateSchema = z.object({ usdRub: z.number().nullable(), date: z.string().default("") });
+export type UsdRate = z.infer<typeof usdRateSchema>;
+
+/** The market question of a job, with the product's title; `typeKey` may hold the kind in words. */
+export type MarketJobInput = {
+  typeKey: string;
+  productType: string;
+  segment: string;
+  volumeMl?: number;
+  retailPrice?: number;
+  packaging: { material: string; format: string };
+  keyIngredients: string[];
+  title: string;
+};
+
+export type MarketJobRequest = { task: "market"; input: MarketJobInput };
+
+export const jobCreatedSchema = z.object({ id: z.string().min(1) });
+
+/** GET /lab/jobs/{id}: "done" with a result, "failed" with its reason, anything else while it runs. */
+export const labJobSchema = z.object({
+  status: z.string(),
+  result: marketPictureSchema.nullish(),
+  error: z.string().nullish(),
+});
+export type LabJob = z.infer<typeof labJobSchema>;
+
+export const differentiateAnswerSchema = z.object({
+  summary: z.string().default(""),
+  points: z.array(z.object({ title: z.string(), text: z.string() })),
+});
+export type DifferentiateAnswer = z.infer<typeof differentiateAnswerSchema>;
+
+/** The brief's fields the section reads; each may be absent, or anything a stored project holds. */
+export type EconomicsState = {
+  economics?: unknown;
+  extraCosts?: unknown;
+  market?: unknown;
+  differentiate?: unknown;
+  packagingPick?: unknown;
+};
+
+/** What the section stores, merged into the brief as it stands when it arrives. */
+export type EconomicsPatch = {
+  economics?: EconomicsInputs;
+  extraCosts?: ExtraCostRow[];
+  market?: MarketPicture;
+  differentiate?: DifferentiateAnswer;
+};
+
+export function storedMarket(value: unknown): MarketPicture | undefined {
+  const parsed = marketPictureSchema.safeParse(value);
+  return parsed.success ? parsed.data : undefined;
+}
+
+export function storedAdvice(value: unknown): DifferentiateAnswer | undefined {
+  const parsed = differentiateAnswerSchema.safeParse(value);
+  return parsed.success ? parsed.data : undefined;
+}
