@@ -168,6 +168,23 @@ describe("opening a card", () => {
   });
 });
 
+test("during the reference scan a parser that fails to load (offline) opens the card as usual; the scan stays on", async () => {
+  const app = await startedController();
+  app.controller.access.set({ labScan: true });
+  jest.doMock("../../library/ingredients/parse", () => {
+    throw new Error("chunk not loaded");
+  });
+  try {
+    void app.actions.openProduct(product("a", { inci: "Aqua, Glycerin" }));
+    await flush();
+  } finally {
+    jest.dontMock("../../library/ingredients/parse");
+  }
+  expect(app.get()).toMatchObject({ page: "product", product: { id: "a" }, labSeed: null });
+  expect(app.get().notice).not.toBe(LAB_NO_COMPOSITION_NOTICE);
+  expect(app.controller.access.get().labScan).toBe(true);
+});
+
 describe("opening a card by id", () => {
   test("fetches the card with its id encoded, then opens it; a failure keeps a retry handle", async () => {
     const app = await startedController();
