@@ -96,11 +96,18 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
   // The page a press opens is drawn in a render React may break off, so the press is answered at
   // once; the page left stays until the new one is ready.
   const page = useDeferredValue(app.page);
-  // The later pages are fetched once the first one is drawn, so a switch finds them in. A failed
-  // fetch is forgotten: the page opened then loads them afresh, with "Повторить" on a failure.
+  // The later pages are fetched once the first frame is painted (the task after the next frame),
+  // so a switch finds them in and the first paint does not wait for them. A failed fetch is
+  // forgotten: the page opened then loads them afresh, with "Повторить" on a failure.
   useEffect(() => {
-    const fetchLater = setTimeout(() => void laterPages.load().catch(() => undefined), 0);
-    return () => clearTimeout(fetchLater);
+    let fetchLater: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      fetchLater = setTimeout(() => void laterPages.load().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(fetchLater);
+    };
   }, []);
   if (app.loading) return <LoadingLine />;
   const onLab = page === "lab";
