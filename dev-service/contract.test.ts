@@ -39,6 +39,7 @@ import {
 // The client's inner files: its public face would bring the device layers in with it.
 import { apiErrorBodySchema } from "../app/client/response";
 import { authSessionSchema } from "../app/client/session";
+import { companyLookupSchema, labDocumentsPackageSchema, storedCompanySchema } from "../screens/lab/documents/records";
 import { differentiateAnswerSchema, jobCreatedSchema, labJobSchema, usdRateSchema } from "../screens/lab/economics/records";
 import { packagingSearchResultSchema } from "../screens/lab/packaging/records";
 import { maxSignInSchema, maxSignInStatusSchema, phoneChallengeSchema, phoneStatusSchema } from "../screens/consumer/phone/records";
@@ -56,6 +57,7 @@ import {
 } from "../screens/lab/project/records";
 import { marketPictureSchema } from "../library/formulation";
 import { briefFileSchema, briefJobSchema, briefJobStartSchema, briefResultSchema } from "../screens/lab/brief/records";
+import { FIXTURE_REQUISITES } from "./fixtures/lab/company";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
 import { createApp } from "./server";
@@ -129,6 +131,8 @@ async function phoneChallenge(stand: StandIn): Promise<Call> {
 const ACCOUNT = { email: "anna@example.ru", password: "x".repeat(12) };
 
 const LAB_DRAFT = { name: "Крем", status: "draft", state: { name: "Крем", rows: [], brief: {} } };
+
+const LAB_ORDER = { kinds: ["compliance", "label"], product: { name: "Крем", typeKey: "cream", leaveOn: true, area: "face", components: [{ inci: "Aqua", percent: 80 }] } };
 
 /** A Lab draft written first, then the call. */
 async function labDraft(stand: StandIn, call: Call): Promise<Call> {
@@ -334,6 +338,20 @@ const ANSWERS: Line[] = [
   { what: "GET /lab/workspaces/{id}", schema: workspaceSchema, call: (stand) => labDraft(stand, { path: "/lab/workspaces/w1" }) },
   { what: "POST /lab/workspaces/{id}/close", schema: workspaceCloseResultSchema, call: (stand) => labDraft(stand, { method: "POST", path: "/lab/workspaces/w1/close", json: {} }) },
   { what: "GET /lab/suppliers", schema: supplierHintsSchema, call: { path: "/lab/suppliers" } },
+  { what: "GET /lab/company, none stored", schema: storedCompanySchema, call: { path: "/lab/company" } },
+  { what: "PUT /lab/company", schema: storedCompanySchema, call: { method: "PUT", path: "/lab/company", json: FIXTURE_REQUISITES } },
+  {
+    what: "GET /lab/company, stored",
+    schema: storedCompanySchema,
+    call: async (stand) => {
+      await stand.send({ method: "PUT", path: "/lab/company", json: FIXTURE_REQUISITES });
+      return { path: "/lab/company" };
+    },
+  },
+  { what: "GET /lab/company/lookup", schema: companyLookupSchema, call: { path: "/lab/company/lookup?inn=5001234567" } },
+  { what: "GET /lab/company/lookup, unknown INN", schema: companyLookupSchema, call: { path: "/lab/company/lookup?inn=1111111111" } },
+  { what: "POST /lab/documents", schema: labDocumentsPackageSchema, call: { method: "POST", path: "/lab/documents", json: LAB_ORDER } },
+  { what: "a refused requisites save", schema: apiErrorBodySchema, call: { method: "PUT", path: "/lab/company", json: { ...FIXTURE_REQUISITES, inn: "123" } }, status: 400 },
   { what: "POST /lab/packaging/offers", schema: packagingSearchResultSchema, call: { method: "POST", path: "/lab/packaging/offers", json: PACKAGING_SEARCH } },
   {
     what: "POST /lab/packaging/offers, not connected",

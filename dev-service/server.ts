@@ -24,6 +24,7 @@ import { registerShoppingRoutes } from "./routes/shopping";
 import { registerSiteRoutes } from "./routes/site";
 import { registerSubmissionRoutes } from "./routes/submissions";
 import { registerTestFaults } from "./routes/testFaults";
+import { registerLabDocumentRoutes } from "./routes/lab/documents";
 import { registerJobRoutes } from "./routes/lab/jobs";
 import { registerPackagingRoutes } from "./routes/lab/packaging";
 import { registerAiRoutes } from "./routes/lab/ai";
@@ -61,6 +62,7 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerSubmissionRoutes,
   registerCrowdRoutes,
   registerWorkspaceRoutes,
+  registerLabDocumentRoutes,
   registerPackagingRoutes,
   registerJobRoutes,
   registerAiRoutes,

@@ -27,9 +27,12 @@ async function openBrief(page: Page, width = 1280) {
   await expect(brief(page)).toBeVisible();
 }
 
+// The launch economics below has a market button of the same name.
+const briefSection = (page: Page) => page.getByTestId("lab-brief");
 const brief = (page: Page) => page.getByLabel("Техническое задание");
 const developButton = (page: Page) => page.getByRole("button", { name: "Разработать продукт" });
-const chip = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+// Within the brief: the documents section further down has chips of the same kinds.
+const chip = (page: Page, name: string) => briefSection(page).getByRole("button", { name, exact: true });
 const isMarket = (request: Request) => request.method() === "POST" && new URL(request.url()).pathname === "/v1/lab/market";
 
 /** Moves the page's clock one poll at a time until the line shows. */
@@ -112,7 +115,7 @@ test("each concept's market opens on request, one at a time, and an analogue ope
   await show.first().click();
   await expect(hide).toHaveCount(1);
   // The result's own panel has loaded by itself; the concept's waits for the press.
-  await page.getByRole("button", { name: "Показать картину рынка" }).click();
+  await briefSection(page).getByRole("button", { name: "Показать картину рынка" }).click();
   await expect(page.getByText("Россия · по данным каталога", { exact: true })).toHaveCount(2);
   await expect(page.getByText(/^Доля аналогов с компонентом: Aqua 100%/)).toBeVisible();
 
@@ -120,7 +123,7 @@ test("each concept's market opens on request, one at a time, and an analogue ope
   await expect(hide).toHaveCount(1);
   await expect(show).toHaveCount(1);
   await expect(page.getByText("Россия · по данным каталога", { exact: true })).toHaveCount(1);
-  await expect(page.getByRole("button", { name: "Показать картину рынка" })).toBeVisible();
+  await expect(briefSection(page).getByRole("button", { name: "Показать картину рынка" })).toBeVisible();
 
   await page.getByRole("link", { name: "Норлис · Шампунь мягкий, 250 мл" }).first().click();
   await expect(page.getByRole("heading", { name: "Шампунь мягкий" })).toBeVisible();
@@ -156,7 +159,7 @@ test("a job the AI cannot read ends with its reason; a market answered by a page
   await pollUntil(page, SUMMARY);
   const failed = page.getByText("Сервер вернул страницу вместо данных (HTTP 200). Попробуйте позже.");
   await expect(failed).toBeVisible();
-  const button = page.getByRole("button", { name: "Показать картину рынка" });
+  const button = briefSection(page).getByRole("button", { name: "Показать картину рынка" });
   await expect(button).toBeVisible();
   const [buttonBox, lineBox] = [await button.boundingBox(), await failed.boundingBox()];
   expect(lineBox!.y).toBeGreaterThan(buttonBox!.y);

@@ -31,7 +31,8 @@ export const s = StyleSheet.create({
   },
   secondary: { backgroundColor: "#edf0e6" },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: "600", flexShrink: 1 },
-  chip: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.white, borderRadius: 30, paddingHorizontal: 14, paddingVertical: 8 },
+  // A label longer than its row wraps inside the pill instead of running past the card.
+  chip: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.white, borderRadius: 30, paddingHorizontal: 14, paddingVertical: 8, maxWidth: "100%" },
   chipSelected: { backgroundColor: colors.green, borderColor: colors.green },
   input: {
     backgroundColor: "#fafbf7",

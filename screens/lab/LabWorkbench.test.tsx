@@ -70,14 +70,15 @@ test("the start-up reopens the first draft; the list marks it and offers deletin
   expect(screen.getByText(`Старая формула · ${shown}`)).toBeTruthy();
   // The open one in green, the others in ink.
   expect(screen.getAllByText("Крем для рук").at(-1)).toHaveStyle({ color: "#23483C" });
-  expect(screen.getByText("Шампунь")).toHaveStyle({ color: "#253e34" });
+  // The first "Шампунь" is the list's; the documents section has a chip of that kind.
+  expect(screen.getAllByText("Шампунь")[0]).toHaveStyle({ color: "#253e34" });
 
   await press("Удалить Шампунь");
   await press("Удалить?");
   expect(env.waiting()).toContain("DELETE /lab/workspaces/w2");
   await run(() => env.answer("DELETE /lab/workspaces/w2", { ok: true }));
   await run(() => env.answer("GET /lab/workspaces", { ...list, workspaces: list.workspaces.filter((item) => item.id !== "w2") }));
-  expect(screen.queryByText("Шампунь")).toBeNull();
+  expect(screen.queryByRole("button", { name: "Удалить Шампунь" })).toBeNull();
   expect(screen.getByRole("button", { name: "Удалить Вариант Б" })).toBeTruthy();
 });
 
@@ -86,7 +87,8 @@ test("closing asks once more, then the project reads closed and card 1 says so",
   await run(() => env.answer("GET /lab/workspaces", { workspaces: [summary("w1")], saved: [] }));
   await run(() => env.answer("GET /lab/workspaces/w1", workspace("w1", { name: "Крем" }, { updated_at: AT })));
   await press("Закрыть проект");
-  expect(env.waiting()).toEqual(["GET /lab/suppliers"]);
+  // Beside the requisites the documents section reads for each project it is mounted for.
+  expect(env.waiting().filter((call) => call !== "GET /lab/company")).toEqual(["GET /lab/suppliers"]);
   await press("Закрыть проект?");
   await run(() => env.answer("POST /lab/workspaces/w1/close", { removedAlternatives: 1 }));
   expect(screen.getByText("Проект закрыт. Черновики других вариантов удалены: 1.")).toBeTruthy();
@@ -154,7 +156,8 @@ test("a typed composition becomes the formula's rows and is written once 1500 ms
   expect(screen.getByLabelText("Компонент 3")).toHaveProp("value", "Cetearyl Alcohol");
   expect(screen.getByText("Брали у:")).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS - 1));
-  expect(env.waiting()).toEqual([]);
+  // The documents section's read of the requisites aside, nothing is sent before the autosave.
+  expect(env.waiting().filter((call) => call !== "GET /lab/company")).toEqual([]);
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(env.sent.at(-1)).toMatchObject({ method: "PUT", body: { state: { rows: [{ name: "Aqua" }, { name: "Glycerin" }, { name: "Cetearyl Alcohol" }] } } });
 

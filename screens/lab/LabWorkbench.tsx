@@ -1,12 +1,14 @@
 // The Lab's one page: the project header and, in their order, the sections and cards over the one
 // open project. It holds nothing itself: the project store does.
-import { memo, useMemo } from "react";
+import { memo, useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { LabSeed, PendingWork } from "../../app/state";
 import { LabBrief } from "./brief/LabBrief";
 import { CompositionCard } from "./composition/CompositionCard";
 import { useCompositionRoads } from "./composition/useCompositionRoads";
+import { LabDocuments } from "./documents/LabDocuments";
+import { replaceRows, type ReplaceRows } from "./documents/remedy";
 import { EconomicsSlot } from "./economics/EconomicsSlot";
 import { FormulaCard } from "./formula/FormulaCard";
 import { useFormulaOperations } from "./formula/useFormulaOperations";
@@ -49,6 +51,9 @@ export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onSc
   );
   const composition = useCompositionRoads(store, { onScan, askAiConsent });
   const formula = useFormulaOperations(store);
+  const replaceDocumentRows = useCallback<ReplaceRows>((from, to, share) => store.setRows((rows) => replaceRows(rows, from, to, share)), [store]);
+  const askRemedy = useCallback((goal: string) => void technologist.askRemedy(goal), [technologist]);
+  const { project } = state;
   return (
     <View style={styles.stack}>
       <ProjectHeader state={state} actions={store} />
@@ -66,8 +71,20 @@ export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onSc
       <FormulaCard state={state} actions={formula} />
       <EconomicsSlot key={`econ-${state.projectId}`} project={state.project} store={store} aiAvailable={aiAvailable} />
       <TechnologistCard project={state.project} working={state.working} errorText={state.errorText} aiAvailable={aiAvailable} actions={technologistActions} />
-      {/* The compliance and documents section stands here, with hintRevision={state.hintRevision} and
-          onAskTechnologist={technologist.askRemedy}. */}
+      <LabDocuments
+        key={state.projectId}
+        name={project.name}
+        productType={project.productType}
+        volume={project.volume}
+        batch={project.batch}
+        rows={project.rows}
+        process={project.process}
+        packagingHint={project.packagingHint}
+        hintRevision={state.hintRevision}
+        generate={state.generate}
+        onReplace={replaceDocumentRows}
+        onAskTechnologist={askRemedy}
+      />
     </View>
   );
 });

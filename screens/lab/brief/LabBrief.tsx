@@ -100,7 +100,7 @@ export function LabBrief({ aiAvailable, value, projectId, onChange, onUse, onOpe
   const open = value.open;
   const canDevelop = !busy && value.brief.trim().length >= BRIEF_MIN_LENGTH;
   return (
-    <View style={s.card}>
+    <View style={s.card} testID="lab-brief">
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => onChange({ open: !open })} style={styles.header}>
         <View style={[s.row, styles.title]}>
           <Text style={s.h3} accessibilityRole="header">

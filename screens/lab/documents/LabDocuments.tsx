@@ -1,0 +1,69 @@
+// The compliance and documents section, the workbench's last: card 4 checks the formula live,
+// card 5 orders its document package. Mounted afresh for every project.
+import { useMemo } from "react";
+import { StyleSheet, View } from "react-native";
+
+import type { ProjectRow } from "../../../library/formulation";
+import type { ProcessAnswer } from "../technologist/records";
+import { ComplianceCard } from "./ComplianceCard";
+import { DocumentsCard } from "./DocumentsCard";
+import { componentsOf } from "./product";
+import type { ReplaceRows } from "./remedy";
+import type { DocumentsInput } from "./store";
+import { useDocumentsStore } from "./useDocumentsStore";
+
+export type LabDocumentsProps = {
+  name: string;
+  productType: string;
+  volume: string;
+  batch: string;
+  rows: readonly ProjectRow[];
+  process: ProcessAnswer | null;
+  packagingHint: string;
+  /** Rises when the technologist hands the same packaging over again. */
+  hintRevision: number;
+  /** The workbench's documents counter: each rise orders the whole package. */
+  generate: number;
+  /** The workbench's row replacement; without it the section offers no replacements. */
+  onReplace?: ReplaceRows;
+  /** Makes the text the project's goal and asks the technologist; without it no such links show. */
+  onAskTechnologist?: (text: string) => void;
+};
+
+export function LabDocuments({
+  name,
+  productType,
+  volume,
+  batch,
+  rows,
+  process,
+  packagingHint,
+  hintRevision,
+  generate,
+  onReplace,
+  onAskTechnologist,
+}: LabDocumentsProps) {
+  const input = useMemo<DocumentsInput>(
+    () => ({ name, productType, volume, batch, rows, process, packagingHint, hintRevision, generate }),
+    [name, productType, volume, batch, rows, process, packagingHint, hintRevision, generate],
+  );
+  const { store, state } = useDocumentsStore(input);
+  const components = useMemo(() => componentsOf(rows), [rows]);
+  return (
+    <View style={styles.section}>
+      <ComplianceCard
+        state={state}
+        actions={store}
+        components={components}
+        rows={rows}
+        onReplace={onReplace}
+        onAskTechnologist={onAskTechnologist}
+      />
+      <DocumentsCard state={state} actions={store} components={components.length} hasProcess={Boolean(process)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 18 },
+});
