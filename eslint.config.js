@@ -104,7 +104,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: "(^|/)(screens/lab(/index)?|LabWorkbench|cameraParts|Viewfinder|barcodeReader|KitGallery|StillCodeCheck|ReportCheck|BlocksCheck)$",
+              regex: "(^|/)(screens/lab(/index)?|LabWorkbench|pagesOnDemand|cameraParts|Viewfinder|barcodeReader|KitGallery|StillCodeCheck|ReportCheck|BlocksCheck)$",
               allowTypeImports: true,
               message: "Loaded on demand: take it by import(), never by a static import or a re-export.",
             },

@@ -30,6 +30,15 @@ async function openLab(page: Page) {
   await page.getByRole("link", { name: LAB_LINK }).click();
 }
 
+const PAGES_CHUNK = /\/pagesOnDemand-[0-9a-f]+\.js$/;
+
+/** Opens the app and waits for the later pages' chunk, fetched after the first paint. */
+async function openWithPages(page: Page, width: number) {
+  const pages = page.waitForResponse((response) => PAGES_CHUNK.test(new URL(response.url()).pathname));
+  await open(page, width);
+  expect((await pages).status()).toBe(200);
+}
+
 const openCamera = (page: Page) => page.getByRole("button", { name: "Сканировать штрихкод" }).click();
 
 async function cancelCamera(page: Page) {
@@ -53,7 +62,7 @@ async function failNextChunk(page: Page, which: (path: string) => boolean): Prom
 
 test("the app opens with no Lab and no camera code; each comes once, when first opened", async ({ page }) => {
   const scripts = scriptsOf(page);
-  await open(page, 1280);
+  await openWithPages(page, 1280);
   const firstLoad = [...scripts];
   expect(firstLoad.filter((script) => ON_DEMAND_NAMES.test(script))).toEqual([]);
 
@@ -81,7 +90,7 @@ test("the app opens with no Lab and no camera code; each comes once, when first 
 });
 
 test("the Lab's chunk cut off: the no-connection text with «Повторить», which loads it", async ({ page }, testInfo) => {
-  await open(page, 1280);
+  await openWithPages(page, 1280);
   const failed = await failNextChunk(page, () => true);
   await openLab(page);
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
@@ -96,7 +105,7 @@ test("the Lab's chunk cut off: the no-connection text with «Повторить�
 });
 
 test("the camera's chunk cut off: the sheet says so, «Повторить» loads the viewfinder, «Отмена» closes it", async ({ page }, testInfo) => {
-  await open(page, 390);
+  await openWithPages(page, 390);
   const failed = await failNextChunk(page, (path) => /\/cameraParts-/.test(path));
   await openCamera(page);
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
@@ -109,7 +118,7 @@ test("the camera's chunk cut off: the sheet says so, «Повторить» load
 });
 
 test("a cut-off camera chunk can be left with «Отмена»", async ({ page }) => {
-  await open(page, 1280);
+  await openWithPages(page, 1280);
   await failNextChunk(page, (path) => /\/cameraParts-/.test(path));
   await openCamera(page);
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
@@ -117,4 +126,25 @@ test("a cut-off camera chunk can be left with «Отмена»", async ({ page }
   await expect(page.getByText(NETWORK_ERROR)).toHaveCount(0);
   // The barcode road had taken the catalogue page.
   await expect(page.getByRole("heading", { name: "Найти средство" })).toBeVisible();
+});
+
+test("the later pages' chunk cut off: the catalogue says so, «Повторить» loads it", async ({ page }, testInfo) => {
+  // The fetch after the first paint fails, and so does the load when the catalogue opens.
+  const fetched = await failNextChunk(page, (path) => PAGES_CHUNK.test(path));
+  await open(page, 390);
+  await expect.poll(() => fetched.length).toBe(1);
+  // The scanner page came with the app and stays whole.
+  await expect(page.getByRole("button", { name: "Сканировать штрихкод" })).toBeVisible();
+
+  const loaded = await failNextChunk(page, (path) => PAGES_CHUNK.test(path));
+  await page.getByRole("navigation").getByRole("button", { name: "Поиск", exact: true }).click();
+  await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
+  expect(loaded).toHaveLength(1);
+  await page.screenshot({ path: testInfo.outputPath("pages-chunk-failed-390.png"), fullPage: true });
+
+  const again = page.waitForResponse((response) => PAGES_CHUNK.test(new URL(response.url()).pathname));
+  await page.getByRole("button", { name: "Повторить", exact: true }).click();
+  expect((await again).status()).toBe(200);
+  await expect(page.getByRole("heading", { name: "Найти средство" })).toBeVisible();
+  await expect(page.getByText(NETWORK_ERROR)).toHaveCount(0);
 });

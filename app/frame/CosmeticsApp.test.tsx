@@ -29,6 +29,11 @@ jest.mock("../../screens/consumer", () => ({
     mockSeen.app = app;
     return <Text>страница сканера</Text>;
   },
+}));
+
+// The pages past the scanner's come on demand; the add form stands in for them here.
+jest.mock("../../screens/consumer/pagesOnDemand", () => ({
+  ...jest.requireActual("../../screens/consumer/pagesOnDemand"),
   AddProduct: (props: { initialInci?: string; onOpenProduct(id: string): void }) => {
     const { Text } = jest.requireActual("react-native");
     mockSeen.addProps = props;

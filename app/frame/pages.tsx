@@ -1,22 +1,12 @@
 // The page part of the page area: the loading line during a session start, else the one page of
 // the current page id, the Lab's parts and the footer. The one file of the app that mounts
-// screens, each taken from its folder's public face; the Lab's workbench, which only its page
-// needs, is taken by import() when the Lab is first opened and comes as a chunk of its own.
-import { memo, useDeferredValue } from "react";
+// screens, each taken from its folder's public face. The scanner page, the first one shown, comes
+// with the app; the other consumer pages come as one chunk fetched after the first paint, and the
+// Lab's workbench, which only its page needs, by import() when the Lab is first opened.
+import { memo, useDeferredValue, useEffect, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import {
-  AddProduct,
-  AnalysisScreen,
-  CatalogScreen,
-  CostEstimate,
-  DiaryScreen,
-  GuideScreen,
-  ProductScreen,
-  ProfileScreen,
-  ScanScreen,
-  ShelfScreen,
-} from "../../screens/consumer";
+import { consumerPages, ScanScreen, type ConsumerPages } from "../../screens/consumer";
 import { consumerTestPages } from "../../screens/consumer/testPages";
 import type { LabWorkbenchProps } from "../../screens/lab";
 import { s } from "../kit";
@@ -30,6 +20,8 @@ import { onDemand, PartPending, useOnDemand } from "./onDemand";
 export const testPageModules = consumerTestPages;
 
 const labWorkbench = onDemand(() => import("../../screens/lab"));
+/** Every consumer page but the scanner's, as one chunk: fetched right after the first paint. */
+const laterPages = onDemand(consumerPages);
 
 /** The workbench once its chunk is in; until then the loading line, or the failure and "Повторить". */
 const LabWorkbenchOnDemand = memo(function LabWorkbenchOnDemand(props: LabWorkbenchProps) {
@@ -37,13 +29,19 @@ const LabWorkbenchOnDemand = memo(function LabWorkbenchOnDemand(props: LabWorkbe
   return module ? <module.LabWorkbench {...props} /> : <PartPending failed={failed} retry={retry} />;
 });
 
+/** A page of the later chunk once it is in; until then the loading line, or the failure and "Повторить". */
+function LaterPage({ draw }: { draw(pages: ConsumerPages): ReactNode }) {
+  const { module, failed, retry } = useOnDemand(laterPages);
+  return module ? draw(module) : <PartPending failed={failed} retry={retry} />;
+}
+
 /** The AI raw-material cost estimate of the latest analysis, under the workbench. */
 function CostCard({ analysis }: { analysis: AnalysisForCost | null }) {
   return (
     <View style={[s.section, styles.cost]}>
       <Text style={s.h2}>Оценка ИИ: стоимость сырья по последнему разбору</Text>
       {analysis ? (
-        <CostEstimate key={costCardKey(analysis)} ingredients={analysis.ingredients} analysisId={analysis.id} />
+        <LaterPage draw={({ CostEstimate }) => <CostEstimate key={costCardKey(analysis)} ingredients={analysis.ingredients} analysisId={analysis.id} />} />
       ) : (
         <Text style={s.body}>Разберите состав — ИИ оценит примерную стоимость сырья.</Text>
       )}
@@ -56,30 +54,34 @@ function CurrentPage({ app, page }: { app: CosmeticsAppState; page: CosmeticsApp
     case "scan":
       return <ScanScreen app={app} />;
     case "catalog":
-      return <CatalogScreen app={app} />;
+      return <LaterPage draw={({ CatalogScreen }) => <CatalogScreen app={app} />} />;
     case "product":
-      return app.product ? <ProductScreen app={app} product={app.product} /> : null;
+      return app.product ? <LaterPage draw={({ ProductScreen }) => app.product && <ProductScreen app={app} product={app.product} />} /> : null;
     case "analysis":
-      return app.analysis ? <AnalysisScreen app={app} analysis={app.analysis} /> : null;
+      return app.analysis ? <LaterPage draw={({ AnalysisScreen }) => app.analysis && <AnalysisScreen app={app} analysis={app.analysis} />} /> : null;
     case "shelf":
-      return <ShelfScreen app={app} />;
+      return <LaterPage draw={({ ShelfScreen }) => <ShelfScreen app={app} />} />;
     case "profile":
-      return <ProfileScreen app={app} />;
+      return <LaterPage draw={({ ProfileScreen }) => <ProfileScreen app={app} />} />;
     case "guide":
-      return <GuideScreen app={app} />;
+      return <LaterPage draw={({ GuideScreen }) => <GuideScreen app={app} />} />;
     case "diary":
-      return <DiaryScreen app={app} />;
+      return <LaterPage draw={({ DiaryScreen }) => <DiaryScreen app={app} />} />;
     case "add":
       return (
         <>
           {app.heading("КАТАЛОГ ВМЕСТЕ", "Добавить средство")}
-          <AddProduct
-            // A new prefill builds the form afresh.
-            key={app.addPrefill.key}
-            initialGtin={app.addPrefill.gtin}
-            initialInci={app.addPrefill.inci}
-            onOpenProduct={app.openProductById}
-            onDone={() => app.go("catalog")}
+          <LaterPage
+            draw={({ AddProduct }) => (
+              <AddProduct
+                // A new prefill builds the form afresh.
+                key={app.addPrefill.key}
+                initialGtin={app.addPrefill.gtin}
+                initialInci={app.addPrefill.inci}
+                onOpenProduct={app.openProductById}
+                onDone={() => app.go("catalog")}
+              />
+            )}
           />
         </>
       );
@@ -94,6 +96,19 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
   // The page a press opens is drawn in a render React may break off, so the press is answered at
   // once; the page left stays until the new one is ready.
   const page = useDeferredValue(app.page);
+  // The later pages are fetched once the first frame is painted (the task after the next frame),
+  // so a switch finds them in and the first paint does not wait for them. A failed fetch is
+  // forgotten: the page opened then loads them afresh, with "Повторить" on a failure.
+  useEffect(() => {
+    let fetchLater: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      fetchLater = setTimeout(() => void laterPages.load().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(fetchLater);
+    };
+  }, []);
   if (app.loading) return <LoadingLine />;
   const onLab = page === "lab";
   return (

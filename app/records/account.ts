@@ -1,7 +1,7 @@
 // The account's lists as the service answers them: the shelf, favourites and the skin diary.
 import { z } from "zod";
 
-import { shelfItemSchema } from "../../library/ingredients";
+import { shelfItemSchema } from "../../library/ingredients/schemas";
 
 export const shelfListSchema = z.array(shelfItemSchema);
 

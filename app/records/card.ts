@@ -1,7 +1,8 @@
 // The records of the product card and the analysis, as the service answers them. Loose objects: fields the pages read are checked, the rest is kept as sent.
 import { z } from "zod";
 
-import { cautionKindSchema, type AnalysedIngredient } from "../../library/ingredients";
+import type { AnalysedIngredient } from "../../library/ingredients/parse";
+import { cautionKindSchema } from "../../library/ingredients/schemas";
 import { productSchema } from "./catalog";
 import { optionalField } from "./fields";
 

@@ -2,7 +2,7 @@
 // can do right now.
 import { z } from "zod";
 
-import { categorySchema } from "../../library/ingredients";
+import { categorySchema } from "../../library/ingredients/schemas";
 import { optionalField } from "./fields";
 
 /** The answer of GET /health: what the service can do right now. */

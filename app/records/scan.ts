@@ -2,7 +2,7 @@
 // identification.
 import { z } from "zod";
 
-import { purposeSchema } from "../../library/ingredients";
+import { purposeSchema } from "../../library/ingredients/schemas";
 import { productSchema } from "./catalog";
 import { optionalField } from "./fields";
 

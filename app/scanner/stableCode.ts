@@ -1,6 +1,6 @@
 // The viewfinder takes a code only when the camera reads it twice in a row within a short time:
 // one read can be a misread of a code at an angle.
-import { gtinFromScan } from "../../library/ingredients";
+import { gtinFromScan } from "../../library/ingredients/gtin";
 
 /** Two reads of one code closer than this are taken. */
 export const STABLE_READ_MS = 1500;

@@ -1,4 +1,4 @@
-import { gtinFromScan } from "../../library/ingredients";
+import { gtinFromScan } from "../../library/ingredients/gtin";
 
 /** The reader comes with the camera's chunk, loaded the first time a photo is read for a code. */
 const readCodesFromImage = (uri: string) => import("./cameraParts").then((camera) => camera.readCodesFromImage(uri));

@@ -406,17 +406,17 @@ describe("Lab hand-off", () => {
     expect(offerReferenceAnalysis(app.controller.access, { ingredients: [{ original: "Aqua" }] })).toBe("handed");
   });
 
-  test("a card with a composition is handed over as a reference, a new record each time", () => {
+  test("a card with a composition is handed over as a reference, a new record each time", async () => {
     const app = mountedController();
     const card = product("p1", { brand: "Велора", name: "Крем для лица", inci: "Aqua, Glycerin, Niacinamide" });
     app.actions.scanForLab("product");
-    expect(offerReferenceProduct(app.controller.access, card)).toBe("handed");
+    await expect(offerReferenceProduct(app.controller.access, card)).resolves.toBe("handed");
     const first = app.get().labSeed;
     expect(first).toEqual({ name: "Референс: Велора Крем для лица", ingredients: ["Aqua", "Glycerin", "Niacinamide"], productType: "Крем для лица", fresh: false });
     expect(app.get()).toMatchObject({ page: "lab", labOpened: true, labScan: false });
 
     app.actions.scanForLab("product");
-    offerReferenceProduct(app.controller.access, card);
+    await offerReferenceProduct(app.controller.access, card);
     expect(app.get().labSeed).toEqual(first);
     expect(app.get().labSeed).not.toBe(first);
   });
@@ -424,10 +424,10 @@ describe("Lab hand-off", () => {
   test.each([
     ["a blank composition", "   "],
     ["a composition that parses to no ingredients", " , ; . "],
-  ])("%s is no hand-off: the scan ends and the caller shows the card", (_, inci) => {
+  ])("%s is no hand-off: the scan ends and the caller shows the card", async (_, inci) => {
     const app = mountedController();
     app.actions.scanForLab("product");
-    expect(offerReferenceProduct(app.controller.access, product("p1", { inci }))).toBe("no-composition");
+    await expect(offerReferenceProduct(app.controller.access, product("p1", { inci }))).resolves.toBe("no-composition");
     expect(app.get()).toMatchObject({ labScan: false, labSeed: null, page: "catalog" });
   });
 

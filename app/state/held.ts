@@ -1,5 +1,5 @@
 // The values the app-state object holds, with their start values.
-import { emptyProfile, type Profile, type ShelfItem } from "../../library/ingredients";
+import { emptyProfile, type Profile, type ShelfItem } from "../../library/ingredients/schemas";
 import type { AiConsentChoice } from "../flags";
 import { initialCardHeld, type CardHeld } from "./cardHeld";
 import { initialScanHeld, type ScanHeld } from "./scanHeld";

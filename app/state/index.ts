@@ -44,4 +44,4 @@ export {
 } from "./renderers";
 // The wire records and the app's own records, as the pages take them with the state.
 export * from "../records";
-export { REACTIONS, type Reaction } from "../../library/ingredients";
+export { REACTIONS, type Reaction } from "../../library/ingredients/schemas";

@@ -1,5 +1,4 @@
 // Handing products from the consumer side to the Lab workbench.
-import { parseIngredients } from "../../library/ingredients";
 import type { AppAccess, PendingWork } from "./access";
 import type { LabSeedDraft, Product } from "../records";
 import { switchPage } from "./status";
@@ -57,8 +56,12 @@ export function endLabScan(access: AppAccess): void {
   access.set({ labScan: false });
 }
 
-/** The reference seed of a catalogue card: its composition's label spellings. */
-export function referenceSeedOfProduct(product: Pick<Product, "brand" | "name" | "inci">): LabSeedDraft {
+/**
+ * The reference seed of a catalogue card: its composition's label spellings. The parser, with the
+ * ingredient tables behind it, loads on demand: the first load of the app does without them.
+ */
+export async function referenceSeedOfProduct(product: Pick<Product, "brand" | "name" | "inci">): Promise<LabSeedDraft> {
+  const { parseIngredients } = await import("../../library/ingredients/parse");
   return {
     name: `Референс: ${product.brand} ${product.name}`.trim(),
     ingredients: product.inci.trim() ? parseIngredients(product.inci).map((entry) => entry.original) : [],
@@ -89,9 +92,19 @@ export type ReferenceOutcome = "handed" | "no-composition" | "scan-off";
  * ("handed": open nothing). "no-composition": the scan has ended; open the card and set
  * LAB_NO_COMPOSITION_NOTICE after the page switch.
  */
-export function offerReferenceProduct(access: AppAccess, product: Pick<Product, "brand" | "name" | "inci">): ReferenceOutcome {
+export async function offerReferenceProduct(access: AppAccess, product: Pick<Product, "brand" | "name" | "inci">): Promise<ReferenceOutcome> {
   if (!access.get().labScan) return "scan-off";
-  return takeToLab(access, referenceSeedOfProduct(product)) ? "handed" : "no-composition";
+  let seed: LabSeedDraft;
+  try {
+    seed = await referenceSeedOfProduct(product);
+  } catch {
+    // The parser did not load (offline): the card opens as usual and the scan stays on, so the
+    // next card opened tries again.
+    return "scan-off";
+  }
+  // The scan may have ended while the parser loaded.
+  if (!access.get().labScan) return "scan-off";
+  return takeToLab(access, seed) ? "handed" : "no-composition";
 }
 
 /** For a finished analysis, as offerReferenceProduct: an analysis without ingredients is shown with the notice. */

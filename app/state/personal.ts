@@ -1,6 +1,6 @@
 // The user's own lists: the shelf, the skin diary and the favourites, and the way into the
 // add-a-product form. Each service call runs as a user action.
-import { shelfItemSchema, type ShelfItem } from "../../library/ingredients";
+import { shelfItemSchema, type ShelfItem } from "../../library/ingredients/schemas";
 import { apiPath, requestParsed } from "../client";
 import type { AppAccess } from "./access";
 import { endLabScan } from "./lab";

@@ -155,14 +155,34 @@ describe("opening a card", () => {
     // The Lab waits for a reference (its camera road is the scanner's, left out here).
     app.controller.access.set({ labScan: true });
     void app.actions.openProduct(product("a", { inci: "Aqua, Glycerin" }));
+    // The parser of the hand-off loads on demand.
+    await flush();
     expect(app.get()).toMatchObject({ page: "lab", labSeed: { name: "Референс: Велора Крем a", ingredients: ["Aqua", "Glycerin"], fresh: false } });
     expect(app.pendingPaths().some((p) => p.startsWith("/products/a"))).toBe(false);
 
     app.controller.access.set({ labScan: true });
     void app.actions.openProduct(product("b", { inci: "  " }));
+    await flush();
     expect(app.get()).toMatchObject({ page: "product", product: { id: "b" }, notice: LAB_NO_COMPOSITION_NOTICE });
     expect(app.controller.access.get().labScan).toBe(false);
   });
+});
+
+test("during the reference scan a parser that fails to load (offline) opens the card as usual; the scan stays on", async () => {
+  const app = await startedController();
+  app.controller.access.set({ labScan: true });
+  jest.doMock("../../library/ingredients/parse", () => {
+    throw new Error("chunk not loaded");
+  });
+  try {
+    void app.actions.openProduct(product("a", { inci: "Aqua, Glycerin" }));
+    await flush();
+  } finally {
+    jest.dontMock("../../library/ingredients/parse");
+  }
+  expect(app.get()).toMatchObject({ page: "product", product: { id: "a" }, labSeed: null });
+  expect(app.get().notice).not.toBe(LAB_NO_COMPOSITION_NOTICE);
+  expect(app.controller.access.get().labScan).toBe(true);
 });
 
 describe("opening a card by id", () => {

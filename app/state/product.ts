@@ -55,7 +55,8 @@ function optional<T>(read: Promise<T> | null): Promise<T | null> {
  * goes to the Lab instead. Only the latest opening applies its answers or shows its failure.
  */
 export async function openProduct(access: AppAccess, product: Product): Promise<void> {
-  const reference = offerReferenceProduct(access, product);
+  // Only the reference scan waits for the parser; any other opening switches at once.
+  const reference = access.get().labScan ? await offerReferenceProduct(access, product) : "scan-off";
   if (reference === "handed") return;
 
   const run = ++access.runs.product;

@@ -1,6 +1,6 @@
 // The profile page's save and the avoided-ingredients field, which keeps the user's text as typed
 // between keystrokes and stands for the list of the pieces between its commas.
-import { profileSchema, type Profile } from "../../library/ingredients";
+import { profileSchema, type Profile } from "../../library/ingredients/schemas";
 import { apiPath, CLIENT_ERRORS } from "../client";
 import type { AppAccess } from "./access";
 import type { AppHeld } from "./held";

@@ -1,7 +1,7 @@
 // The session start-up and the first-run check that follows it.
 import type { z } from "zod";
 
-import { profileSchema, type Profile } from "../../library/ingredients";
+import { profileSchema, type Profile } from "../../library/ingredients/schemas";
 import { apiPath, requestParsed } from "../client";
 import type { AppAccess } from "./access";
 import { loadCatalog } from "./catalog";

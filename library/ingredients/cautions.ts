@@ -3,9 +3,9 @@
 import { cautionGroups } from "./cautions.data";
 import { inciForRussian } from "./names";
 
-/** The kinds of caution, in the order screens list them. */
-export const CAUTION_KINDS = ["pregnancy", "formaldehyde", "allergen", "banned"] as const;
-export type CautionKind = (typeof CAUTION_KINDS)[number];
+import type { CautionKind } from "./cautionKinds";
+
+export { CAUTION_KINDS, type CautionKind } from "./cautionKinds";
 
 export interface Caution {
   readonly kind: CautionKind;

@@ -1,6 +1,6 @@
 // The records the client and the service exchange. Each record's type is inferred from its schema.
 import { z } from "zod";
-import { CAUTION_KINDS } from "./cautions";
+import { CAUTION_KINDS } from "./cautionKinds";
 import type { IngredientSources } from "./dictionary";
 import type { AnalysedIngredient } from "./parse";
 import { ru, text } from "./schemas.fields";

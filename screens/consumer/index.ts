@@ -1,11 +1,9 @@
 // The consumer pages and the pieces the frame mounts around them; the frame takes them from here.
-export { AddProduct, type AddProductProps } from "./add";
-export { AnalysisScreen } from "./analysis";
-export { CatalogScreen } from "./catalog/CatalogScreen";
-export { CostEstimate, type CostEstimateProps } from "./cost";
-export { DiaryScreen } from "./diary";
-export { GuideScreen } from "./guide";
-export { ProductScreen } from "./ProductScreen";
-export { ProfileScreen } from "./profile";
+// The scanner page, the first one shown, comes with the app; the others come by import(), as a
+// chunk of their own (pagesOnDemand.ts), so nothing here re-exports them.
+export type { AddProductProps } from "./add";
+export type { CostEstimateProps } from "./cost";
 export { ScanScreen } from "./scan/ScanScreen";
-export { ShelfScreen } from "./shelf";
+
+export type ConsumerPages = typeof import("./pagesOnDemand");
+export const consumerPages = (): Promise<ConsumerPages> => import("./pagesOnDemand");

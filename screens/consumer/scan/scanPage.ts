@@ -1,5 +1,5 @@
 // What the scanner page shows of the recognition job and the check field, as plain functions.
-import { purposeNames, type Purpose } from "../../../library/ingredients";
+import { purposeNames, type Purpose } from "../../../library/ingredients/schemas";
 import type { Product, ScanJob } from "../../../app/state";
 
 export const SCAN_TEXTS = {

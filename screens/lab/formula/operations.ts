@@ -7,7 +7,7 @@ import { apiPath, requestParsed, type RequestFn } from "../../../app/client";
 import { openableAddress } from "../../../app/links";
 import { messageOf } from "../../../app/state";
 import { DEFAULT_PROJECT_NAME, processStepSchema, shortestDecimal, type ProjectRow } from "../../../library/formulation";
-import { formulaSchema, type SavedProject } from "../../../library/ingredients";
+import { formulaSchema, type SavedProject } from "../../../library/ingredients/schemas";
 import { exportLinkSchema, type LabProject, type SupplierHint, type SupplierHints } from "../project/records";
 import { emptyRow } from "../project/restore";
 import type { ExportFormat, ProjectScope, ProjectStore, WorkbenchState } from "../project/store";
