@@ -32,6 +32,8 @@ describe("numbers and money", () => {
     [0.25, 2, "0,25"],
     [-1500, 0, "-1\u00a0500"],
     [-0.2, 0, "0"],
+    // 3.565 is 3.56499… in binary: the written number still takes the decimal half up.
+    [3.565, 2, "3,57"],
   ])("%d with %i fraction digits is %s", (value, digits, text) => {
     expect(formatNumber(value, digits)).toBe(text);
   });

@@ -1,6 +1,7 @@
 // Russian formatting of counts, numbers, money and dates, shared by the consumer screens.
 // Written out by hand rather than through Intl: the phone engines differ in the group separator
 // they give, and the screens promise one.
+import { roundToDecimals } from "../library/formulation/numbers";
 
 /** The no-break space between digit groups ("1 049"). */
 export const GROUP_SEPARATOR = "\u00a0";
@@ -36,28 +37,19 @@ function groupDigits(digits: string): string {
  * digits after it (trailing zeros dropped). 1234.5 → "1 234,5"; 350.4 with 0 → "350".
  */
 export function formatNumber(value: number, fractionDigits = 0): string {
-  const [whole, fraction = ""] = Math.abs(value).toFixed(fractionDigits).split(".");
+  // `toFixed` alone rounds the binary value: 3.565 would show "3,56".
+  const [whole, fraction = ""] = Math.abs(roundHalfUp(value, fractionDigits)).toFixed(fractionDigits).split(".");
   const trimmed = fraction.replace(/0+$/, "");
   const sign = value < 0 && Number(whole + trimmed) !== 0 ? "-" : "";
   return sign + groupDigits(whole) + (trimmed ? `,${trimmed}` : "");
 }
 
-/** Significant digits kept of a scaled value before rounding: the binary noise lies beyond them. */
-const NOISE_FREE_DIGITS = 12;
-
 /**
  * The value rounded to `digits` decimals, an exact decimal half going up: 1.005 to two decimals is
- * 1.01 and 0.575 as a whole percent is 58. In binary 1.005 × 100 is 100.49999…, so the scaled value
- * is first cut to 12 significant digits (never fewer than its whole digits and two more).
+ * 1.01 and 0.575 as a whole percent is 58 (the library's rounding, binary noise cut first).
  */
 export function roundHalfUp(value: number, digits = 0): number {
-  const scale = 10 ** digits;
-  const scaled = value * scale;
-  if (!Number.isFinite(scaled)) return value;
-  const wholeDigits = Math.abs(scaled) < 1 ? 1 : Math.floor(Math.log10(Math.abs(scaled))) + 1;
-  const precision = Math.min(100, Math.max(NOISE_FREE_DIGITS, wholeDigits + 2));
-  // `+ 0` turns the negative zero of −0.4 into 0.
-  return Math.round(Number(scaled.toPrecision(precision))) / scale + 0;
+  return roundToDecimals(value, digits);
 }
 
 /** Money in roubles: "1 049 ₽"; whole roubles unless more digits are asked for. */

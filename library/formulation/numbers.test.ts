@@ -119,6 +119,9 @@ describe("rounding", () => {
     [0.125, 0.13],
     [-0.125, -0.12],
     [-0.001, 0],
+    // 3.565 × 100 is 356.4999… in binary: an exact decimal half still goes up.
+    [3.565, 3.57],
+    [1.005, 1.01],
   ])("roundKopecks(%p) is %p", (value, expected) => {
     expect(Object.is(roundKopecks(value), expected)).toBe(true);
   });

@@ -50,19 +50,36 @@ export function roundHalfUp(value: number): number {
   return Math.round(value) + 0;
 }
 
+/** Significant digits kept of a scaled value before rounding: the binary noise lies beyond them. */
+const NOISE_FREE_DIGITS = 12;
+
+/**
+ * The value rounded to `digits` decimals, an exact decimal half going up: 1.005 to two decimals is
+ * 1.01 and 3.565 roubles are 3.57. In binary 1.005 × 100 is 100.49999…, so the scaled value is first
+ * cut to 12 significant digits (never fewer than its whole digits and two more).
+ */
+export function roundToDecimals(value: number, digits: number): number {
+  const scale = 10 ** digits;
+  const scaled = value * scale;
+  if (!Number.isFinite(scaled)) return value;
+  const wholeDigits = Math.abs(scaled) < 1 ? 1 : Math.floor(Math.log10(Math.abs(scaled))) + 1;
+  const precision = Math.min(100, Math.max(NOISE_FREE_DIGITS, wholeDigits + 2));
+  return roundHalfUp(Number(scaled.toPrecision(precision))) / scale + 0;
+}
+
 /** Roubles rounded to kopecks. */
 export function roundKopecks(roubles: number): number {
-  return roundHalfUp(roubles * 100) / 100;
+  return roundToDecimals(roubles, 2);
 }
 
 /** A value rounded to hundredths, as shares in messages and supplier prices are. */
 export function roundHundredths(value: number): number {
-  return roundHalfUp(value * 100) / 100;
+  return roundToDecimals(value, 2);
 }
 
 /** A share rounded to thousandths. */
 export function roundThousandths(value: number): number {
-  return roundHalfUp(value * 1000) / 1000;
+  return roundToDecimals(value, 3);
 }
 
 const EXPONENT_FORM = /^(-?)([0-9])(?:\.([0-9]+))?e([+-][0-9]+)$/;

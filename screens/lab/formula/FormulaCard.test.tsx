@@ -56,7 +56,8 @@ test("the five-row example: the sum in green, the costs and the counts", () => {
 test.each<[string, ProjectRow[], string, boolean, string]>([
   ["shares that miss by 10", [row("Aqua", "90")], "Сумма долей: 90% — должно быть 100%", false, ""],
   ["99,995: green, not saveable", [row("Aqua", "50"), row("Glycerin", "49,995")], "Сумма долей: 99,995%", false, "99,995"],
-  ["99,9995: the exact sum in the hint", [row("Aqua", "50"), row("Glycerin", "49,9995")], "Сумма долей: 99,999%", false, "99,9995"],
+  // Three decimals round 99,9995 up to 100: only the hint tells why saving waits.
+  ["99,9995: the exact sum in the hint", [row("Aqua", "50"), row("Glycerin", "49,9995")], "Сумма долей: 100%", false, "99,9995"],
   ["an unnamed row with a share", [row("Aqua", "90"), row("", "10")], "Сумма долей: 100%", false, "90"],
   ["33,3 + 33,3 + 33,4", [row("A", "33,3"), row("B", "33,3"), row("C", "33,4")], "Сумма долей: 100%", true, ""],
 ])("%s", (_, rows, line, enabled, sent) => {
