@@ -22,14 +22,17 @@ for (const width of [390, 1280]) {
     const shutter = page.getByRole("button", { name: "Снять этикетку" });
     await expect(shutter).toBeVisible();
     await expect(page.getByText("Камера недоступна: доступ запрещён или камеры нет. Выберите фото.")).toHaveCount(0);
-    for (const name of ["Отмена", "Свет", "Снять этикетку"]) {
-      const button = (await page.getByRole("button", { name, exact: true }).boundingBox())!;
-      const label = (await page.getByRole("button", { name, exact: true }).getByText(name, { exact: true }).boundingBox())!;
-      // Centred both ways within a pixel or two.
-      expect(Math.abs(label.y + label.height / 2 - (button.y + button.height / 2))).toBeLessThan(2);
-      expect(Math.abs(label.x + label.width / 2 - (button.x + button.width / 2))).toBeLessThan(2);
-      if (name === "Снять этикетку") expect(label.height).toBeLessThan(26);
-    }
+    // The sheet slides in: the two boxes are read again until it stands still.
+    await expect(async () => {
+      for (const name of ["Отмена", "Свет", "Снять этикетку"]) {
+        const button = page.getByRole("button", { name, exact: true });
+        const [box, label] = await Promise.all([button.boundingBox(), button.getByText(name, { exact: true }).boundingBox()]);
+        // Centred both ways within a pixel or two.
+        expect(Math.abs(label!.y + label!.height / 2 - (box!.y + box!.height / 2))).toBeLessThan(2);
+        expect(Math.abs(label!.x + label!.width / 2 - (box!.x + box!.width / 2))).toBeLessThan(2);
+        if (name === "Снять этикетку") expect(label!.height).toBeLessThan(26);
+      }
+    }).toPass({ timeout: 10_000 });
     await page.screenshot({ path: `e2e/artifacts/viewfinder-${width}.png` });
     await page.getByRole("button", { name: "Отмена", exact: true }).click();
     await expect(shutter).toHaveCount(0);
