@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from "react-native";
 
 import { s } from "./styles";
 
@@ -33,6 +33,30 @@ export function Field({ label, value, onChangeText, placeholder, multiline = fal
         style={[s.input, multiline && styles.multiline]}
       />
     </View>
+  );
+}
+
+export type DecimalInputProps = {
+  /** The input's accessibility label: the input stands without a label of its own. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** A number typed as text on the decimal keypad, with the kit's input look; the caller reads it. */
+export function DecimalInput({ label, value, onChangeText, placeholder, style }: DecimalInputProps) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={PLACEHOLDER_COLOR}
+      keyboardType="decimal-pad"
+      style={[s.input, style]}
+    />
   );
 }
 

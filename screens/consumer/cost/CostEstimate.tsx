@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useRequest } from "../../../app/client";
-import { colors, PLACEHOLDER_COLOR, s } from "../../../app/kit";
+import { colors, DecimalInput, s } from "../../../app/kit";
 import { messageOf } from "../../../app/state";
 import type { AnalysedIngredient } from "../../../library/ingredients";
 import { requestAdvice, type AiAdvice } from "../analysis";
@@ -88,7 +88,7 @@ export function CostEstimate({ ingredients, analysisId }: CostEstimateProps) {
 
       <View style={styles.field}>
         <Text style={s.label}>{T.volumeLabel}</Text>
-        <NumberInput value={volume} onChangeText={changeVolume} accessibilityLabel={T.volumeA11y} />
+        <DecimalInput label={T.volumeA11y} value={volume} onChangeText={changeVolume} />
       </View>
 
       <View style={s.row}>
@@ -126,7 +126,7 @@ export function CostEstimate({ ingredients, analysisId }: CostEstimateProps) {
         <View style={styles.block}>
           <View style={styles.field}>
             <Text style={s.label}>{T.massLabel}</Text>
-            <NumberInput value={mass} onChangeText={setMass} accessibilityLabel={T.massA11y} />
+            <DecimalInput label={T.massA11y} value={mass} onChangeText={setMass} />
           </View>
           {rows.map((row, index) => (
             // Rows are told apart by position: two ingredients may share a name.
@@ -134,13 +134,13 @@ export function CostEstimate({ ingredients, analysisId }: CostEstimateProps) {
               <Text style={s.label}>{row.name}</Text>
               <View style={styles.inputs}>
                 {ROW_INPUTS.map(({ field, placeholder, label }) => (
-                  <NumberInput
+                  <DecimalInput
                     key={field}
-                    inRow
+                    label={`${row.name}: ${label}`}
                     value={row[field]}
                     onChangeText={(text) => changeRow(index, field, text)}
                     placeholder={placeholder}
-                    accessibilityLabel={`${row.name}: ${label}`}
+                    style={styles.rowInput}
                   />
                 ))}
               </View>
@@ -173,30 +173,6 @@ function AdviceView({ advice }: { advice: AiAdvice }) {
         </View>
       ) : null}
     </View>
-  );
-}
-
-type NumberInputProps = {
-  value: string;
-  onChangeText: (text: string) => void;
-  accessibilityLabel: string;
-  placeholder?: string;
-  /** One of a row's three inputs, which share the width. */
-  inRow?: boolean;
-};
-
-/** The card's own plain input: a decimal keypad and the kit's input style. */
-function NumberInput({ value, onChangeText, accessibilityLabel, placeholder, inRow = false }: NumberInputProps) {
-  return (
-    <TextInput
-      value={value}
-      onChangeText={onChangeText}
-      accessibilityLabel={accessibilityLabel}
-      placeholder={placeholder}
-      placeholderTextColor={PLACEHOLDER_COLOR}
-      keyboardType="decimal-pad"
-      style={[s.input, inRow && styles.rowInput]}
-    />
   );
 }
 

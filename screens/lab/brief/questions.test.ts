@@ -1,5 +1,4 @@
 import { holdsNonFinite } from "../shared/request";
-import { typeKeyOf } from "./kind";
 import { briefRequest, conceptMarketRequest, resultMarketRequest } from "./questions";
 import { emptyBrief, productConceptSchema, type BriefResult, type BriefState, type ProductConcept } from "./records";
 
@@ -79,23 +78,4 @@ describe("a concept's market question", () => {
     expect(question.typeKey).toBe("cream");
     expect(question.keyIngredients).toEqual(Array.from({ length: 30 }, (_, index) => `C${index}`));
   });
-});
-
-test.each([
-  ["", "cream"],
-  ["Туалетная вода", "perfume"],
-  ["Мицеллярная вода", "lotion"],
-  ["Бальзам для губ", "hair-balm"],
-  ["Маска для лица", "cream"],
-  ["Маска для волос", "hair-balm"],
-  ["Шампунь-мыло", "shampoo"],
-  ["Мыло жидкое", "liquid-soap"],
-  ["Жидкое мыло", "liquid-soap"],
-  ["Мыло\nжидкое", "solid-soap"],
-  ["Паста для укладки", "toothpaste"],
-  ["Солнцезащитный крем SPF 50", "sunscreen"],
-  ["Гель для умывания", "cream"],
-  ["Гель для душа", "shower-gel"],
-])("typeKeyOf(%p) is %p", (text, key) => {
-  expect(typeKeyOf(text)).toBe(key);
 });

@@ -12,6 +12,8 @@ describe("typeKeyOf", () => {
     ["Шампунь-мыло", "shampoo"],
     ["Мыло жидкое", "liquid-soap"],
     ["Жидкое мыло", "liquid-soap"],
+    // "Жидкое" on the next line is another line's word.
+    ["Мыло\nжидкое", "solid-soap"],
     ["Паста для укладки", "toothpaste"],
     ["Солнцезащитный крем SPF 50", "sunscreen"],
     ["Гель для умывания", "cream"],

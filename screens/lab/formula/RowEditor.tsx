@@ -1,15 +1,13 @@
 // One component row of the formula: name, share, price, removal, supplier and the suppliers used
 // before for that name.
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from "react-native";
+import { Pressable, StyleSheet, Text, TextInput, View, } from "react-native";
 
-import { colors, s } from "../../../app/kit";
+import { colors, DecimalInput, PLACEHOLDER_COLOR, s } from "../../../app/kit";
 import type { ProjectRow } from "../../../library/formulation";
 import type { SupplierHints } from "../project/records";
 import { LAB_ERROR_COLOR } from "../shared/texts";
 import { supplierHintsFor, type FormulaOperations } from "./operations";
 import { FORMULA_TEXTS as T } from "./texts";
-
-const PLACEHOLDER = "#9a9f95";
 
 export type RowEditorProps = {
   row: ProjectRow;
@@ -33,8 +31,8 @@ export function RowEditor({ row, position, hints, actions }: RowEditorProps) {
           style={[s.input, styles.name]}
         />
         <View style={styles.numbers}>
-          <NumberCell label={T.rowShare(name)} value={row.percent} placeholder="%" onChange={(percent) => actions.setRow(position, { percent })} style={styles.share} />
-          <NumberCell label={T.rowPrice(name)} value={row.price} placeholder="₽/кг" onChange={(price) => actions.setRow(position, { price })} style={styles.price} />
+          <DecimalInput label={T.rowShare(name)} value={row.percent} placeholder="%" onChangeText={(percent) => actions.setRow(position, { percent })} style={styles.share} />
+          <DecimalInput label={T.rowPrice(name)} value={row.price} placeholder="₽/кг" onChangeText={(price) => actions.setRow(position, { price })} style={styles.price} />
           <Pressable accessibilityRole="button" accessibilityLabel={T.rowRemove(name)} onPress={() => actions.removeRow(position)} hitSlop={8}>
             <Text style={styles.remove}>×</Text>
           </Pressable>
@@ -45,7 +43,7 @@ export function RowEditor({ row, position, hints, actions }: RowEditorProps) {
         value={row.supplier}
         onChangeText={(text) => actions.setRow(position, { supplier: text })}
         placeholder={T.supplierPlaceholder}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         autoCapitalize="none"
         style={s.input}
       />
@@ -60,21 +58,6 @@ export function RowEditor({ row, position, hints, actions }: RowEditorProps) {
         </View>
       ) : null}
     </View>
-  );
-}
-
-/** A share or a price: a number typed as text, on the decimal keypad. */
-function NumberCell({ label, value, placeholder, onChange, style }: { label: string; value: string; placeholder: string; onChange: (text: string) => void; style: StyleProp<TextStyle> }) {
-  return (
-    <TextInput
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChange}
-      placeholder={placeholder}
-      placeholderTextColor={PLACEHOLDER}
-      keyboardType="decimal-pad"
-      style={[s.input, style]}
-    />
   );
 }
 
