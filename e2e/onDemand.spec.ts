@@ -8,8 +8,8 @@ import { open, skipOnboarding } from "./support/app";
 const NETWORK_ERROR = "Нет связи с сервером. Проверьте интернет и повторите.";
 const LAB_LINK = "Разрабатываете косметику? ИИ-технолог в Лаборатории PRO →";
 const LAB_HEADER = /^(Черновик|Вариант-черновик|Готовый проект|Закрытый проект) · /;
-/** The viewfinder's sheet in a browser that has not granted the camera. */
-const CAMERA_SHEET = /Нужен доступ к камере|Поиск средства в каталоге/;
+/** The viewfinder's sheet in a browser that has not granted the camera, or has none to give. */
+const CAMERA_SHEET = /Нужен доступ к камере|Поиск средства в каталоге|Камера недоступна/;
 const ON_DEMAND_NAMES = /(cameraParts|KitGallery|StillCodeCheck|ReportCheck|BlocksCheck)-[0-9a-f]+\.js$/;
 
 test.beforeEach(({ page }) => skipOnboarding(page));
