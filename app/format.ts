@@ -60,7 +60,7 @@ export function rubles(value: number, fractionDigits = 0): string {
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** Milliseconds of a date-time text; not every engine parses more than three digits of a second. */
-function timeOf(text: string): number {
+export function timeOf(text: string): number {
   return Date.parse(text.trim().replace(/(\.\d{3})\d+/, "$1"));
 }
 

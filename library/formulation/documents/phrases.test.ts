@@ -115,6 +115,8 @@ describe("russianNumber", () => {
     [0.0004, 3, "0"],
     [-0.0004, 3, "0"],
     [1000.0004, 3, "1\u00a0000"],
+    // 1.005 is 1.00499… in binary: the written number still takes the decimal half up.
+    [1.005, 2, "1,01"],
   ])("%p with at most %p decimals is %p", (value, decimals, text) => {
     expect(russianNumber(value, decimals)).toBe(text);
   });

@@ -1,7 +1,7 @@
 // The values and phrases every document writes the same way: number and date forms, the product's
 // title, the manufacturer, shelf life, the TU designation, the label's ingredient order and the
 // marking list.
-import { roundHalfUp, shortestDecimal } from "../numbers";
+import { roundToDecimals, shortestDecimal } from "../numbers";
 import { productStandards, type ProductStandard } from "../standards";
 import { BLANK, DEFAULT_STORAGE, GENERIC_PRODUCT_NAME, type CompanyRequisites, type LabDocumentComponent, type LabDocumentProduct } from "./model";
 import { MARKING_TEXTS, SHARED_TEXTS } from "./shared.data";
@@ -39,12 +39,12 @@ const DECIMAL_TEXT = /^(-?)(\d+)(?:\.(\d+))?$/;
 
 /**
  * The number in Russian form: digit groups split by a no-break space and a decimal comma, with
- * every significant decimal, or at most `maxDecimals` of them. Rounding is the rules' own (a half
- * goes toward plus infinity), so a value rounded to nothing is "0", never "-0".
+ * every significant decimal, or at most `maxDecimals` of them. Rounding is the rules' own (an exact
+ * decimal half goes toward plus infinity: 1.005 to two decimals is "1,01"), so a value rounded to
+ * nothing is "0", never "-0".
  */
 export function russianNumber(value: number, maxDecimals?: number): string {
-  const scale = maxDecimals === undefined ? 1 : 10 ** maxDecimals;
-  const rounded = maxDecimals === undefined ? value : roundHalfUp(value * scale) / scale;
+  const rounded = maxDecimals === undefined ? value : roundToDecimals(value, maxDecimals);
   const text = shortestDecimal(rounded + 0);
   const parts = DECIMAL_TEXT.exec(text);
   if (!parts) return text;

@@ -1,4 +1,5 @@
 // What the project header and the projects list write about a project.
+import { timeOf } from "../../../app/format";
 import type { SaveState } from "./store";
 import type { WorkspaceStatus, WorkspaceSummary } from "./records";
 import { PROJECT_TEXTS } from "./texts";
@@ -7,9 +8,9 @@ const TIME_FORMAT: Intl.DateTimeFormatOptions = { day: "numeric", month: "short"
 
 /** A service time as the Lab shows it ("5 мая, 14:03"); a text that is no time gives "". */
 export function labTime(text: string): string {
-  const time = text ? new Date(text) : null;
-  if (!time || Number.isNaN(time.getTime())) return "";
-  return time.toLocaleString("ru-RU", TIME_FORMAT);
+  const time = text ? timeOf(text) : NaN;
+  if (!Number.isFinite(time)) return "";
+  return new Date(time).toLocaleString("ru-RU", TIME_FORMAT);
 }
 
 export function projectKind(status: WorkspaceStatus, alternativeOf: string | undefined): string {
