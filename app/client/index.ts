@@ -24,7 +24,7 @@ export { CLIENT_ERRORS, isNetworkFailure, NETWORK_ERROR } from "./errors";
 export { apiPath, canRepeat, timeoutFor, withQuery, type HttpMethod, type PathSegment, type QueryValue } from "./paths";
 export { apiErrorBodySchema, parseApiResponse, type ApiAnswer, type ApiErrorBody } from "./response";
 export { requestParsed, type SendRequest } from "./parsed";
-export { sendWithRetry } from "./retry";
+export { sendWithRetry, wait } from "./retry";
 export { authSessionSchema, type AuthSession } from "./session";
 
 // Every upload builds its file part here; the platform decides how a local address becomes one.

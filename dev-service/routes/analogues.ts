@@ -3,7 +3,7 @@ import type { Hono } from "hono";
 
 import { compareCompositions } from "../../library/ingredients";
 import type { Env } from "../context";
-import { PRODUCT_NOT_FOUND, productOf } from "../catalogue";
+import { productNotFound, productOf } from "../catalogue";
 
 const ANALOGUES_MAX = 6;
 
@@ -11,7 +11,7 @@ export function registerAnalogueRoutes(app: Hono<Env>) {
   app.get("/v1/products/:id/analogues", (c) => {
     const session = c.get("session");
     const product = productOf(session, c.req.param("id"));
-    if (!product) return c.json({ message: PRODUCT_NOT_FOUND }, 404);
+    if (!product) return productNotFound(c);
     if (!product.inci.trim()) return c.json({ items: [] });
     const ranked = session.products
       .filter((other) => other.id !== product.id && other.inci.trim() !== "")

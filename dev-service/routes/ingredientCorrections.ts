@@ -6,7 +6,7 @@ import type { Hono } from "hono";
 import { z } from "zod";
 
 import type { Env } from "../context";
-import { PRODUCT_NOT_FOUND, productOf } from "../catalogue";
+import { productNotFound, productOf } from "../catalogue";
 import { jsonBody, refusal } from "../http";
 
 const PROPOSED_MIN = 5;
@@ -30,7 +30,7 @@ export function registerIngredientCorrectionRoutes(app: Hono<Env>) {
     const parsed = proposalSchema.safeParse(await jsonBody(c));
     if (!parsed.success) return refusal(c, parsed.error);
     const { productId } = parsed.data;
-    if (productId !== undefined && !productOf(c.get("session"), productId)) return c.json({ message: PRODUCT_NOT_FOUND }, 404);
+    if (productId !== undefined && !productOf(c.get("session"), productId)) return productNotFound(c);
     return c.json({ id: randomUUID(), status: "pending" }, 201);
   });
 }

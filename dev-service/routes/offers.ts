@@ -4,7 +4,7 @@ import type { Hono } from "hono";
 
 import type { FixtureProduct } from "../fixtures/products";
 import type { Env } from "../context";
-import { PRODUCT_NOT_FOUND, productOf, searchesFor } from "../catalogue";
+import { productNotFound, productOf, searchesFor } from "../catalogue";
 
 const REGION = "Москва";
 const CAPTURED_AT = "2026-03-02T09:30:00.000Z";
@@ -49,7 +49,7 @@ export function registerOfferRoutes(app: Hono<Env>) {
   // `?volume=any` asks for any volume of the card; the stand-in's offers are the same either way.
   app.get("/v1/products/:id/offers", (c) => {
     const product = productOf(c.get("session"), c.req.param("id"));
-    if (!product) return c.json({ message: PRODUCT_NOT_FOUND }, 404);
+    if (!product) return productNotFound(c);
     const searches = searchesFor(`${product.brand} ${product.name}`);
     return hasOffers(product.id)
       ? c.json({ items: offersOf(product), region: REGION, status: "ok", searches })

@@ -6,6 +6,9 @@ import { z } from "zod";
 import { priceSegmentSchema } from "./segments";
 import { productTypeKeySchema } from "./standards";
 
+/** A market question names at most this many key components. */
+export const KEY_INGREDIENTS_MAX = 30;
+
 export const marketRequestSchema = z.object({
   typeKey: productTypeKeySchema,
   /** The product kind in words; may be empty. */
@@ -17,7 +20,7 @@ export const marketRequestSchema = z.object({
   retailPrice: z.number().positive().optional(),
   packaging: z.object({ material: z.string(), format: z.string() }),
   /** INCI names of the key components. */
-  keyIngredients: z.array(z.string()).max(30),
+  keyIngredients: z.array(z.string()).max(KEY_INGREDIENTS_MAX),
 });
 export type MarketRequest = z.infer<typeof marketRequestSchema>;
 

@@ -6,7 +6,7 @@ import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import { z } from "zod";
 
-import { priceSegmentSchema, productTypeKeySchema, type MarketDemand, type MarketPicture, type MarketRequest } from "../../../library/formulation";
+import { KEY_INGREDIENTS_MAX, priceSegmentSchema, productTypeKeySchema, type MarketDemand, type MarketPicture, type MarketRequest } from "../../../library/formulation";
 import { sessionSlot, type Env, type SessionState } from "../../context";
 import { CARD_TYPES } from "../../fixtures/lab/market";
 import { jsonBody, refusal } from "../../http";
@@ -28,7 +28,7 @@ const jobSchema = z.object(
         volumeMl: z.number().positive().optional(),
         retailPrice: z.number().positive().optional(),
         packaging: z.object({ material: z.string(), format: z.string() }),
-        keyIngredients: z.array(z.string()).max(30),
+        keyIngredients: z.array(z.string()).max(KEY_INGREDIENTS_MAX),
         title: z.string().max(2000),
       },
       { error: "Пришлите рыночный вопрос." },

@@ -4,12 +4,11 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { requestParsed, useRequest } from "../../../app/client";
-import { colors } from "../../../app/kit";
+import { colors, PLACEHOLDER_COLOR } from "../../../app/kit";
 import { messageOf } from "../../../app/state";
 import { CLOCK_TICK_MS, PHONE_CODE_LENGTH, PHONE_NUMBER_MAX, PHONE_PATHS, PHONE_TEXTS, canAskCode, canVerify, resendSecondsLeft } from "./phone";
 import { phoneChallengeSchema, phoneStatusSchema, type PhoneChallenge, type PhoneStatus } from "./records";
 
-const PLACEHOLDER_COLOR = "#9a9f95";
 const ALERT_RED = "#b3261e";
 
 export function PhonePanel() {

@@ -1,6 +1,6 @@
 // The brief section's two service roads without the view: a development job sent and polled to
 // its end, and a brief file read into text.
-import { apiPath, type RequestFn } from "../../../app/client";
+import { apiPath, wait as timerWait, type RequestFn } from "../../../app/client";
 import { messageOf } from "../../../app/state";
 import { briefFileSchema, briefJobSchema, briefJobStartSchema, type BriefRequest, type BriefResult } from "./records";
 import { BRIEF_TEXTS } from "./texts";
@@ -25,7 +25,6 @@ export type DevelopDeps = {
   wait?: (ms: number) => Promise<void>;
 };
 
-const timer = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Sends the request, then polls the job every 4 s, waiting before each poll, at most 150 times.
@@ -33,7 +32,7 @@ const timer = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * up without a word.
  */
 export async function developBrief(body: BriefRequest, deps: DevelopDeps): Promise<DevelopEnd> {
-  const wait = deps.wait ?? timer;
+  const wait = deps.wait ?? timerWait;
   let started;
   try {
     started = briefJobStartSchema.safeParse(await deps.request(BRIEF_PATHS.develop, "POST", body));

@@ -1,13 +1,12 @@
 // What the brief section asks the service: the development request and the two market questions,
 // built afresh from the brief as it stands.
-import { PRODUCT_TYPE_KEYS, productStandards, type MarketRequest, type ProductTypeKey } from "../../../library/formulation";
-import { num } from "../shared/num";
+import { KEY_INGREDIENTS_MAX, PRODUCT_TYPE_KEYS, productStandards, type MarketRequest, type ProductTypeKey } from "../../../library/formulation";
+import { positiveNum } from "../shared/num";
 import { typeKeyOf } from "./kind";
 import type { BriefRequest, BriefState, ProductConcept } from "./records";
 
 /** Key components under this share are left out of a concept's market question. */
 export const KEY_INGREDIENT_MIN_PERCENT = 0.5;
-export const KEY_INGREDIENTS_MAX = 30;
 
 /** The chosen kind, or none when the kind is left to the brief (a stored key no kind has counts as none). */
 export function chosenTypeKey(brief: Pick<BriefState, "typeKey">): ProductTypeKey | undefined {
@@ -17,11 +16,6 @@ export function chosenTypeKey(brief: Pick<BriefState, "typeKey">): ProductTypeKe
 /** The kind's Russian name; empty when it has none. */
 const kindName = (key: ProductTypeKey) => productStandards(key)?.name ?? "";
 
-/** A number text read by the workbench's rule, kept only when above 0. */
-function above0(text: string): number | undefined {
-  const value = num(text);
-  return value > 0 ? value : undefined;
-}
 
 function withNumbers<T extends object>(body: T, numbers: { retailPrice?: number; volumeMl?: number }): T {
   const out: T & { retailPrice?: number; volumeMl?: number } = { ...body };
@@ -39,7 +33,7 @@ export function briefRequest(brief: BriefState): BriefRequest {
       concepts: brief.count,
       packagingReference: brief.reference.trim(),
     },
-    { retailPrice: above0(brief.price), volumeMl: above0(brief.volume) },
+    { retailPrice: positiveNum(brief.price), volumeMl: positiveNum(brief.volume) },
   );
 }
 
@@ -55,7 +49,7 @@ export function resultMarketRequest(brief: BriefState): MarketRequest {
       packaging: { material: "", format: brief.reference.trim() },
       keyIngredients: [],
     },
-    { retailPrice: above0(brief.price), volumeMl: above0(brief.volume) },
+    { retailPrice: positiveNum(brief.price), volumeMl: positiveNum(brief.volume) },
   );
 }
 

@@ -1,15 +1,15 @@
 // The service's answer to a formula file.
 import { z } from "zod";
 
-const optional = <T extends z.ZodType>(schema: T) => z.preprocess((value) => (value === null ? undefined : value), schema.optional());
+import { optionalField } from "../../../app/records";
 
 export const formulaFileComponentSchema = z.object({
   name: z.string(),
   /** Per cent of the batch; absent when the file gives no share. */
-  percent: optional(z.number()),
+  percent: optionalField(z.number()),
   /** Roubles per kilogram. */
-  pricePerKg: optional(z.number()),
-  supplier: optional(z.string()),
+  pricePerKg: optionalField(z.number()),
+  supplier: optionalField(z.string()),
 });
 export type FormulaFileComponent = z.infer<typeof formulaFileComponentSchema>;
 

@@ -1,7 +1,7 @@
 // The composition roads over the open store, with the device's pickers and the Lab's service call.
 import { useMemo } from "react";
 
-import { appendFilePart } from "../../../app/client";
+import { appendFilePart, wait } from "../../../app/client";
 import { takePhoto } from "../../../app/platform/camera";
 import { pickLibraryImage } from "../../../app/platform/imagePicker";
 import { useLabRequest } from "../shared/request";
@@ -19,7 +19,7 @@ export function useCompositionRoads(store: CompositionStore, frame: { onScan: (k
         takePhoto,
         pickLibraryImage,
         appendFile: appendFilePart,
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        wait,
         askAiConsent,
         onScan,
       }),

@@ -1,6 +1,7 @@
 // The formula as the check takes it and the product record the documents are built from, both
 // made from the project as it stands and the section's options.
 import {
+  DEFAULT_PROJECT_NAME,
   roundHalfUp,
   type LabDocumentComponent,
   type LabDocumentKind,
@@ -10,7 +11,7 @@ import {
   type ProjectRow,
   type UseArea,
 } from "../../../library/formulation";
-import { num } from "../shared/num";
+import { num, positiveNum } from "../shared/num";
 import type { ProcessAnswer } from "../technologist/records";
 
 /** Every named row, in order; a share only where one is typed. An infinite share stays infinite. */
@@ -46,15 +47,9 @@ export type DocumentOptions = {
 
 export type LabDocumentsRequest = { kinds: LabDocumentKind[]; product: LabDocumentProduct };
 
-export const DEFAULT_PRODUCT_NAME = "Мой продукт";
 const OPERATION = "Операция";
 const TU_REG_NUMBER = /^[0-9]{1,3}$/;
 
-/** A positive number of the text, else nothing. An infinite one is kept: the request refuses it. */
-const positive = (text: string): number | undefined => {
-  const value = num(text);
-  return value > 0 ? value : undefined;
-};
 
 function processOf({ steps, ph, qualityChecks }: ProcessAnswer): LabDocumentProcess {
   return {
@@ -72,12 +67,12 @@ function processOf({ steps, ph, qualityChecks }: ProcessAnswer): LabDocumentProc
 
 /** The product record of the order. */
 export function documentProduct(project: ProjectSlice, options: DocumentOptions): LabDocumentProduct {
-  const volumeMl = positive(project.volume);
-  const batchKg = positive(project.batch);
-  const shelfLife = positive(options.shelfLife);
+  const volumeMl = positiveNum(project.volume);
+  const batchKg = positiveNum(project.batch);
+  const shelfLife = positiveNum(options.shelfLife);
   const tuRegNumber = options.tuRegNumber.trim();
   return {
-    name: project.name.trim() || DEFAULT_PRODUCT_NAME,
+    name: project.name.trim() || DEFAULT_PROJECT_NAME,
     typeKey: options.typeKey,
     leaveOn: options.leaveOn,
     area: options.area,

@@ -1,24 +1,24 @@
 // What the remedy controls write into the formula: the workbench's row replacement and the share
 // a lowered substance takes.
 import { shortestDecimal, type ProjectRow, type TrTs009Finding } from "../../../library/formulation";
+import { nameKey } from "../shared/names";
 
 /** The workbench's row replacement: old name, new name and, optionally, the share to set. */
 export type ReplaceRows = (from: string, to: string, share?: string) => void;
 
-const key = (name: string) => (name ?? "").trim().toLowerCase();
 
 /** How many rows the replacement of this name reaches. */
-export const rowsNamed = (rows: readonly ProjectRow[], name: string) => rows.filter((row) => key(row.name) === key(name)).length;
+export const rowsNamed = (rows: readonly ProjectRow[], name: string) => rows.filter((row) => nameKey(row.name) === nameKey(name)).length;
 
 /**
  * Every row of the old name (ignoring case and surrounding blanks) takes the new name and, when
  * given, the share; a row renamed to another substance loses its price and supplier.
  */
 export function replaceRows(rows: readonly ProjectRow[], from: string, to: string, share?: string): ProjectRow[] {
-  const old = key(from);
-  const renamed = key(to) !== old;
+  const old = nameKey(from);
+  const renamed = nameKey(to) !== old;
   return rows.map((row) => {
-    if (key(row.name) !== old) return row;
+    if (nameKey(row.name) !== old) return row;
     return {
       ...row,
       name: to,

@@ -13,11 +13,10 @@ import { LAB_ERROR_COLOR } from "../shared/texts";
 import { storedPick } from "../packaging/records";
 import { costShare, type DerivedEconomics } from "./derive";
 import { MarketLines } from "./MarketLines";
-import { ECONOMICS_FIELDS, storedAdvice, storedMarket, type DifferentiateAnswer, type EconomicsInputs, type LabJob, type MarketJobRequest, type UsdRate } from "./records";
+import { ECONOMICS_FIELDS, storedAdvice, storedMarket, type DifferentiateAnswer } from "./records";
 import { createEconomicsSection, economicsOf, type EconomicsProps } from "./section";
 import { ECONOMICS_TEXTS as T, FIELD_LABELS } from "./texts";
 
-export type { DifferentiateAnswer, EconomicsInputs, LabJob, MarketJobRequest, UsdRate };
 export type LabEconomicsProps = EconomicsProps;
 
 const money = (value: number) => rubles(value, 2);

@@ -1,7 +1,7 @@
 // The market job and the advice request: their bodies and the job's poll to its deadline.
-import { apiPath, requestParsed, type SendRequest } from "../../../app/client";
+import { apiPath, requestParsed, wait as timerWait, type SendRequest } from "../../../app/client";
 import { messageOf } from "../../../app/state";
-import { buildDifferentiateInput, type DifferentiateInput, type MarketPicture } from "../../../library/formulation";
+import { buildDifferentiateInput, KEY_INGREDIENTS_MAX, type DifferentiateInput, type MarketPicture } from "../../../library/formulation";
 import { num } from "../shared/num";
 import { jobCreatedSchema, labJobSchema, type MarketJobRequest } from "./records";
 import { ECONOMICS_TEXTS as T } from "./texts";
@@ -9,7 +9,6 @@ import { ECONOMICS_TEXTS as T } from "./texts";
 export const MARKET_POLL_MS = 3000;
 /** Counted from the job's creation; the last poll may come up to one interval after it. */
 export const MARKET_DEADLINE_MS = 360_000;
-export const KEY_INGREDIENTS_MAX = 30;
 
 export type MarketFacts = {
   productType: string;
@@ -89,10 +88,9 @@ export type MarketJobDeps = {
   now?: () => number;
 };
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Starts a market job and polls it every 3 s until it ends, the deadline passes or the section goes. */
-export async function runMarketJob(body: MarketJobRequest, { request, alive, wait = sleep, now = Date.now }: MarketJobDeps): Promise<MarketJobOutcome> {
+export async function runMarketJob(body: MarketJobRequest, { request, alive, wait = timerWait, now = Date.now }: MarketJobDeps): Promise<MarketJobOutcome> {
   let id: string;
   try {
     ({ id } = await requestParsed(request, jobCreatedSchema, apiPath("lab", "jobs"), "POST", body));

@@ -11,6 +11,7 @@ import { formulaSchema, type SavedProject } from "../../../library/ingredients/s
 import { exportLinkSchema, type LabProject, type SupplierHint, type SupplierHints } from "../project/records";
 import { emptyRow } from "../project/restore";
 import type { ExportFormat, ProjectScope, ProjectStore, WorkbenchState } from "../project/store";
+import { nameKey } from "../shared/names";
 import { num } from "../shared/num";
 import { holdsNonFinite } from "../shared/request";
 import { LAB_TEXTS } from "../shared/texts";
@@ -27,7 +28,6 @@ export type FormulaDeps = {
 };
 
 const blank = (text: string) => text.trim() === "";
-const keyOf = (name: string) => name.trim().toLowerCase();
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
 const fail = (message: string): never => {
@@ -46,7 +46,7 @@ export function namesToPrice(rows: readonly ProjectRow[]): string[] {
 /** The estimates by name, lower-cased; a later result for a name wins, one without a price counts nothing. */
 export function foundPrices(results: readonly RawPriceResult[]): Map<string, RawPriceResult> {
   const found = new Map<string, RawPriceResult>();
-  for (const result of results) if (result.rubPerKg !== undefined && result.rubPerKg > 0) found.set(keyOf(result.name), result);
+  for (const result of results) if (result.rubPerKg !== undefined && result.rubPerKg > 0) found.set(nameKey(result.name), result);
   return found;
 }
 
@@ -64,10 +64,10 @@ export function withFoundPrices(rows: readonly ProjectRow[], found: ReadonlyMap<
   let priced = 0;
   const sources = new Map<string, PriceSource>();
   const next = rows.map((row) => {
-    const result = found.get(keyOf(row.name));
+    const result = found.get(nameKey(row.name));
     if (blank(row.name) || !result || result.rubPerKg === undefined || num(row.price) !== 0) return row;
     priced += 1;
-    sources.set(keyOf(row.name), sourceOf(result));
+    sources.set(nameKey(row.name), sourceOf(result));
     return { ...row, price: shortestDecimal(result.rubPerKg) };
   });
   return { rows: next, priced, sources };
@@ -75,7 +75,7 @@ export function withFoundPrices(rows: readonly ProjectRow[], found: ReadonlyMap<
 
 /** The suppliers on record for a component name; a name such as "constructor" finds none. */
 export function supplierHintsFor(hints: SupplierHints, name: string): readonly SupplierHint[] {
-  const key = keyOf(name);
+  const key = nameKey(name);
   return key && Object.prototype.hasOwnProperty.call(hints, key) ? hints[key] : [];
 }
 
@@ -130,7 +130,7 @@ export function componentRoles(notes: readonly string[]): ComponentRoles {
       continue;
     }
     const [, name, phase, role] = parts;
-    roles.set(keyOf(name), { phase: phase === "—" ? "" : phase, role: role === "роль не указана" ? "" : role });
+    roles.set(nameKey(name), { phase: phase === "—" ? "" : phase, role: role === "роль не указана" ? "" : role });
   }
   return { roles, notes: free };
 }
@@ -152,7 +152,7 @@ export function exportBody(project: Pick<LabProject, "name" | "productType" | "v
   const volume = num(project.volume);
   const rows = namedRows(project.rows).map((row): ExportRow => {
     const price = num(row.price);
-    const known = roles.get(keyOf(row.name));
+    const known = roles.get(nameKey(row.name));
     return {
       name: row.name.trim(),
       ...(blank(row.percent) ? {} : { percent: num(row.percent) }),

@@ -1,9 +1,9 @@
 // What card 2 sends and reads: raw-material prices, the saved ready formula and the formula document.
 import { z } from "zod";
 
-import type { ExportFormat } from "../project/store";
+import { optionalField } from "../../../app/records";
 
-const optional = <T extends z.ZodType>(schema: T) => z.preprocess((value) => (value === null ? undefined : value), schema.optional());
+import type { ExportFormat } from "../project/store";
 
 /** The service prices at most this many names at a time. */
 export const RAW_PRICE_NAMES = 40;
@@ -11,11 +11,11 @@ export const RAW_PRICE_NAMES = 40;
 export const rawPriceResultSchema = z.object({
   name: z.string(),
   /** Roubles per kilogram; 0 or absent without an estimate. */
-  rubPerKg: optional(z.number()),
-  lowRub: optional(z.number()),
-  highRub: optional(z.number()),
-  source: optional(z.string()),
-  note: optional(z.string()),
+  rubPerKg: optionalField(z.number()),
+  lowRub: optionalField(z.number()),
+  highRub: optionalField(z.number()),
+  source: optionalField(z.string()),
+  note: optionalField(z.string()),
 });
 export type RawPriceResult = z.infer<typeof rawPriceResultSchema>;
 

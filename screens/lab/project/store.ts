@@ -5,7 +5,7 @@
 // Two rules hold it together. One service operation on the open workspace runs at a time (a
 // write, the close, the deletion): `flush` always waits for the one running. And every answer is
 // tied to the project that asked: a result lands only while that `projectId` is open.
-import { apiPath, requestParsed, type HttpMethod, type RequestBody, type RequestFn } from "../../../app/client";
+import { apiPath, requestParsed, wait, type HttpMethod, type RequestBody, type RequestFn } from "../../../app/client";
 import { createStore, messageOf, type LabSeed, type PendingWork, type Store } from "../../../app/state";
 import type { ProjectRow } from "../../../library/formulation";
 import type { ProductConcept } from "../brief/records";
@@ -459,10 +459,6 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
 
   // ----- the seed step and concepts -----
 
-  function delay(ms: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, ms));
-  }
-
   /** A hand-off from the consumer side; the seed given at mount is already the project. */
   async function takeSeed(seed: LabSeed | null): Promise<void> {
     if (!seed || seed === inner.lastSeed || halted()) return;
@@ -492,7 +488,7 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
       if (left.ok) break;
       shown = left.message;
       set({ errorText: shown });
-      await delay(SEED_RETRY_MS);
+      await wait(SEED_RETRY_MS);
       if (!current()) return;
     }
     if (shown && get().errorText === shown) set({ errorText: "" });

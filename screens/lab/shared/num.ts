@@ -7,6 +7,12 @@ export function num(text: string | null | undefined): number {
   return typeof text === "string" ? projectNumberOrOverflow(text) : 0;
 }
 
+/** The text's number when above 0, else nothing; an infinite one is kept (the request refuses it). */
+export function positiveNum(text: string): number | undefined {
+  const value = num(text);
+  return value > 0 ? value : undefined;
+}
+
 /**
  * One row's term of a total (batch × share / 100 × price and the like): 0 when any factor is 0,
  * so an infinite share with no price counts nothing instead of NaN.
