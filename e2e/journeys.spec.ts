@@ -1,11 +1,8 @@
-import { readFileSync } from "node:fs";
-import path from "node:path";
-
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import { prepareZXingModule, writeBarcode } from "zxing-wasm/writer";
 
 import { buildLabDocument, type LabDocumentProduct } from "../library/formulation";
 import { open, skipOnboarding } from "./support/app";
+import { barcodePhoto } from "./support/barcode";
 import { SERVICE, sessionToken } from "./support/faults";
 import { openLab } from "./support/lab";
 
@@ -41,15 +38,6 @@ async function finish(page: Page, testInfo: TestInfo, name: string, problems: st
 const nav = (page: Page, name: string) => page.getByRole("navigation").getByRole("button", { name });
 const sheetButton = (page: Page, name: string) => page.getByRole("dialog").getByRole("button", { name, exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-
-/** A package photo with this EAN-13, drawn by an independent barcode writer from its local module. */
-async function ean13Photo(code: string): Promise<Buffer> {
-  const wasm = readFileSync(path.join(__dirname, "../node_modules/zxing-wasm/dist/writer/zxing_writer.wasm"));
-  await prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer }, fireImmediately: true });
-  const written = await writeBarcode(code, { format: "EAN13", scale: 4, addQuietZones: true });
-  if (!written.image) throw new Error(`barcode writer: ${written.error}`);
-  return Buffer.from(await written.image.arrayBuffer());
-}
 
 /** The values of every text field on the page. */
 const fieldValues = (page: Page) => page.evaluate(() => Array.from(document.querySelectorAll("input, textarea"), (field) => (field as HTMLInputElement).value));
@@ -109,7 +97,7 @@ for (const size of WIDTHS) {
       await expect(page.getByText("Подходит ли вам это средство?")).toBeVisible();
       const chooser = page.waitForEvent("filechooser");
       await page.getByRole("button", { name: "Выбрать фото упаковки" }).click();
-      await (await chooser).setFiles({ name: "package.png", mimeType: "image/png", buffer: await ean13Photo("4601234567893") });
+      await (await chooser).setFiles({ name: "package.png", mimeType: "image/png", buffer: await barcodePhoto("4601234567893", "EAN13") });
       await expect(page.getByRole("heading", { name: "Крем для лица увлажняющий", level: 1 })).toBeVisible();
       await expect(text(page, "Разбор состава по компонентам")).toBeVisible();
 

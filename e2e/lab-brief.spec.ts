@@ -2,12 +2,12 @@ import { expect, test, type Page, type Request } from "@playwright/test";
 
 import { open, skipOnboarding } from "./support/app";
 import { fault } from "./support/faults";
+import { LAB_LINK } from "./support/lab";
 
 // The development from a brief and the market picture in the web build against the stand-in,
 // which offers the Lab's AI. Its jobs answer "running" once, then end; the page's clock is moved
 // past each 4 s wait between polls.
 
-const LAB_LINK = "Разрабатываете косметику? ИИ-технолог в Лаборатории PRO →";
 const BRIEF = "Шампунь для ежедневного мытья, мягкие ПАВ, без силиконов, флакон 250 мл";
 const SUMMARY = "Задание понятно: ниже варианты под выбранный сегмент с рецептурой и упаковкой.";
 const DISCLAIMER = "Концепции — черновик ИИ-технолога. Цены и тренды — оценка; рецептуру проверяют опытной варкой и испытаниями.";

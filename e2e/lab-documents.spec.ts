@@ -2,13 +2,13 @@ import { expect, test, type APIRequestContext, type Page, type Request, type Tes
 
 import { footerLink, open, skipOnboarding } from "./support/app";
 import { fault, SERVICE, sessionToken } from "./support/faults";
+import { LAB_LINK } from "./support/lab";
 
 // The Lab's compliance and documents section in the web build against the stand-in: the live
 // check and its lowering remedy, the requisites from the register, the document package and its
 // printable page, and a package answer that is no data.
 
 const API = `${SERVICE}/v1`;
-const LAB_LINK = "Разрабатываете косметику? ИИ-технолог в Лаборатории PRO →";
 
 type Row = { name: string; percent: string; price?: string; supplier?: string };
 

@@ -2,11 +2,11 @@ import { expect, test, type Page, type Request } from "@playwright/test";
 
 import { packagePicture } from "../dev-service/fixtures/pictures";
 import { footerLink, open, pauseClock, skipOnboarding } from "./support/app";
+import { LAB_LINK } from "./support/lab";
 
 // Cards 1 and 2 of the Lab in the web build against the stand-in: the composition roads, the
 // formula table with its totals, prices, saving and the formula document. Faults with page.route.
 
-const LAB_LINK = "Разрабатываете косметику? ИИ-технолог в Лаборатории PRO →";
 const FILE_HINT = "Подходят Word (.docx), Excel (.xlsx), PDF, фото JPG/PNG и текст. Старые .doc и .xls сохраните в новом формате.";
 const PHOTO = { name: "состав.png", mimeType: "image/png", buffer: packagePicture([240, 236, 226]) };
 

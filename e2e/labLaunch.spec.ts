@@ -2,13 +2,13 @@ import { expect, test, type Page } from "@playwright/test";
 
 import { footerLink, open, skipOnboarding } from "./support/app";
 import { fault, SERVICE, sessionToken } from "./support/faults";
+import { LAB_LINK } from "./support/lab";
 
 // The Lab's packaging picker and launch economics in the web build against the stand-in: a pick
 // by pairs taken and kept, its landed cost in the economics, the economics' numbers and what-if,
 // the market job and the advice, and the failures a producer meets.
 
 const API = `${SERVICE}/v1`;
-const LAB_LINK = "Разрабатываете косметику? ИИ-технолог в Лаборатории PRO →";
 const AMBER = "30ml amber glass dropper bottle";
 
 test.beforeEach(({ page }) => skipOnboarding(page));

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { open, skipOnboarding } from "./support/app";
+import { LAB_LINK } from "./support/lab";
 
 // What only one page needs comes as a chunk of its own when that page first opens; a chunk that
 // fails to load says there is no connection and "Повторить" loads it afresh.
 
 const NETWORK_ERROR = "Нет связи с сервером. Проверьте интернет и повторите.";
-const LAB_LINK = "Разрабатываете косметику? ИИ-технолог в Лаборатории PRO →";
 const LAB_HEADER = /^(Черновик|Вариант-черновик|Готовый проект|Закрытый проект) · /;
 /** The viewfinder's sheet in a browser that has not granted the camera, or has none to give. */
 const CAMERA_SHEET = /Нужен доступ к камере|Поиск средства в каталоге|Камера недоступна/;
