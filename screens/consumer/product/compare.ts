@@ -34,8 +34,8 @@ export function comparable(items: readonly Product[], productId: string): Produc
   return items.filter((item) => item.id !== productId && item.inci.trim() !== "");
 }
 
-/** A similarity of 0 to 1 as a whole percent. */
-export const wholePercent = (similarity: number) => Math.round(similarity * 100);
+/** A similarity of 0 to 1 as a whole percent, rounded as the analysis page rounds it. */
+export { matchPercent as wholePercent } from "../analysis/verdict";
 
 /** A list of names: the first 12 joined by ", ", the rest counted; "—" when empty. */
 export function nameList(names: readonly string[]): string {
