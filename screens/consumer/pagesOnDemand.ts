@@ -6,6 +6,6 @@ export { CatalogScreen } from "./catalog/CatalogScreen";
 export { CostEstimate, type CostEstimateProps } from "./cost";
 export { DiaryScreen } from "./diary";
 export { GuideScreen } from "./guide";
-export { ProductScreen } from "./ProductScreen";
+export { ProductScreen } from "./product";
 export { ProfileScreen } from "./profile";
 export { ShelfScreen } from "./shelf";
