@@ -34,7 +34,7 @@ test("a plain-http service address off loopback is refused at start, and no addr
   process.env.EXPO_PUBLIC_API_URL = "http://api.example.ru/v1";
   try {
     jest.isolateModules(() => {
-      const config = require("./config") as typeof import("./config");
+      const config = jest.requireActual<typeof import("./config")>("./config");
       expect(config.CONFIG_ERROR).toMatch(/должен начинаться с https:\/\//);
       expect(config.API).toBe("");
     });
