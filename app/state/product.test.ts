@@ -313,6 +313,19 @@ describe("crowd answers on the card", () => {
     expect(app.get()).toMatchObject({ error: "Слишком часто", retry: null, busy: false, volumeInput: "75" });
   });
 
+  test("a tally answered after another card was opened leaves the new card's volume untouched", async () => {
+    const app = await withCard();
+    app.setters.setVolumeInput("75 мл");
+    void app.actions.suggestVolume();
+    void app.actions.openProduct(product("b"));
+    answerCard(app, "b", { volume: { submissions: 5, required: 9 } });
+    await flush();
+    app.setters.setVolumeInput("100");
+    app.answer("/products/a/volume", { submissions: 3, required: 3, consensus: { value: "75 мл" } });
+    await flush();
+    expect(app.get()).toMatchObject({ volumeState: { submissions: 5, required: 9 }, volumeInput: "100" });
+  });
+
   test.each<[string, (app: App) => Promise<void>]>([
     ["the volume", (app) => app.actions.suggestVolume()],
     ["the photo report", (app) => app.actions.reportProductImage("match")],

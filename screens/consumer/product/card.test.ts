@@ -153,6 +153,15 @@ describe("the marketplace cards", () => {
   });
 
   test.each([
+    [{ count: 7, ratingCount: 1204 }, "7 оценок"],
+    [{ count: null, ratingCount: 1204 }, "1204 оценки"],
+    [{ count: 0, ratingCount: 1204 }, "0 оценок"],
+  ])("the count line takes `count` before `ratingCount`: %p", (counts, line) => {
+    const [card] = marketplaceCards([rating(counts)], MARKETPLACE_DOMAINS);
+    expect(card.countLine).toBe(`${line} · Получено 20.02.2026`);
+  });
+
+  test.each([
     ["plain http", "ozon", "http://www.ozon.ru/product/1", MARKETPLACE_DOMAINS],
     ["the other platform's domain", "wildberries", "https://www.ozon.ru/product/1", MARKETPLACE_DOMAINS],
     ["a user name", "ozon", "https://user@ozon.ru/", MARKETPLACE_DOMAINS],
