@@ -58,9 +58,10 @@ describe("the report of a composition", () => {
     expect(screen.getByText("✕ Есть сульфаты")).toBeTruthy();
   });
 
+  // Each list has rows at every level but the filter's own, so a chip that answered another level shows rows.
   test.each([
-    ["Не найдены", LABEL],
-    ["Полезные", "Aqua, Sodium Laureth Sulfate"],
+    ["Не найдены", `${LABEL}, Methylparaben`],
+    ["Полезные", "Aqua, Methylparaben, Retinol, Menthol"],
   ])("a filter %s that nothing passes says so and stays selected", (filter, label) => {
     show({ ingredients: parseIngredients(label) });
     pressChip(filter);
