@@ -181,10 +181,13 @@ const parseSection: BenchSection = {
 
 // Runs of the characters the parser's rules react to, after one name: a rule that rescans a run
 // once per character of it grows about 100× from 2,000 to 20,000 characters, a linear one 10×.
-const RUN_UNITS = [" ", "(", ",", ".", "]", "\n", "Aqua\n", "a-\n", "ab  ", "Aqua, Glycerin\n", "[1]", ". Aqua", "*. *"];
+const RUN_UNITS = [
+  " ", "(", ",", ".", "]", "\n", "Aqua\n", "a-\n", "ab  ", "Aqua, Glycerin\n", "[1]", ". Aqua", "*. *", "a†- ", "a (5%",
+  "some products ",
+];
 // Blanks between a mark that a rule looks past them from (a line break, a full stop, "may contain")
 // and a name; the name keeps the blanks from being trimmed away as the list's end.
-const BLANKS_AFTER = ["Aqua, Mica\n", "Aqua, Mica.", "Aqua, Mica. May contain", "Aqua, Mica.("];
+const BLANKS_AFTER = ["Aqua, Mica\n", "Aqua, Mica.", "Aqua, Mica. May contain", "Aqua, Mica.(", "Aqua, Mica†-", "Aqua, some products may also"];
 const runText = (unit: string, length: number) => ("Aqua, " + unit.repeat(length)).slice(0, length);
 const blanksText = (start: string, length: number) => start + " ".repeat(length - start.length - 9) + " Glycerin";
 const growthLine = (label: string, growth: { a: number; b: number; ratio: number }) =>

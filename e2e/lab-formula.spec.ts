@@ -63,6 +63,22 @@ test("a typed composition becomes three rows, written once 1500 ms later; a relo
   await expect(page.getByLabel("Компонент 3")).toHaveValue("Cetearyl Alcohol");
 });
 
+test("shares typed beside the names fill the share cells, and the notice counts them", async ({ page }, testInfo) => {
+  await open(page, 320);
+  await openLab(page);
+  await takeComposition(page, "Aqua 70%, Glycerin 5 %, Niacinamide – 4 %, Squalane (0,5%), Parfum");
+  await expect(page.getByText("Взято компонентов: 5, с долями: 4. Проверьте таблицу.")).toBeVisible();
+  await expect(page.getByLabel("Компонент 3")).toHaveValue("Niacinamide");
+  for (const [name, share] of [["Aqua", "70"], ["Niacinamide", "4"], ["Squalane", "0,5"], ["Parfum", ""]]) {
+    await expect(page.getByLabel(`Доля ${name}, %`)).toHaveValue(share);
+  }
+  for (const width of [320, 390, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.getByText("Взято компонентов: 5, с долями: 4. Проверьте таблицу.").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`lab-composition-shares-${width}.png`) });
+  }
+});
+
 test("the five-row formula: its totals, then saved as a ready project", async ({ page }, testInfo) => {
   await open(page, 1280);
   await openLab(page);

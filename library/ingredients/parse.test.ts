@@ -2,7 +2,14 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import * as fc from "fast-check";
 import { PASTED_TEXTS } from "./fixtures/pastedTexts";
-import { cleanIngredientName, extractIngredientText, parseIngredients, type ProvisionalKnowledge } from "./parse";
+import { ingredients } from "./dictionary";
+import {
+  cleanIngredientName,
+  extractIngredientText,
+  parseIngredients,
+  parseIngredientsWithShares,
+  type ProvisionalKnowledge,
+} from "./parse";
 
 const label = (name: string) => readFileSync(path.join(__dirname, "fixtures", name), "utf8");
 const originals = (text: string, provisional?: ProvisionalKnowledge) =>
@@ -267,6 +274,19 @@ describe("extractIngredientText", () => {
     ["Aqua, Glycerin*, Linalool\n* - organic, ** - wild", "Aqua, Glycerin*, Linalool"],
     ["Aqua, Glycerin, Linalool\n*organic farming", "Aqua, Glycerin, Linalool"], // no name wraps into a mark
     ["Aqua, Glycerin, Mica.\nMay contain: CI 77891", "Aqua, Glycerin, Mica.\nMay contain: CI 77891"],
+    // what some products of the range contain is not this product's list
+    ["Ingredients: Aqua, Glycerin, Parfum.\nNote: some products contain limonene, linalool, citral.", "Aqua, Glycerin, Parfum"],
+    ["Aqua, Glycerin, Mica. Some shades may also contain: CI 77891, CI 77491", "Aqua, Glycerin, Mica"],
+    ["Aqua, Glycerin, Parfum\nSome of our products may also contain: limonene, linalool, citral", "Aqua, Glycerin, Parfum"],
+    ["Some of our products may also contain: limonene, linalool, citral\nIngredients: Aqua, Glycerin", "Aqua, Glycerin"],
+    [
+      "Prunus Amygdalus Dulcis (Sweet Almond) Oil, Simmondsia Chinensis (Jojoba) Seed Oil, Tocopherol\n" +
+        "Some of our products may also contain these ingredients: limonene, linalool",
+      "Prunus Amygdalus Dulcis (Sweet Almond) Oil, Simmondsia Chinensis (Jojoba) Seed Oil, Tocopherol",
+    ],
+    // a mark and a dash after the last name open the mark's legend
+    ["Aqua, Glycerin, Limonene†- †Certified organic", "Aqua, Glycerin, Limonene†"],
+    ["Aqua, Glycerin*, Limonene* – *organic farming", "Aqua, Glycerin*, Limonene*"],
     // a header inside a sentence below a list explains it; at a line start it is a header
     ["Aqua, Glycerin, Parfum\nSome contain these ingredients: citral, limonene", "Aqua, Glycerin, Parfum"],
     ["Aqua, Glycerin, Parfum\nIngredients: citral, limonene", "citral, limonene"],
@@ -326,6 +346,8 @@ describe("cleanIngredientName", () => {
     ["Linalool*", "Linalool"],
     ["Rosa Damascena Flower Oil†‡§", "Rosa Damascena Flower Oil"],
     ["Lactic Acid —", "Lactic Acid -"],
+    ["Niacinamide – 4 %", "Niacinamide"], // a share after a dash takes the dash with it
+    ["Aqua(70%)", "Aqua"],
     ["  Aqua \n Water.;: ", "Aqua Water"],
     ["* – органический ингредиент", ""],
     ["Масло ши – органическое", ""],
@@ -343,13 +365,65 @@ describe("cleanIngredientName", () => {
   });
 });
 
+describe("parseIngredientsWithShares: shares typed beside the names", () => {
+  const shared = (text: string) => parseIngredientsWithShares(text).map(({ ingredient, share }) => [ingredient.original, share]);
+
+  test.each<[string, [string, string | undefined][]]>([
+    [
+      "Aqua 70%, Glycerin 5 %, Panthenol (1%), Niacinamide – 4 %, Squalane 70,5%",
+      [["Aqua", "70"], ["Glycerin", "5"], ["Panthenol", "1"], ["Niacinamide", "4"], ["Squalane", "70,5"]],
+    ],
+    ["Aqua 70.5%\nGlycerin —5%\nParfum", [["Aqua", "70.5"], ["Glycerin", "5"], ["Parfum", undefined]]],
+    ["Фаза А: Aqua 60%; 2% Glycerin", [["Aqua", "60"], ["Glycerin", "2"]]],
+    // bounds and ranges are no shares, and a share without a name is no item
+    ["1-2% Niacinamide, Citral (>0.001%), Linalool <1%, 5%", [["Niacinamide", undefined], ["Citral", undefined], ["Linalool", undefined]]],
+  ])("%j", (text, expected) => {
+    expect(shared(text)).toEqual(expected);
+  });
+
+  test("the records themselves are those of the names alone", () => {
+    expect(parseIngredientsWithShares("Aqua 70%, Limonene – 0,5 %").map(({ ingredient }) => ingredient)).toEqual(
+      parseIngredients("Aqua, Limonene"),
+    );
+    expect(parseIngredients("Aqua 70%, Limonene – 0,5 %")).toEqual(parseIngredients("Aqua, Limonene"));
+  });
+
+  // Dictionary names without digits, "%" or dashes of their own, so the share is the only number.
+  const plainNames = ingredients.map((entry) => entry.inci).filter((inci) => /^[A-Za-z][A-Za-z ]*[A-Za-z]$/.test(inci));
+  // Single blanks: two or more between words make a column layout, whose cells are items.
+  const blanks = fc.constantFrom("", " ", "\t");
+  const number = fc.oneof(
+    fc.integer({ min: 0, max: 100 }).map(String),
+    fc.tuple(fc.integer({ min: 0, max: 99 }), fc.constantFrom(",", "."), fc.integer({ min: 0, max: 999 })).map(([a, point, b]) => `${a}${point}${b}`),
+  );
+  const written = fc.tuple(number, blanks, blanks, fc.constantFrom("-", "–", "—", "−")).chain(([share, gap, inner, dash]) =>
+    fc.constantFrom(
+      [share, ` ${share}%`],
+      [share, ` ${share}${gap} %`],
+      [share, ` (${share}${gap}%)`],
+      [share, `${gap}(${share}%)`],
+      [share, ` ${dash}${inner}${share}${gap}%`],
+    ),
+  );
+
+  test("a share written any of the allowed ways is taken, and the name is left clean", () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(fc.constantFrom(...plainNames), written), { minLength: 1, maxLength: 6 }), (rows) => {
+        const text = rows.map(([name, [, share]]) => name + share).join(", ");
+        expect(shared(text)).toEqual(rows.map(([name, [share]]) => [name, share]));
+      }),
+    );
+  });
+});
+
 describe("never fails, and stays linear", () => {
   // Characters the rules react to, so that random text reaches every branch.
   const labelChar = fc.constantFrom(
     ..."aAzZ019 \n\r\t,;.:|()[]<>&*•·/-–%±+«»：、。_wh".split(""),
     '"',
     "CI 77891", "<br>", "&middot;", "Состав:", "INGREDIENTS:", "(may contain)", "F.I.L. C123", "水", "органическ",
-    "May contain", "+/-:", "[1]", "Oil5", ". Parfum", "*. *", "(* = ", "the ingredients:",
+    "May contain", "+/-:", "[1]", "Oil5", ". Parfum", "*. *", "(* = ", "the ingredients:", "†- †", " – 5 %", "(70,5%)",
+    "some products contain", "may also contain",
   );
   const upTo20k = (text: string) => text.slice(0, 20_000);
   const texts = fc.oneof(
@@ -371,7 +445,10 @@ describe("never fails, and stays linear", () => {
   }, 60_000);
 
   // Their cost against their length is timed by `npm run bench:lib`.
-  test.each([" ", "(", ",", ".", "]", "\n", "Aqua\n", "a-\n", "ab  ", "Aqua, Glycerin\n", "[1]", ". Aqua", "*. *"])(
+  test.each([
+    " ", "(", ",", ".", "]", "\n", "Aqua\n", "a-\n", "ab  ", "Aqua, Glycerin\n", "[1]", ". Aqua", "*. *", "a†- ", "a (5%",
+    "some products ",
+  ])(
     "a 20,000-character run of %j keeps the name before it",
     (unit) => {
       const text = ("Aqua, " + unit.repeat(20_000)).slice(0, 20_000);

@@ -219,11 +219,39 @@ const STOP_SEPARATORS = "\n\r.;。|";
 const LEGEND_MARKS = "*†^";
 const LEGEND_MARK_CHAR = /[*†^]/;
 const LEGEND_MARK = "(?:\\*{1,3}|†{1,3}|\\^{1,3})";
+// "Limonene†- †Certified organic": a mark and a dash after a name open the legend too; the cut
+// falls after the mark, which the lookbehind reads without starting a match inside it.
 const FOOTNOTE_LEGEND = new RegExp(
   `[.!?]\\s*(?:\\(\\s*)?${LEGEND_MARK}\\s*(?=[=\\-–—−\\p{L}\\p{N}])` +
-    `|\\n[ \\t]*(?:\\([ \\t]*)?${LEGEND_MARK}[ \\t]*(?=[=\\-–—−])`,
+    `|\\n[ \\t]*(?:\\([ \\t]*)?${LEGEND_MARK}[ \\t]*(?=[=\\-–—−])` +
+    `|(?<=[\\p{L}\\p{N})\\]]${LEGEND_MARK})[ \\t]*[-–—−][ \\t]*${LEGEND_MARK}[ \\t]*(?=[\\p{L}\\p{N}])`,
   "u",
 );
+
+// "Some of our products may also contain: …", "… that some products contain …": what other
+// products of the range hold, not this product's list. "May contain: CI 77891" is the shade's own.
+const RANGE_NOTE =
+  /(?<![\p{L}\p{N}])(?:may\s+also\s+contain|some\s+(?:of\s+(?:our|the(?:se)?)\s+)?products\s+(?:may\s+)?contain)(?![\p{L}\p{N}])/iu;
+const SENTENCE_SEPARATORS = "\n\r.!?;。|";
+
+/** Where the sentence holding `at` is cut off: at the separator before it (which goes with the cut), else 0. */
+function sentenceCut(text: string, at: number): number {
+  let start = at;
+  while (start > 0 && !SENTENCE_SEPARATORS.includes(text[start - 1])) start--;
+  return Math.max(start - 1, 0);
+}
+
+/** The list up to the first sentence that tells what some products of the range contain. */
+function beforeRangeNote(list: string): string {
+  const note = RANGE_NOTE.exec(list);
+  return note ? list.slice(0, sentenceCut(list, note.index)) : list;
+}
+
+/** Where a header's sentence is cut off when that sentence is a range note ("some products contain the ingredients: …"). */
+function rangeNoteCut(text: string, headerAt: number): number | undefined {
+  const cut = sentenceCut(text, headerAt);
+  return RANGE_NOTE.test(text.slice(cut, headerAt)) ? cut : undefined;
+}
 
 // A line of colour codes only ("CI 77891", "[+/- CI 77891 CI 77491]"): makeup labels print the
 // colourants on a line of their own below the list, and such a line belongs to it.
@@ -238,9 +266,10 @@ function colourCodeLine(line: string): boolean {
 
 /** The line the list starts at: the first Latin list line, else the first in any script, with its first rows; -1 for none. */
 function listStart(lines: readonly string[]): number {
-  let start = lines.findIndex((line) => listLike(line) && mostlyLatin(line));
+  const listLine = (line: string) => listLike(line) && !RANGE_NOTE.test(line);
+  let start = lines.findIndex((line) => listLine(line) && mostlyLatin(line));
   const latinOnly = start >= 0;
-  if (!latinOnly) start = lines.findIndex(listLike);
+  if (!latinOnly) start = lines.findIndex(listLine);
   while (start > 0 && continuesList(lines[start - 1], latinOnly)) start--;
   return start;
 }
@@ -320,10 +349,15 @@ function stopCut(list: string, phraseStart: number): number {
 export function extractIngredientText(text: string): string {
   const plain = stripMarkup(nfkc(text));
 
+  let list: string;
   const header = HEADER.exec(plain);
-  let list = header
-    ? (listAboveSentenceHeader(plain, header.index) ?? plain.slice(header.index + header[0].length))
-    : listFromLines(plain);
+  // A header inside a range note heads the range's names: the product's list stands above it,
+  // read as a text without a header. A note with nothing above it leaves the header as it is.
+  const noteCut = header ? rangeNoteCut(plain, header.index) : undefined;
+  if (!header) list = listFromLines(plain);
+  else if (noteCut !== undefined && noteCut > 0) list = listFromLines(plain.slice(0, noteCut));
+  else list = listAboveSentenceHeader(plain, header.index) ?? plain.slice(header.index + header[0].length);
+  list = beforeRangeNote(list);
 
   const stop = STOP.exec(list);
   if (stop) list = list.slice(0, stopCut(list, stop.index + stop[0].length - stop[1].length));
@@ -352,14 +386,17 @@ const LEADING_PLUS_MINUS_GROUP = /^\(\s*\+\s*\/\s*[-−]\s*\)\s*:?\s*/;
 const LEADING_PLUS_MINUS = /^(?:\+\s*\/\s*[-−]|±)\s*(?:[:：]\s*)?/;
 const LEADING_MAY_CONTAIN = /^\s*(?:может\s+содержать(?:ся)?|may\s+contain|peut\s+contenir)\s*(?:\([^)]*\))?\s*[:：]?\s*/iu;
 const LEADING_PLUS_MINUS_AGAIN = /^(?:±|\+\/[-−]|\(\+\/[-−]\):?)/;
-const LEADING_PERCENT = /^\d+(?:\s*[-–—]\s*\d+)?(?:[.,]\d+)?\s*%\s*/;
+// The number is a share only without a range: "1-2% Niacinamide" tells no share.
+const LEADING_PERCENT = /^(\d+(?:\s*[-–—]\s*\d+)?(?:[.,]\d+)?)\s*%\s*/;
+const SHARE = /^\d+(?:[.,]\d+)?$/;
 const LEADING_LABEL = /^[^:：]{1,60}[:：]\s+(?=\S)/;
 const PERFUME_CODE = /\(?F\.?\s?I\.?\s?L\.?\s*[A-Z]?\d{3}/;
 const MARKS = /[*†‡§]/g;
 const QUOTES = "\"'«»“”„";
-// "Glycerin 5%", and the concentration notes "Niacinamide <1%" and "Citral (>0.001%)", which name
-// nothing. The lookbehind starts the match only at the first blank of a run, which keeps it linear.
-const TRAILING_PERCENT = /(?<!\s)\s+\(?(?:[<>≤≥]\s*)?\d+(?:[.,]\d+)?\s*%/;
+// "Glycerin 5%", "Glycerin (5%)", "Niacinamide - 4 %" as a formula is typed, and the concentration
+// notes "Niacinamide <1%" and "Citral (>0.001%)", which name nothing and tell no share. The
+// lookbehind starts the match only at the first blank of a run, which keeps it linear.
+const TRAILING_PERCENT = /(?<!\s)(?:\s+(?:-\s*)?\(?|\()([<>≤≥]\s*)?(\d+(?:[.,]\d+)?)\s*%/;
 
 // "glycerin[5]", "methylparabe[12]n": shop pages number their names with bracketed footnote marks.
 const FOOTNOTE_MARK = /\[\s*(?:\d{1,3}|\*{1,3})\s*\]/g;
@@ -391,10 +428,22 @@ function withoutTrailingNote(text: string): string {
   return text;
 }
 
+/** A cleaned item and the share written beside its name, as typed ("70,5"). */
+interface CleanedItem {
+  readonly name: string;
+  readonly share: string | undefined;
+}
+
+const DROPPED: CleanedItem = { name: "", share: undefined };
+
 /** One item without the marks labels put around names; empty when the item is to be dropped. */
 export function cleanIngredientName(item: string): string {
+  return cleanItem(item).name;
+}
+
+function cleanItem(item: string): CleanedItem {
   let name = nfkc(item).trim();
-  if (FOOTNOTE.test(name)) return "";
+  if (FOOTNOTE.test(name)) return DROPPED;
 
   if (name.includes("[")) name = withoutEnclosingBrackets(name.replace(FOOTNOTE_MARK, "").trim());
   if (!name.includes("]")) name = name.replace(/^(\s*)\[+/, "$1");
@@ -414,7 +463,12 @@ export function cleanIngredientName(item: string): string {
       // percentage after "± " would be read as a trailing one and take the name with it.
       .trimStart();
   }
-  if (name.includes("%")) name = name.replace(LEADING_PERCENT, "");
+  let share: string | undefined;
+  const leading = name.includes("%") ? LEADING_PERCENT.exec(name) : null;
+  if (leading) {
+    if (SHARE.test(leading[1])) share = leading[1];
+    name = name.slice(leading[0].length);
+  }
   if (name.includes(":") || name.includes("：")) name = name.replace(LEADING_LABEL, "");
 
   const perfumeCode = name.includes("F") ? PERFUME_CODE.exec(name) : null;
@@ -424,9 +478,12 @@ export function cleanIngredientName(item: string): string {
   name = withoutTrailingNote(name);
 
   const percent = name.includes("%") ? TRAILING_PERCENT.exec(name) : null;
-  if (percent) name = name.slice(0, percent.index);
+  if (percent) {
+    if (percent[1] === undefined) share ??= percent[2];
+    name = name.slice(0, percent.index);
+  }
 
-  return trimEndOf(name.replace(/\s+/g, " ").trim(), ".:;").trim();
+  return { name: trimEndOf(name.replace(/\s+/g, " ").trim(), ".:;").trim(), share };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -722,15 +779,42 @@ function analyse(original: string, provisional: ProvisionalKnowledge): AnalysedI
   return withoutEntry(original, key, provisional);
 }
 
+/** The kept items of a composition text in label order, each analysed and handed with its share. */
+function eachIngredient(
+  text: string,
+  provisional: ProvisionalKnowledge,
+  take: (ingredient: AnalysedIngredient, share: string | undefined) => void,
+): void {
+  for (const item of itemTexts(text)) {
+    const { name, share } = cleanItem(item);
+    if (keepsItem(name)) take(analyse(name, provisional), share);
+  }
+}
+
 /**
  * The ingredients of a composition text in label order, not de-duplicated. Provisional knowledge
  * is consulted only for items no dictionary entry matches. Never fails.
  */
 export function parseIngredients(text: string, provisional: ProvisionalKnowledge = {}): AnalysedIngredient[] {
   const result: AnalysedIngredient[] = [];
-  for (const item of itemTexts(text)) {
-    const original = cleanIngredientName(item);
-    if (keepsItem(original)) result.push(analyse(original, provisional));
-  }
+  eachIngredient(text, provisional, (ingredient) => result.push(ingredient));
+  return result;
+}
+
+/** An ingredient of a typed formula with the share written beside its name. */
+export interface IngredientWithShare {
+  ingredient: AnalysedIngredient;
+  /** The share as typed, without "%" ("70", "70,5"); absent when none is written. */
+  share?: string;
+}
+
+/**
+ * `parseIngredients` that also keeps the shares written beside the names ("Aqua 70%",
+ * "Niacinamide – 4 %"), for a formula typed by hand. The records stay those of the names alone:
+ * a share is no part of what the analysis answers.
+ */
+export function parseIngredientsWithShares(text: string, provisional: ProvisionalKnowledge = {}): IngredientWithShare[] {
+  const result: IngredientWithShare[] = [];
+  eachIngredient(text, provisional, (ingredient, share) => result.push(share === undefined ? { ingredient } : { ingredient, share }));
   return result;
 }

@@ -276,6 +276,23 @@ describe("the manual composition", () => {
     expect(env.get()).toMatchObject({ unsaved: true, manualOpen: false, compositionText: "Aqua, Glycerin, Cetearyl Alcohol" });
   });
 
+  test.each<[string, string, [string, string][], string]>([
+    [
+      "shares typed beside the names become the rows' shares, as typed",
+      "Aqua 70%, Glycerin 5 %, Panthenol (1%), Niacinamide – 4 %, Squalane 70,5%, Parfum",
+      [["Aqua", "70"], ["Glycerin", "5"], ["Panthenol", "1"], ["Niacinamide", "4"], ["Squalane", "70,5"], ["Parfum", ""]],
+      "Взято компонентов: 6, с долями: 5. Проверьте таблицу.",
+    ],
+    ["a text without shares leaves them empty and empties the notice", "Aqua, Glycerin", [["Aqua", ""], ["Glycerin", ""]], ""],
+  ])("%s", async (_, text, rows, notice) => {
+    const env = await roads();
+    env.store.setLocal({ infoText: T.photoRead });
+    env.road.setCompositionText(text);
+    env.road.takeComposition();
+    expect(env.get().project.rows).toEqual(rows.map(([name, percent]) => ({ name, percent, price: "", supplier: "" })));
+    expect(env.get().infoText).toBe(notice);
+  });
+
   test("a text in which no component is found keeps the rows and says so", async () => {
     const env = await roads();
     env.road.setCompositionText("1, 2");

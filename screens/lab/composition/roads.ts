@@ -9,7 +9,7 @@ import type { CameraShot } from "../../../app/platform/camera";
 import type { PickedImage } from "../../../app/platform/imagePicker";
 import { healthStatusSchema, messageOf, scanJobSchema } from "../../../app/state";
 import { DEFAULT_PROJECT_NAME, shortestDecimal, type ProjectRow } from "../../../library/formulation";
-import { parseIngredients } from "../../../library/ingredients";
+import { parseIngredientsWithShares } from "../../../library/ingredients";
 import { emptyRow } from "../project/restore";
 import type { ProjectScope, ProjectStore } from "../project/store";
 import { LAB_FILE_HINT, LAB_FILE_PATTERN, type LabFilePick } from "./labFile";
@@ -159,12 +159,17 @@ export function createCompositionRoads(store: CompositionStore, deps: Compositio
     }
   }
 
-  /** "Взять этот состав": the typed composition becomes the rows, unless nothing in it is a component. */
+  /**
+   * "Взять этот состав": the typed composition becomes the rows, unless nothing in it is a
+   * component. A share typed beside a name ("Aqua 70%") is the row's share, kept as typed.
+   */
   function takeComposition(): void {
-    const items = parseIngredients(get().compositionText);
+    const items = parseIngredientsWithShares(get().compositionText);
     if (!items.length) return void setLocal({ infoText: T.nothingFound });
-    store.mergeProject({ rows: items.map((item) => emptyRow(item.original)), notes: [], process: null, improve: null });
-    setLocal({ manualOpen: false, infoText: "" });
+    const rows = items.map(({ ingredient, share }) => ({ ...emptyRow(ingredient.original), percent: share ?? "" }));
+    store.mergeProject({ rows, notes: [], process: null, improve: null });
+    const withShares = items.filter((item) => item.share !== undefined).length;
+    setLocal({ manualOpen: false, infoText: withShares > 0 ? T.compositionTaken(items.length, withShares) : "" });
   }
 
   /** The reference scan: what is pending is written on the way out of the Lab. */

@@ -17,6 +17,7 @@ export const COMPOSITION_TEXTS = {
   manualPlaceholder: "Aqua, Glycerin, Cetearyl Alcohol, …",
   take: "Взять этот состав",
   nothingFound: "В тексте не найдено ни одного компонента.",
+  compositionTaken: (count: number, withShares: number) => `Взято компонентов: ${count}, с долями: ${withShares}. Проверьте таблицу.`,
   fileTaken: (count: number, withShares: number) =>
     `Из файла взято компонентов: ${count}${withShares > 0 ? `, с долями: ${withShares}` : " (доли в файле не найдены)"}. Проверьте таблицу.`,
   fileFailed: "Не удалось прочитать рецептуру.",
