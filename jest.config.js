@@ -14,7 +14,7 @@ module.exports = {
     {
       displayName: "node",
       preset: "jest-expo/node",
-      testMatch: ["<rootDir>/library/**/*.test.ts", "<rootDir>/dev-service/**/*.test.ts", "<rootDir>/scripts/**/*.test.ts"],
+      testMatch: ["<rootDir>/library/**/*.test.ts", "<rootDir>/dev-service/**/*.test.ts", "<rootDir>/scripts/**/*.test.ts", "<rootDir>/bench/**/*.test.ts"],
       testPathIgnorePatterns: ignore,
     },
     {

@@ -3,7 +3,8 @@
 // production), served from loopback and loaded in the system Chromium with an empty cache; sizes
 // and paint are printed as ratios of ours to the hello-world's, each against its target. Ours runs
 // against the stand-in service, so the start, the catalogue and the search do their real work.
-// A measurement, not a test: nothing here fails on a figure.
+// A measurement, not a test: nothing here fails on a figure. With `--why` (`npm run bench:web --
+// --why`) the export carries source maps and the first load's bytes are told by package and folder.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
@@ -14,6 +15,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type Locator, type Page, type Route } from "playwright-core";
 
 import { chromiumPath } from "../e2e/support/chromium";
+import { textBySource } from "./attribution";
 
 const ROOT = path.resolve(__dirname, "..");
 /** Cold loads of each app for the first paint. */
@@ -23,6 +25,10 @@ const TASK_ROUNDS = 3;
 /** Typed letter by letter into the top-bar search, then into the catalogue page's own field. */
 const SEARCH_WORD = "крем";
 const CATALOG_WORD = "пантенол";
+
+/** Parts of a script smaller than this are summed on one line of the `--why` listing. */
+const WHY_SMALLEST = 2 * 1024;
+const WHY = process.argv.includes("--why");
 
 const TARGETS = { firstLoadGzip: 2, firstPaint: 1.5, startTaskMs: 150, catalogSwitchMs: 100, keystrokeMs: 50 };
 
@@ -52,9 +58,9 @@ const HELLO_FILES: Record<string, string> = {
 };
 
 /** One export, with a Metro cache of its own: both builds start cold and leave the shared cache alone. */
-function exportWeb(projectDir: string, outDir: string, cacheDir: string, env: Record<string, string> = {}): void {
+function exportWeb(projectDir: string, outDir: string, cacheDir: string, env: Record<string, string> = {}, sourceMaps = false): void {
   mkdirSync(cacheDir, { recursive: true });
-  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
+  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir, ...(sourceMaps ? ["--source-maps"] : [])], {
     cwd: projectDir,
     stdio: ["ignore", "ignore", "inherit"],
     env: { ...process.env, ...env, EXPO_OFFLINE: "1", CI: "1", TMPDIR: cacheDir },
@@ -71,16 +77,36 @@ function filesUnder(folder: string): string[] {
 
 type Weight = { files: string[]; raw: number; gzip: number };
 
+/**
+ * A script of an export as it would be without source maps: they add only the two closing
+ * comments that point at the map, so the figures of a `--why` run are those of a plain one.
+ */
+const scriptText = (dist: string, file: string) =>
+  readFileSync(path.join(dist, file), "utf8").replace(/\n\/\/# sourceMappingURL=[^\n]*(\n\/\/# debugId=[^\n]*)?\n?$/, "");
+
 /** Raw and gzipped size of some files of an export, by their paths under it. */
 function weigh(dist: string, files: string[]): Weight {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const bytes = readFileSync(path.join(dist, file));
+    const bytes = Buffer.from(scriptText(dist, file));
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
   return { files, raw, gzip };
+}
+
+/** One script's bytes by package and folder, largest first; each part is also gzipped on its own. */
+function whyLines(dist: string, file: string): string[] {
+  const map = JSON.parse(readFileSync(path.join(dist, `${file}.map`), "utf8")) as { sources: string[]; mappings: string };
+  const parts = [...textBySource(scriptText(dist, file), map)]
+    .map(([name, text]) => ({ name, raw: Buffer.byteLength(text), gzip: gzipSync(text).length }))
+    .sort((a, b) => b.raw - a.raw);
+  const shown = parts.filter((part) => part.raw >= WHY_SMALLEST);
+  const rest = parts.filter((part) => part.raw < WHY_SMALLEST);
+  const lines = shown.map((part) => `${part.name}: ${kb(part.raw)}, gzip alone ${kb(part.gzip)}`);
+  if (rest.length > 0) lines.push(`${rest.length} smaller part(s): ${kb(rest.reduce((total, part) => total + part.raw, 0))}`);
+  return lines;
 }
 
 const scriptsOf = (dist: string) =>
@@ -273,7 +299,7 @@ async function main() {
     const oursDist = path.join(work, "ours-dist");
     const helloDist = path.join(work, "hello-dist");
     console.log("exporting our app…");
-    exportWeb(ROOT, oursDist, path.join(work, "cache-ours"), { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/v1` });
+    exportWeb(ROOT, oursDist, path.join(work, "cache-ours"), { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/v1` }, WHY);
     console.log("exporting the hello-world app…");
     exportWeb(hello, helloDist, path.join(work, "cache-hello"));
 
@@ -301,7 +327,10 @@ async function main() {
     console.log("first-load JavaScript (requested before the first paint, in Chromium):");
     console.log(`  ours ${weightLine(oursFirst)}; hello-world ${weightLine(baseFirst)}`);
     console.log(`  raw ${times(oursFirst.raw / baseFirst.raw)}, gzip ${times(gzipRatio)} (target gzip ≤ ×${TARGETS.firstLoadGzip}): ${verdict(gzipRatio <= TARGETS.firstLoadGzip)}`);
-    for (const file of oursFirst.files) console.log(`    ${file}: ${kb(weigh(oursDist, [file]).raw)}, gzip ${kb(weigh(oursDist, [file]).gzip)}`);
+    for (const file of oursFirst.files) {
+      console.log(`    ${file}: ${kb(weigh(oursDist, [file]).raw)}, gzip ${kb(weigh(oursDist, [file]).gzip)}`);
+      if (WHY) for (const line of whyLines(oursDist, file)) console.log(`      ${line}`);
+    }
     console.log(`chunks loaded later, ours: ${weightLine(weigh(oursDist, oursLater))}`);
     for (const file of oursLater) console.log(`    ${file}: ${kb(weigh(oursDist, [file]).raw)}, gzip ${kb(weigh(oursDist, [file]).gzip)}`);
 
