@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useRequest } from "../../../app/client";
 import { Button, colors, Field, s } from "../../../app/kit";
-import { sendShopOffer, SHOP_OFFER_TEXTS as T, shopOfferReady } from "./proposals";
+import { sendShopOffer, SHOP_OFFER_TEXTS as T, shopOfferProblems, shopOfferReady, type ShopOfferProblems } from "./proposals";
 
 export type ShopOfferFormProps = { productId: string };
 
@@ -20,6 +20,7 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
   const [contact, setContact] = useState("");
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState("");
+  const [problems, setProblems] = useState<ShopOfferProblems>({});
   const sending = useRef(false);
 
   const draft = { shopName, url, priceRub, contact };
@@ -27,6 +28,12 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
 
   async function send() {
     if (sending.current || !ready) return;
+    const found = shopOfferProblems(draft);
+    setProblems(found);
+    if (found.url || found.priceRub) {
+      setMessage("");
+      return;
+    }
     sending.current = true;
     setBusy(true);
     setMessage("");
@@ -35,6 +42,12 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
     setBusy(false);
     if (failure === null) setStage("sent");
     else setMessage(failure);
+  }
+
+  // A field's refusal goes as soon as the field is typed in again.
+  function edit(setText: (text: string) => void, field: keyof ShopOfferProblems, text: string) {
+    setText(text);
+    if (problems[field]) setProblems(({ [field]: _gone, ...rest }) => rest);
   }
 
   if (stage === "sent") {
@@ -57,8 +70,10 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
     <View style={s.card}>
       <Text style={s.h3}>{T.heading}</Text>
       <Field label={T.shopName} value={shopName} onChangeText={setShopName} placeholder={T.shopNamePlaceholder} />
-      <Field label={T.url} value={url} onChangeText={setUrl} placeholder={T.urlPlaceholder} />
-      <Field label={T.price} value={priceRub} onChangeText={setPriceRub} placeholder={T.pricePlaceholder} />
+      <Field label={T.url} value={url} onChangeText={(text) => edit(setUrl, "url", text)} placeholder={T.urlPlaceholder} />
+      <FieldProblem text={problems.url} />
+      <Field label={T.price} value={priceRub} onChangeText={(text) => edit(setPriceRub, "priceRub", text)} placeholder={T.pricePlaceholder} />
+      <FieldProblem text={problems.priceRub} />
       <Field label={T.contact} value={contact} onChangeText={setContact} placeholder={T.contactPlaceholder} />
       <Text style={styles.small}>{T.note}</Text>
       <View style={styles.start}>
@@ -75,10 +90,21 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
   );
 }
 
+/** Why the field above cannot be used, right under it. */
+function FieldProblem({ text }: { text: string | undefined }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.fieldProblem} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   link: { alignSelf: "flex-start", paddingVertical: 4 },
   start: { alignSelf: "flex-start" },
   small: { fontSize: 12, lineHeight: 18, color: colors.muted },
   message: { fontSize: 13, lineHeight: 20, color: colors.warnText },
+  fieldProblem: { fontSize: 13, lineHeight: 20, color: colors.warnText },
   thanks: { fontSize: 14, lineHeight: 22, color: colors.green },
 });

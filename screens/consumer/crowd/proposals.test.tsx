@@ -4,7 +4,7 @@ import { RequestProvider } from "../../../app/client";
 import { loadIconFont } from "../../../app/kit/kit.testing";
 import { heldCalls } from "../shared/request.testing";
 import { CorrectionBlock } from "./CorrectionBlock";
-import { CORRECTION_BLOCK_TEXTS as C, SHOP_OFFER_TEXTS as S } from "./proposals";
+import { CORRECTION_BLOCK_TEXTS as C, SHOP_OFFER_TEXTS as S, shopOfferProblems } from "./proposals";
 import { ShopOfferForm } from "./ShopOfferForm";
 
 beforeAll(loadIconFont);
@@ -132,6 +132,52 @@ describe("the shop offer form", () => {
     expect(screen.getByText(S.thanks)).toBeTruthy();
     expect(screen.queryByText(S.heading)).toBeNull();
     expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  const draft = (url: string, priceRub: string) => ({ shopName: "Магазин", url, priceRub, contact: "shop@example.ru" });
+
+  test.each([
+    ["https://shop.example/item/1", {}],
+    ["  http://shop.example  ", {}],
+    ["javascript:alert(1)", { url: S.badUrl }],
+    ["shop.example/item/1", { url: S.badUrl }],
+    ["/item/1", { url: S.badUrl }],
+    ["ftp://shop.example/item", { url: S.badUrl }],
+  ])("the link %j: %j", (url, problems) => {
+    expect(shopOfferProblems(draft(url, "499"))).toEqual(problems);
+  });
+
+  test.each([
+    ["499", {}],
+    ["499,90", {}],
+    ["1 299", {}],
+    [" 0,5 ", {}],
+    ["-5", { priceRub: S.badPrice }],
+    ["0", { priceRub: S.badPrice }],
+    ["дёшево", { priceRub: S.badPrice }],
+    ["1e400", { priceRub: S.badPrice }],
+  ])("the price %j: %j", (priceRub, problems) => {
+    expect(shopOfferProblems(draft("https://shop.example", priceRub))).toEqual(problems);
+  });
+
+  test("a link the moderator could not open and a price of -5 are refused by their fields; nothing goes out", async () => {
+    const service = show();
+    fill({ url: "javascript:alert(1)", price: "-5" });
+    press(S.send);
+    expect(screen.getByText(S.badUrl)).toBeTruthy();
+    expect(screen.getByText(S.badPrice)).toBeTruthy();
+    expect(service.request).not.toHaveBeenCalled();
+
+    // Each refusal goes with a new text in its own field; the other stays until it is mended.
+    type(S.url, "https://shop.example/item/1");
+    expect(screen.queryByText(S.badUrl)).toBeNull();
+    expect(screen.getByText(S.badPrice)).toBeTruthy();
+    type(S.price, "1 299");
+    press(S.send);
+    expect(screen.queryByText(S.badPrice)).toBeNull();
+    const call = await service.answer("/products/p%2F1/shop-offers", { id: "o1" });
+    expect(call).toMatchObject({ body: { url: "https://shop.example/item/1", priceRub: "1 299" } });
+    expect(screen.getByText(S.thanks)).toBeTruthy();
   });
 
   test("a refusal is the message line; the form stays to send again", async () => {
