@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useRequest } from "../../../app/client";
-import { Button, colors, Field, s } from "../../../app/kit";
+import { Button, colors, Field, s, type FieldProps } from "../../../app/kit";
 import { sendShopOffer, SHOP_OFFER_TEXTS as T, shopOfferProblems, shopOfferReady, type ShopOfferProblems } from "./proposals";
 
 export type ShopOfferFormProps = { productId: string };
@@ -70,10 +70,14 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
     <View style={s.card}>
       <Text style={s.h3}>{T.heading}</Text>
       <Field label={T.shopName} value={shopName} onChangeText={setShopName} placeholder={T.shopNamePlaceholder} />
-      <Field label={T.url} value={url} onChangeText={(text) => edit(setUrl, "url", text)} placeholder={T.urlPlaceholder} />
-      <FieldProblem text={problems.url} />
-      <Field label={T.price} value={priceRub} onChangeText={(text) => edit(setPriceRub, "priceRub", text)} placeholder={T.pricePlaceholder} />
-      <FieldProblem text={problems.priceRub} />
+      <CheckedField problem={problems.url} label={T.url} value={url} onChangeText={(text) => edit(setUrl, "url", text)} placeholder={T.urlPlaceholder} />
+      <CheckedField
+        problem={problems.priceRub}
+        label={T.price}
+        value={priceRub}
+        onChangeText={(text) => edit(setPriceRub, "priceRub", text)}
+        placeholder={T.pricePlaceholder}
+      />
       <Field label={T.contact} value={contact} onChangeText={setContact} placeholder={T.contactPlaceholder} />
       <Text style={styles.small}>{T.note}</Text>
       <View style={styles.start}>
@@ -90,13 +94,17 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
   );
 }
 
-/** Why the field above cannot be used, right under it. */
-function FieldProblem({ text }: { text: string | undefined }) {
-  if (!text) return null;
+/** A field with why its text cannot be used right under it, closer than the next field. */
+function CheckedField({ problem, ...field }: FieldProps & { problem: string | undefined }) {
   return (
-    <Text style={styles.fieldProblem} accessibilityLiveRegion="polite">
-      {text}
-    </Text>
+    <View style={styles.checked}>
+      <Field {...field} />
+      {problem ? (
+        <Text style={styles.message} accessibilityLiveRegion="polite">
+          {problem}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -105,6 +113,6 @@ const styles = StyleSheet.create({
   start: { alignSelf: "flex-start" },
   small: { fontSize: 12, lineHeight: 18, color: colors.muted },
   message: { fontSize: 13, lineHeight: 20, color: colors.warnText },
-  fieldProblem: { fontSize: 13, lineHeight: 20, color: colors.warnText },
+  checked: { gap: 6 },
   thanks: { fontSize: 14, lineHeight: 22, color: colors.green },
 });
