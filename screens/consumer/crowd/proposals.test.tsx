@@ -134,30 +134,24 @@ describe("the shop offer form", () => {
     expect(screen.queryByRole("button")).toBeNull();
   });
 
-  const draft = (url: string, priceRub: string) => ({ shopName: "Магазин", url, priceRub, contact: "shop@example.ru" });
+  const GOOD = { url: "https://shop.example/item/1", priceRub: "499" };
 
   test.each([
-    ["https://shop.example/item/1", {}],
-    ["  http://shop.example  ", {}],
-    ["javascript:alert(1)", { url: S.badUrl }],
-    ["shop.example/item/1", { url: S.badUrl }],
-    ["/item/1", { url: S.badUrl }],
-    ["ftp://shop.example/item", { url: S.badUrl }],
-  ])("the link %j: %j", (url, problems) => {
-    expect(shopOfferProblems(draft(url, "499"))).toEqual(problems);
-  });
-
-  test.each([
-    ["499", {}],
-    ["499,90", {}],
-    ["1 299", {}],
-    [" 0,5 ", {}],
-    ["-5", { priceRub: S.badPrice }],
-    ["0", { priceRub: S.badPrice }],
-    ["дёшево", { priceRub: S.badPrice }],
-    ["1e400", { priceRub: S.badPrice }],
-  ])("the price %j: %j", (priceRub, problems) => {
-    expect(shopOfferProblems(draft("https://shop.example", priceRub))).toEqual(problems);
+    [{ url: "  http://shop.example  " }, {}],
+    [{ url: "javascript:alert(1)" }, { url: S.badUrl }],
+    [{ url: "shop.example/item/1" }, { url: S.badUrl }],
+    [{ url: "/item/1" }, { url: S.badUrl }],
+    [{ url: "ftp://shop.example/item" }, { url: S.badUrl }],
+    [{ priceRub: "499,90" }, {}],
+    [{ priceRub: "1 299" }, {}],
+    [{ priceRub: " 0,5 " }, {}],
+    [{ priceRub: "-5" }, { priceRub: S.badPrice }],
+    [{ priceRub: "0" }, { priceRub: S.badPrice }],
+    [{ priceRub: "дёшево" }, { priceRub: S.badPrice }],
+    [{ priceRub: "1e400" }, { priceRub: S.badPrice }],
+    [{ url: "javascript:void(0)", priceRub: "-1" }, { url: S.badUrl, priceRub: S.badPrice }],
+  ])("%j gives the refusals %j", (typed, problems) => {
+    expect(shopOfferProblems({ shopName: "Магазин", contact: "shop@example.ru", ...GOOD, ...typed })).toEqual(problems);
   });
 
   test("a link the moderator could not open and a price of -5 are refused by their fields; nothing goes out", async () => {
