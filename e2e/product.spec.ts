@@ -207,3 +207,32 @@ for (const width of [390, 1280]) {
     await page.screenshot({ path: testInfo.outputPath(`product-${width}.png`) });
   });
 }
+
+test("the shop form refuses a «javascript:» link and a price of -5 by their fields; mended, it is sent and thanked", async ({ page }, testInfo) => {
+  // The card has another «Отправить на проверку»: everything is looked for inside this form.
+  const form = page.getByText("Добавить магазин", { exact: true }).locator("..");
+  const send = form.getByRole("button", { name: "Отправить на проверку" });
+  let sent = 0;
+  page.on("request", (request) => void (request.url().endsWith("/shop-offers") && (sent += 1)));
+  for (const width of [320, 390, 1280]) {
+    await openCard(page, TONER, width);
+    await page.getByRole("button", { name: "Вы продаёте это средство? Добавьте свой магазин →" }).click();
+    await form.getByLabel("Название магазина").fill("Косметика у дома");
+    await form.getByLabel("Ссылка на этот товар в магазине").fill("javascript:alert(1)");
+    await form.getByLabel("Цена, ₽").fill("-5");
+    await form.getByLabel("E-mail или телефон для модератора").fill("shop@example.ru");
+    await send.click();
+    await expect(form.getByText("Укажите ссылку, которая начинается с http:// или https://.", { exact: true })).toBeVisible();
+    await expect(form.getByText("Укажите цену числом больше нуля.", { exact: true })).toBeVisible();
+    await form.scrollIntoViewIfNeeded();
+    await form.screenshot({ path: testInfo.outputPath(`shop-offer-refused-${width}.png`) });
+  }
+  expect(sent).toBe(0);
+
+  await form.getByLabel("Ссылка на этот товар в магазине").fill("https://shop.example/toner");
+  await form.getByLabel("Цена, ₽").fill("1 299");
+  const offer = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/v1/products/p-gen-002/shop-offers"));
+  await send.click();
+  expect((await offer).postDataJSON()).toMatchObject({ url: "https://shop.example/toner", priceRub: "1 299" });
+  await expect(text(page, "Спасибо! Ссылку проверит модератор и опубликует в «Где купить».")).toBeVisible();
+});

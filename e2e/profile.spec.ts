@@ -3,7 +3,7 @@ import { readFile } from "node:fs/promises";
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 
 import { open, pauseClock, skipOnboarding } from "./support/app";
-import { SERVICE } from "./support/faults";
+import { clearFaults, fault, SERVICE } from "./support/faults";
 
 // The profile page in the web build against the stand-in: registration and sign-in, the phone
 // confirmation with its countdown on the page clock, the messenger sign-in settled through the
@@ -150,6 +150,47 @@ test("deletion: DELETE /me, then a new guest session; only the deletion notice, 
   await expect(page.getByRole("alert")).toHaveCount(0);
   await expect(page.getByText("Сохраните доступ к своей полке")).toBeVisible();
   await expect(page.getByLabel("Email", { exact: true })).toBeVisible();
+});
+
+test("deletion takes the pregnancy and AI answers off the device; the questionnaire's flag stays", async ({ page }) => {
+  await openProfile(page);
+  await button(page, "Беременность или кормление").click();
+  await button(page, "Включить распознавание с ИИ").click();
+  await expect(page.getByText("Распознавание с ИИ: включено.", { exact: false })).toBeVisible();
+  const stored = () =>
+    page.evaluate(() => ["cosmetics.pregnancy.v1", "cosmetics.ai-consent.v1", "cosmetics.onboarding.v1"].map((key) => localStorage.getItem(key)));
+  expect(await stored()).toEqual(["1", "granted", "skipped"]);
+
+  await page.getByRole("link", { name: "Удалить профиль и все личные данные" }).click();
+  await button(page, "Подтвердить удаление").click();
+  await expect(page.getByText("Данные удалены. Создана новая пустая гостевая сессия.")).toBeVisible();
+  expect(await stored()).toEqual([null, null, "skipped"]);
+  await expect(button(page, "Беременность или кормление")).toHaveAttribute("aria-pressed", "false");
+  await expect(page.getByText("Распознавание с ИИ: вопрос будет задан перед первой отправкой фото.")).toBeVisible();
+});
+
+test("a profile that could not be read is not saved over the stored one; once read, it can be", async ({ page }, testInfo) => {
+  await openProfile(page);
+  await button(page, "Сухая").first().click();
+  await button(page, "Сохранить профиль").click();
+  await expect(page.getByText("Профиль сохранен. Следующий разбор учтет изменения.")).toBeVisible();
+
+  await fault(page, { path: "/v1/me/profile", method: "GET", kind: "page" });
+  const unread = page.getByText("Не удалось загрузить профиль, поэтому сохранить его пока нельзя.");
+  for (const width of [320, 390, 1280]) {
+    await openProfile(page, width);
+    await expect(unread).toBeVisible();
+    await expect(button(page, "Сохранить профиль")).toBeDisabled();
+    await expect(button(page, "Сухая").first()).toHaveAttribute("aria-pressed", "false");
+    await unread.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`profile-unread-${width}.png`) });
+  }
+
+  await clearFaults(page);
+  await openProfile(page);
+  await expect(button(page, "Сухая").first()).toHaveAttribute("aria-pressed", "true");
+  await expect(unread).toHaveCount(0);
+  await expect(button(page, "Сохранить профиль")).toBeEnabled();
 });
 
 test.describe("export", () => {

@@ -290,6 +290,23 @@ describe("session", () => {
     expect(store.value).toBe("g2");
   });
 
+  test("the token generation moves with every change of the token and only then", async () => {
+    const refusal = json(401, { message: "Сессия не найдена." });
+    const { client } = setup({ "/me/shelf": [refusal, json(200, [])], "/auth/guest": [json(200, { token: "g2" })] }, "kept");
+    const seen = [client.tokenGeneration()];
+    await settle(client.connect());
+    seen.push(client.tokenGeneration());
+    await settle(client.connect());
+    await client.setToken("kept");
+    seen.push(client.tokenGeneration());
+    // The refused token is dropped and a guest session's taken: the calls now go under another one.
+    await settle(client.request("/me/shelf"));
+    seen.push(client.tokenGeneration());
+    await client.setToken("account");
+    seen.push(client.tokenGeneration());
+    expect(seen).toEqual([0, 1, 1, 3, 4]);
+  });
+
   test("when the re-connect fails the call fails with its message and the token stays dropped", async () => {
     const { client, store } = setup({ "/me/shelf": [json(401, { message: "Сессия не найдена." })], "/auth/guest": [json(500, { message: "Гостевой вход недоступен" })] }, "old");
     await settle(client.connect());

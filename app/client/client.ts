@@ -42,6 +42,11 @@ export type ServiceClient = {
   request(path: string, method?: HttpMethod, body?: RequestBody, sendToken?: boolean, options?: RequestOptions): Promise<unknown>;
   connect(): Promise<void>;
   setToken(token: string | null | undefined): Promise<void>;
+  /**
+   * Advanced whenever the session token changes (a sign-in, a deletion, a guest session opened
+   * after a refusal), so what was read under one token can be told from what another reads.
+   */
+  tokenGeneration(): number;
 };
 
 const BASE36 = "0123456789abcdefghijklmnopqrstuvwxyz";
@@ -70,10 +75,17 @@ export function createClient({ base, fetch, store }: ClientOptions): ServiceClie
   const checked = parseApiBase(base);
 
   let token: string | null = null;
+  let generation = 0;
   let sessionStart: Promise<void> | null = null;
 
+  function hold(next: string | null): void {
+    if (next === token) return;
+    token = next;
+    generation += 1;
+  }
+
   async function setToken(next: string | null | undefined): Promise<void> {
-    token = next ? next : null;
+    hold(next ? next : null);
     if (token) await store.writeToken(token);
     else await store.removeToken();
   }
@@ -81,7 +93,7 @@ export function createClient({ base, fetch, store }: ClientOptions): ServiceClie
   async function openSession(dropFirst: boolean): Promise<void> {
     try {
       if (dropFirst) await setToken(null);
-      token = await store.readToken();
+      hold(await store.readToken());
       if (!token) {
         const answer = await request("/auth/guest", "POST", {}, false);
         const session = authSessionSchema.safeParse(answer);
@@ -204,5 +216,5 @@ export function createClient({ base, fetch, store }: ClientOptions): ServiceClie
     throw mapFailure(new Error(refusalMessage(value)));
   }
 
-  return { request, connect, setToken };
+  return { request, connect, setToken, tokenGeneration: () => generation };
 }

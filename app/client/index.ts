@@ -19,6 +19,9 @@ export const connect = client.connect;
 /** Replaces the session token in memory and in the secure store; none deletes it. */
 export const setToken = client.setToken;
 
+/** Advanced whenever the session token changes; tells one session's reads from another's. */
+export const tokenGeneration = client.tokenGeneration;
+
 export { createClient, type ClientOptions, type Fetch, type RequestBody, type RequestOptions, type ServiceClient, type TokenStore } from "./client";
 export { CLIENT_ERRORS, isNetworkFailure, NETWORK_ERROR } from "./errors";
 export { apiPath, canRepeat, timeoutFor, withQuery, type HttpMethod, type PathSegment, type QueryValue } from "./paths";

@@ -170,7 +170,7 @@ describe("the alert card", () => {
   });
 });
 
-test("the workbench is mounted at the first Lab visit, kept while hidden, and built afresh after a new session start", async () => {
+test("the workbench is mounted at the first Lab visit, kept while hidden, and built afresh with the seed held after a new session start", async () => {
   const env = boot();
   await env.openSession();
   expect(screen.queryByText("рабочий стол")).toBeNull();
@@ -197,7 +197,7 @@ test("the workbench is mounted at the first Lab visit, kept while hidden, and bu
   expect(screen.queryByText("рабочий стол")).toBeNull();
   await env.openSession({ visionAvailable: false, labAI: false });
   expect(mockSeen.workbenchMounts).toBe(2);
-  expect(mockSeen.workbenchProps).toMatchObject({ seed: null, aiAvailable: false });
+  expect(mockSeen.workbenchProps).toMatchObject({ seed: { name: "Крем", fresh: true }, aiAvailable: false });
 });
 
 test("typing and page switches elsewhere do not draw the hidden workbench again", async () => {

@@ -20,7 +20,7 @@ export type PendingWork = {
 
 export type AppDeps = {
   /** The service: pages and the Lab reach it through the state (`request`, `setToken`), never the module-level client. */
-  client: Pick<ServiceClient, "request" | "connect" | "setToken">;
+  client: Pick<ServiceClient, "request" | "connect" | "setToken" | "tokenGeneration">;
   flags: {
     readPregnancy(): Promise<boolean>;
     onboardingSeen(): Promise<boolean>;
@@ -63,8 +63,8 @@ export type AppAccess = {
    */
   slots: { consent: ((granted: boolean) => void) | null; camera: ((result: ViewfinderResult) => void) | null; pendingWork: PendingWork | null };
   inner: {
-    /** The current session start read the profile; only then may the questionnaire open. */
-    profileRead: boolean;
+    /** The token generation the held account values were read under. */
+    accountGeneration: number;
     /** The last first-page load failed or was held back, so a session that opens later reloads it. */
     catalogFailed: boolean;
     catalogTimer: ReturnType<typeof setTimeout> | null;
@@ -86,6 +86,6 @@ export function createAccess(deps: AppDeps): AppAccess {
     deps,
     scroll: { current: null },
     slots: { consent: null, camera: null, pendingWork: null },
-    inner: { profileRead: false, catalogFailed: false, catalogTimer: null, consentRead: null, shelfReads: { run: 0, asked: new Set() } },
+    inner: { accountGeneration: 0, catalogFailed: false, catalogTimer: null, consentRead: null, shelfReads: { run: 0, asked: new Set() } },
   };
 }

@@ -173,33 +173,116 @@ describe("start-up", () => {
     expect(app.get()).toMatchObject({ skinDiary: [], skinDiaryIngredients: [] });
   });
 
-  test("a new session does not keep the old account on screen when its reads fail", async () => {
-    const app = await started(undefined, { ...PROFILE, email: "a@example.ru", skin: "dry" });
+  /** A started app holding an account: profile, shelf, favourites and both diary lists. */
+  async function holdingAccount() {
+    const app = await started(undefined, { ...PROFILE, email: "a@example.ru", skin: "dry", avoided: ["Parfum"] });
     app.answer("/me/skin-diary", [{ id: "d1", productId: "p1", name: "Крем", reaction: "good", note: "", createdAt: "" }]);
     app.answer("/me/skin-diary/ingredients", [{ key: "parfum" }]);
     app.setters.setShelf([{ productId: "p1", status: "using", note: "" }]);
+    app.setters.setFavorites([{ id: "f1", name: "Мой крем" }]);
     await flush();
+    return app;
+  }
 
+  const HELD_ACCOUNT = {
+    registered: true,
+    email: "a@example.ru",
+    avoidedText: "Parfum",
+    shelf: [{ productId: "p1" }],
+    favorites: [{ id: "f1" }],
+    skinDiary: [{ id: "d1" }],
+    skinDiaryIngredients: [{ key: "parfum" }],
+    profile: { skin: "dry" },
+  };
+  const EMPTY_ACCOUNT = { registered: false, email: "", avoidedText: "", shelf: [], favorites: [], skinDiary: [], skinDiaryIngredients: [], profile: { skin: "unknown" } };
+
+  test("under the same token each held value stays until its own read answers; a failed read keeps it", async () => {
+    const app = await holdingAccount();
+    const again = app.actions.start();
+    expect(app.get()).toMatchObject({ loading: true, ...HELD_ACCOUNT });
+    app.openSession();
+    await flush();
+    expect(app.get()).toMatchObject(HELD_ACCOUNT);
+
+    app.fail("/me/shelf", NETWORK_ERROR);
+    app.fail("/me/profile", NETWORK_ERROR);
+    app.answer("/me/favorites", []);
+    app.answer("/health", { visionAvailable: true, labAI: false });
+    await again;
+    app.fail("/me/skin-diary", NETWORK_ERROR);
+    app.answer("/me/skin-diary/ingredients", []);
+    await flush();
+    expect(app.get()).toMatchObject({
+      ...HELD_ACCOUNT,
+      favorites: [],
+      skinDiaryIngredients: [],
+      error: NETWORK_ERROR,
+      profileUnread: true,
+      health: { labAI: false },
+    });
+  });
+
+  test("a profile read after a failed one lets the profile be saved again", async () => {
+    const app = await holdingAccount();
+    expect(app.get().profileUnread).toBe(false);
+    for (const [profile, unread] of [[null, true], [{ ...PROFILE, skin: "oily" }, false]] as const) {
+      const again = app.actions.start();
+      expect(app.get().profileUnread).toBe(true);
+      app.openSession();
+      await flush();
+      if (profile) app.answer("/me/profile", profile);
+      else app.fail("/me/profile", NETWORK_ERROR);
+      for (const path of ["/health", "/me/shelf", "/me/favorites"]) app.fail(path, NETWORK_ERROR);
+      await again;
+      expect(app.get().profileUnread).toBe(unread);
+    }
+    expect(app.get()).toMatchObject({ profile: { skin: "oily" }, registered: false, email: "", shelf: [{ productId: "p1" }] });
+  });
+
+  test.each([
+    ["a sign-in", async (app: Awaited<ReturnType<typeof holdingAccount>>) => app.actions.setToken("account-token")],
+    ["a deletion", async (app: Awaited<ReturnType<typeof holdingAccount>>) => app.actions.setToken(null)],
+    ["a token the client renewed after a refusal", async (app: Awaited<ReturnType<typeof holdingAccount>>) => app.renewToken()],
+  ])("values read under the token before %s are dropped at the start, also when every read fails", async (_, change) => {
+    const app = await holdingAccount();
+    await change(app);
     const again = app.actions.start();
     app.openSession();
     await flush();
+    expect(app.get()).toMatchObject(EMPTY_ACCOUNT);
     for (const path of ["/health", "/me/profile", "/me/shelf", "/me/favorites"]) app.fail(path, NETWORK_ERROR);
     await again;
     app.fail("/me/skin-diary", NETWORK_ERROR);
     app.fail("/me/skin-diary/ingredients", NETWORK_ERROR);
     await flush();
     expect(app.get()).toMatchObject({
-      registered: false,
-      email: "",
-      shelf: [],
-      favorites: [],
-      skinDiary: [],
-      skinDiaryIngredients: [],
-      profile: { skin: "unknown" },
+      ...EMPTY_ACCOUNT,
       error: NETWORK_ERROR,
+      profileUnread: true,
       // Health is no account data: the older answer stays.
       health: { labAI: true },
     });
+  });
+
+  test("a token renewed while the reads run drops the older values the failed reads would keep", async () => {
+    const app = await holdingAccount();
+    const again = app.actions.start();
+    app.openSession();
+    await flush();
+    app.renewToken();
+    app.answer("/me/favorites", [{ id: "f2", name: "Новое" }]);
+    for (const path of ["/health", "/me/profile", "/me/shelf"]) app.fail(path, NETWORK_ERROR);
+    await again;
+    expect(app.get()).toMatchObject({ ...EMPTY_ACCOUNT, favorites: [{ id: "f2" }], skinDiary: [] });
+  });
+
+  test("a deletion whose new session cannot be opened shows none of the deleted account", async () => {
+    const app = await holdingAccount();
+    await app.actions.setToken(null);
+    const again = app.actions.start();
+    app.failSession(NETWORK_ERROR);
+    await again;
+    expect(app.get()).toMatchObject({ ...EMPTY_ACCOUNT, sessionFailed: true, profileUnread: true });
   });
 });
 
@@ -454,11 +537,16 @@ describe("Lab hand-off", () => {
     expect(app.get()).toMatchObject({ page: "lab", labScan: false });
   });
 
-  test("every session start drops the seed, so a remounted workbench never lays an old one over the new account's draft", async () => {
+  test("a session start keeps the seed, so a sign-in rebuilds the workbench with it", async () => {
     const app = await started();
     app.actions.openLab({ name: "Мой крем", ingredients: ["Aqua"], productType: "" });
-    void app.actions.start();
-    expect(app.get().labSeed).toBeNull();
+    await app.actions.setToken("account-token");
+    const again = app.actions.start();
+    app.openSession();
+    await flush();
+    for (const path of ["/health", "/me/profile", "/me/shelf", "/me/favorites"]) app.answer(path, path === "/me/profile" ? PROFILE : []);
+    await again;
+    expect(app.get().labSeed).toEqual({ name: "Мой крем", ingredients: ["Aqua"], productType: "", fresh: true });
   });
 });
 

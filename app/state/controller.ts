@@ -9,7 +9,7 @@ import { CARD_SETTER_KEYS, cardActions, type CardActions, type CardSetters } fro
 import { loadCatalog, loadMoreProducts } from "./catalog";
 import type { AppHeld } from "./held";
 import { cancelLabScan, holdPendingWork, openLab, scanForLab, settlePendingWork, takeToLab } from "./lab";
-import { saveProfile, setAvoidedText, writePregnancy } from "./profile";
+import { forgetDeletedAccount, saveProfile, setAvoidedText, writePregnancy } from "./profile";
 import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "../records";
 import type { ScannerDevice } from "../scanner";
 import { readMissingShelfProducts } from "./personal";
@@ -90,6 +90,8 @@ export type AppActions = CardActions & ScanActions & {
   saveProfile(): Promise<void>;
   /** The device's pregnancy flag; never fails. */
   writePregnancy(pregnant: boolean): Promise<void>;
+  /** After an account deletion: drops the pregnancy and AI answers, on the device too, and the Lab seed; never fails. */
+  forgetDeletedAccount(): Promise<void>;
 };
 
 export type AppController = {
@@ -204,6 +206,7 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     },
     saveProfile: () => saveProfile(access),
     writePregnancy: (pregnant) => writePregnancy(access, pregnant),
+    forgetDeletedAccount: () => forgetDeletedAccount(access),
   };
 
   return {

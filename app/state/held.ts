@@ -55,6 +55,11 @@ export type AppHeld = CardHeld & ScanHeld & {
   profile: Profile;
   /** The avoided-ingredients field as typed; the held profile's list is what it stands for. */
   avoidedText: string;
+  /**
+   * The last session start did not read the profile. The held one may then differ from the
+   * stored one, and a save would write over what was never read.
+   */
+  profileUnread: boolean;
 
   /** The account forms of the profile page: sign-in password, password reset by phone, deletion. */
   password: string;
@@ -85,7 +90,7 @@ export type AppHeld = CardHeld & ScanHeld & {
   scanRun: number;
 };
 
-/** The account data of one session; a new session start begins from these. */
+/** The account data of one session token; a start under another token begins from these. */
 export function emptyAccount(): Pick<
   AppHeld,
   "profile" | "avoidedText" | "registered" | "email" | "shelf" | "shelfProducts" | "favorites" | "skinDiary" | "skinDiaryIngredients"
@@ -112,6 +117,7 @@ export function initialHeld(): AppHeld {
     addPrefill: { gtin: "", inci: "", key: 0 },
     failedProductImages: [],
     ...emptyAccount(),
+    profileUnread: true,
     ...initialCardHeld(),
     ...initialScanHeld(),
     password: "",

@@ -58,13 +58,21 @@ describe("a save over a held item", () => {
 });
 
 describe("the cards of shelf items", () => {
-  test("a saved card is held until the next session start, which empties the list", async () => {
+  test("a saved card is held until a session start under another token, which empties the list", async () => {
     const app = await startedController();
     void app.actions.save(product("a"));
     app.answer("/me/shelf/a", { productId: "a", status: "want", note: "" });
     await flush();
     expect(app.get().shelfProducts.map((card) => card.id)).toEqual(["a"]);
     void app.actions.start();
+    app.openSession();
+    await flush();
+    expect(app.get().shelfProducts.map((card) => card.id)).toEqual(["a"]);
+
+    await app.actions.setToken("t2");
+    void app.actions.start();
+    app.openSession();
+    await flush();
     expect(app.get().shelfProducts).toEqual([]);
   });
 

@@ -36,8 +36,9 @@ describe("the avoided-ingredients field", () => {
     expect(app.get().avoidedText).toBe("Parfum, L");
     expect(app.get().profile.avoided).toEqual(["Parfum", "L"]);
 
+    // Under the same token the text stays until the profile read answers.
     const started = app.actions.start();
-    expect(app.get().avoidedText).toBe("");
+    expect(app.get().avoidedText).toBe("Parfum, L");
     await restart(app, { ...HELD, avoided: ["Limonene"] });
     await expect(started).resolves.toBe(true);
     expect(app.get().avoidedText).toBe("Limonene");

@@ -61,3 +61,14 @@ export function saveProfile(access: AppAccess): Promise<void> {
 export async function writePregnancy(access: AppAccess, pregnant: boolean): Promise<void> {
   await access.deps.flags.writePregnancy(pregnant).catch(() => undefined);
 }
+
+/**
+ * After the account is deleted: the person's own answers kept on this device go with it, since
+ * the deletion promises all personal data, and so does the Lab seed taken from their products or
+ * scans. The questionnaire's flag stays: it tells only that this device has shown it.
+ */
+export async function forgetDeletedAccount(access: AppAccess): Promise<void> {
+  access.set({ pregnant: false, aiConsent: "unknown", labSeed: null });
+  const { flags } = access.deps;
+  await Promise.all([flags.writePregnancy(false).catch(() => undefined), flags.writeAiConsent("unknown").catch(() => undefined)]);
+}

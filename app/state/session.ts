@@ -19,8 +19,21 @@ function read<T>(access: AppAccess, path: string, schema: z.ZodType<T>): Promise
 }
 
 /**
+ * The account values held were read under another session token (a sign-in, a deletion, a guest
+ * session the client opened after a refusal): they are not this session's, so they go.
+ */
+function dropOtherSessionAccount(access: AppAccess): void {
+  const generation = access.deps.client.tokenGeneration();
+  if (generation === access.inner.accountGeneration) return;
+  access.inner.accountGeneration = generation;
+  access.set(emptyAccount());
+}
+
+/**
  * Opens the session and loads what the pages show of the account. Never fails: failures go to
- * the alert. Answers of an earlier start that arrive after a later one began are dropped.
+ * the alert. Each held value stays until its own read answers, so a failed read keeps the older
+ * one, as long as the token is the one it was read under. Answers of an earlier start that
+ * arrive after a later one began are dropped.
  */
 export async function start(access: AppAccess): Promise<void> {
   const run = ++access.runs.start;
@@ -30,22 +43,21 @@ export async function start(access: AppAccess): Promise<void> {
     await settlePendingWork(access);
     if (!current()) return;
   }
-  access.inner.profileRead = false;
-  // A new session must not show the previous one's account, nor lay its Lab seed over the new
-  // account's draft when the workbench is mounted afresh.
-  access.set({ ...emptyAccount(), loading: true, labSeed: null });
+  access.set({ loading: true, profileUnread: true });
   setAlert(access, "");
   try {
     try {
       await access.deps.client.connect();
     } catch (failure) {
       if (current()) {
+        dropOtherSessionAccount(access);
         access.set({ sessionFailed: true });
         setAlert(access, messageOf(failure));
       }
       return;
     }
     if (!current()) return;
+    dropOtherSessionAccount(access);
     access.set({ sessionFailed: false });
     // The first catalogue page failed while no session could be opened; now one is open.
     if (access.inner.catalogFailed) loadCatalog(access);
@@ -58,6 +70,8 @@ export async function start(access: AppAccess): Promise<void> {
       read(access, apiPath("me", "favorites"), favoriteListSchema),
     ]);
     if (!current()) return;
+    // A token refused during the reads was renewed on the way: the answers are the new one's.
+    dropOtherSessionAccount(access);
 
     const patch: Partial<AppHeld> = {};
     if (health.status === "fulfilled" && health.value) patch.health = health.value;
@@ -66,8 +80,7 @@ export async function start(access: AppAccess): Promise<void> {
     const readProfile = profile.status === "fulfilled" ? profileSchema.safeParse(profile.value) : null;
     if (readProfile?.success && profile.status === "fulfilled") {
       const email = emailOf(profile.value);
-      Object.assign(patch, { ...heldProfile(readProfile.data), registered: email !== "", email });
-      access.inner.profileRead = true;
+      Object.assign(patch, { ...heldProfile(readProfile.data), registered: email !== "", email, profileUnread: false });
     }
     access.set((state) => ({ ...patch, phoneRevision: state.phoneRevision + 1 }));
 
@@ -103,14 +116,13 @@ export function profileUntold(profile: Profile): boolean {
  */
 export async function firstRunCheck(access: AppAccess): Promise<void> {
   const run = access.runs.start;
-  const profile = access.get().profile;
-  const profileRead = access.inner.profileRead;
+  const { profile, profileUnread } = access.get();
   const abandoned = () => !access.live() || access.get().loading || access.runs.start !== run;
 
   const pregnant = await access.deps.flags.readPregnancy();
   if (abandoned()) return;
   access.set({ pregnant });
-  if (!profileRead || pregnant || !profileUntold(profile)) return;
+  if (profileUnread || pregnant || !profileUntold(profile)) return;
   const seen = await access.deps.flags.onboardingSeen();
   if (abandoned() || seen) return;
   access.set({ onboarding: true });

@@ -15,7 +15,9 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
   const asked: string[] = [];
   const sent: SentCall[] = [];
   let connectGate: { resolve(): void; reject(error: Error): void } | null = null;
-  const stored = { consent: device.consent ?? ("unknown" as AiConsentChoice) };
+  // Which session token the calls go under; every change of the token advances it.
+  const token = { generation: 0 };
+  const stored = { consent: device.consent ?? ("unknown" as AiConsentChoice), pregnant: device.pregnant ?? false };
 
   const deps: AppDeps = {
     client: {
@@ -33,16 +35,21 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
             pending.push({ path, method, body, resolve, reject });
           }),
       ),
-      setToken: jest.fn(async () => undefined),
+      setToken: jest.fn(async () => {
+        token.generation += 1;
+      }),
+      tokenGeneration: jest.fn(() => token.generation),
     },
     flags: {
-      readPregnancy: jest.fn(async () => device.pregnant ?? false),
+      readPregnancy: jest.fn(async () => stored.pregnant),
       onboardingSeen: jest.fn(async () => device.onboardingSeen ?? false),
       readAiConsent: jest.fn(async () => stored.consent),
       writeAiConsent: jest.fn(async (choice: AiConsentChoice) => {
         stored.consent = choice;
       }),
-      writePregnancy: jest.fn(async () => undefined),
+      writePregnancy: jest.fn(async (pregnant: boolean) => {
+        stored.pregnant = pregnant;
+      }),
       markOnboardingSeen: jest.fn(async () => undefined),
     },
     openLink: jest.fn(async () => true),
@@ -77,6 +84,10 @@ export function fakeDeps(device: { pregnant?: boolean; onboardingSeen?: boolean;
     },
     failSession(message: string) {
       connectGate?.reject(new Error(message));
+    },
+    /** The client replaced a refused token by a new guest session's, as it does after a 401. */
+    renewToken() {
+      token.generation += 1;
     },
   };
 }

@@ -2,8 +2,8 @@ import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useRequest } from "../../../app/client";
-import { Button, colors, Field, s } from "../../../app/kit";
-import { sendShopOffer, SHOP_OFFER_TEXTS as T, shopOfferReady } from "./proposals";
+import { Button, colors, Field, s, type FieldProps } from "../../../app/kit";
+import { sendShopOffer, SHOP_OFFER_TEXTS as T, shopOfferProblems, shopOfferReady, type ShopOfferProblems } from "./proposals";
 
 export type ShopOfferFormProps = { productId: string };
 
@@ -20,6 +20,7 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
   const [contact, setContact] = useState("");
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState("");
+  const [problems, setProblems] = useState<ShopOfferProblems>({});
   const sending = useRef(false);
 
   const draft = { shopName, url, priceRub, contact };
@@ -27,6 +28,12 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
 
   async function send() {
     if (sending.current || !ready) return;
+    const found = shopOfferProblems(draft);
+    setProblems(found);
+    if (found.url || found.priceRub) {
+      setMessage("");
+      return;
+    }
     sending.current = true;
     setBusy(true);
     setMessage("");
@@ -35,6 +42,12 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
     setBusy(false);
     if (failure === null) setStage("sent");
     else setMessage(failure);
+  }
+
+  // A field's refusal goes as soon as the field is typed in again.
+  function edit(setText: (text: string) => void, field: keyof ShopOfferProblems, text: string) {
+    setText(text);
+    if (problems[field]) setProblems(({ [field]: _gone, ...rest }) => rest);
   }
 
   if (stage === "sent") {
@@ -57,8 +70,14 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
     <View style={s.card}>
       <Text style={s.h3}>{T.heading}</Text>
       <Field label={T.shopName} value={shopName} onChangeText={setShopName} placeholder={T.shopNamePlaceholder} />
-      <Field label={T.url} value={url} onChangeText={setUrl} placeholder={T.urlPlaceholder} />
-      <Field label={T.price} value={priceRub} onChangeText={setPriceRub} placeholder={T.pricePlaceholder} />
+      <CheckedField problem={problems.url} label={T.url} value={url} onChangeText={(text) => edit(setUrl, "url", text)} placeholder={T.urlPlaceholder} />
+      <CheckedField
+        problem={problems.priceRub}
+        label={T.price}
+        value={priceRub}
+        onChangeText={(text) => edit(setPriceRub, "priceRub", text)}
+        placeholder={T.pricePlaceholder}
+      />
       <Field label={T.contact} value={contact} onChangeText={setContact} placeholder={T.contactPlaceholder} />
       <Text style={styles.small}>{T.note}</Text>
       <View style={styles.start}>
@@ -75,10 +94,25 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
   );
 }
 
+/** A field with why its text cannot be used right under it, closer than the next field. */
+function CheckedField({ problem, ...field }: FieldProps & { problem: string | undefined }) {
+  return (
+    <View style={styles.checked}>
+      <Field {...field} />
+      {problem ? (
+        <Text style={styles.message} accessibilityLiveRegion="polite">
+          {problem}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   link: { alignSelf: "flex-start", paddingVertical: 4 },
   start: { alignSelf: "flex-start" },
   small: { fontSize: 12, lineHeight: 18, color: colors.muted },
   message: { fontSize: 13, lineHeight: 20, color: colors.warnText },
+  checked: { gap: 6 },
   thanks: { fontSize: 14, lineHeight: 22, color: colors.green },
 });

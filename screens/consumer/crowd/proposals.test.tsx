@@ -4,7 +4,7 @@ import { RequestProvider } from "../../../app/client";
 import { loadIconFont } from "../../../app/kit/kit.testing";
 import { heldCalls } from "../shared/request.testing";
 import { CorrectionBlock } from "./CorrectionBlock";
-import { CORRECTION_BLOCK_TEXTS as C, SHOP_OFFER_TEXTS as S } from "./proposals";
+import { CORRECTION_BLOCK_TEXTS as C, SHOP_OFFER_TEXTS as S, shopOfferProblems } from "./proposals";
 import { ShopOfferForm } from "./ShopOfferForm";
 
 beforeAll(loadIconFont);
@@ -132,6 +132,46 @@ describe("the shop offer form", () => {
     expect(screen.getByText(S.thanks)).toBeTruthy();
     expect(screen.queryByText(S.heading)).toBeNull();
     expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  const GOOD = { url: "https://shop.example/item/1", priceRub: "499" };
+
+  test.each([
+    [{ url: "  http://shop.example  " }, {}],
+    [{ url: "javascript:alert(1)" }, { url: S.badUrl }],
+    [{ url: "shop.example/item/1" }, { url: S.badUrl }],
+    [{ url: "/item/1" }, { url: S.badUrl }],
+    [{ url: "ftp://shop.example/item" }, { url: S.badUrl }],
+    [{ priceRub: "499,90" }, {}],
+    [{ priceRub: "1 299" }, {}],
+    [{ priceRub: " 0,5 " }, {}],
+    [{ priceRub: "-5" }, { priceRub: S.badPrice }],
+    [{ priceRub: "0" }, { priceRub: S.badPrice }],
+    [{ priceRub: "дёшево" }, { priceRub: S.badPrice }],
+    [{ priceRub: "1e400" }, { priceRub: S.badPrice }],
+    [{ url: "javascript:void(0)", priceRub: "-1" }, { url: S.badUrl, priceRub: S.badPrice }],
+  ])("%j gives the refusals %j", (typed, problems) => {
+    expect(shopOfferProblems({ shopName: "Магазин", contact: "shop@example.ru", ...GOOD, ...typed })).toEqual(problems);
+  });
+
+  test("a link the moderator could not open and a price of -5 are refused by their fields; nothing goes out", async () => {
+    const service = show();
+    fill({ url: "javascript:alert(1)", price: "-5" });
+    press(S.send);
+    expect(screen.getByText(S.badUrl)).toBeTruthy();
+    expect(screen.getByText(S.badPrice)).toBeTruthy();
+    expect(service.request).not.toHaveBeenCalled();
+
+    // Each refusal goes with a new text in its own field; the other stays until it is mended.
+    type(S.url, "https://shop.example/item/1");
+    expect(screen.queryByText(S.badUrl)).toBeNull();
+    expect(screen.getByText(S.badPrice)).toBeTruthy();
+    type(S.price, "1 299");
+    press(S.send);
+    expect(screen.queryByText(S.badPrice)).toBeNull();
+    const call = await service.answer("/products/p%2F1/shop-offers", { id: "o1" });
+    expect(call).toMatchObject({ body: { url: "https://shop.example/item/1", priceRub: "1 299" } });
+    expect(screen.getByText(S.thanks)).toBeTruthy();
   });
 
   test("a refusal is the message line; the form stays to send again", async () => {

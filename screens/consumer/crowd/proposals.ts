@@ -1,7 +1,10 @@
 // The product card's two proposal forms: a correction of the card for the editor and a shop
 // offer for the moderator. Their texts, fields and enabling rules.
 import { apiPath, type RequestFn } from "../../../app/client";
+import { openableAddress } from "../../../app/links";
 import { messageOf } from "../../../app/state";
+// The numbers file alone: the library's face would bring all the formulation rules into the first load.
+import { readProjectNumber } from "../../../library/formulation/numbers";
 
 export const CORRECTION_BLOCK_TEXTS = {
   open: "Заметили неточность?",
@@ -50,14 +53,32 @@ export const SHOP_OFFER_TEXTS = {
   sending: "Отправляем…",
   thanks: "Спасибо! Ссылку проверит модератор и опубликует в «Где купить».",
   notSent: "Не удалось отправить.",
+  badUrl: "Укажите ссылку, которая начинается с http:// или https://.",
+  badPrice: "Укажите цену числом больше нуля.",
 } as const;
 
 /** The four texts of the shop-offer form, as typed. */
 export type ShopOfferDraft = { shopName: string; url: string; priceRub: string; contact: string };
 
-/** The link is not checked as an address nor the price as a number: the moderator reads them. */
+/** Whether every field has something in it; what is in the link and the price is checked on sending. */
 export function shopOfferReady(draft: ShopOfferDraft): boolean {
   return draft.shopName.trim().length >= 2 && draft.url.trim() !== "" && draft.priceRub.trim() !== "" && draft.contact.trim().length >= 5;
+}
+
+/** Why the link or the price cannot be used, by field; none when both can. */
+export type ShopOfferProblems = Partial<Record<"url" | "priceRub", string>>;
+
+/**
+ * A link the moderator could not open (not an absolute http(s) address, "javascript:" and the
+ * like) and a price that is no amount ("-5", "0") are refused before anything is sent. "499,90"
+ * and "1 299" are prices.
+ */
+export function shopOfferProblems(draft: ShopOfferDraft): ShopOfferProblems {
+  const problems: ShopOfferProblems = {};
+  if (openableAddress(draft.url) === null) problems.url = SHOP_OFFER_TEXTS.badUrl;
+  const price = readProjectNumber(draft.priceRub);
+  if (price === undefined || price <= 0) problems.priceRub = SHOP_OFFER_TEXTS.badPrice;
+  return problems;
 }
 
 /** The body of POST /products/{id}/shop-offers: only the link is trimmed; the price stays text. */

@@ -9,7 +9,7 @@ import { GOAL_CHOICES, HAIR_CHOICES, PROFILE_TEXTS, SCALP_CHOICES, SKIN_CHOICES 
 
 export type PreferencesApp = Pick<
   CosmeticsAppState,
-  "profile" | "avoidedText" | "pregnant" | "busy" | "setProfile" | "setAvoidedText" | "setPregnant" | "writePregnancy" | "saveProfile"
+  "profile" | "avoidedText" | "profileUnread" | "pregnant" | "busy" | "setProfile" | "setAvoidedText" | "setPregnant" | "writePregnancy" | "saveProfile"
 >;
 
 type SingleField = "skin" | "hair" | "scalp";
@@ -66,8 +66,10 @@ export function PreferencesCard({ app }: { app: PreferencesApp }) {
 
       <Field label={PROFILE_TEXTS.avoidedLabel} placeholder={PROFILE_TEXTS.avoidedPlaceholder} value={app.avoidedText} onChangeText={app.setAvoidedText} />
       <Text style={styles.small}>{PROFILE_TEXTS.typesNote}</Text>
+      {/* A save of a profile never read would write these defaults over the stored one. */}
+      {app.profileUnread ? <Text style={styles.unread}>{PROFILE_TEXTS.unread}</Text> : null}
       <View style={styles.save}>
-        <Button disabled={app.busy} onPress={() => void app.saveProfile()}>
+        <Button disabled={app.busy || app.profileUnread} onPress={() => void app.saveProfile()}>
           {PROFILE_TEXTS.save}
         </Button>
       </View>
@@ -77,6 +79,7 @@ export function PreferencesCard({ app }: { app: PreferencesApp }) {
 
 const styles = StyleSheet.create({
   small: { fontSize: 12, lineHeight: 18, color: colors.muted },
+  unread: { fontSize: 13, lineHeight: 20, color: colors.warnText },
   switchRow: { justifyContent: "space-between" },
   switchText: { flex: 1, fontSize: 14, color: colors.ink },
   save: { alignSelf: "flex-start" },

@@ -5,7 +5,7 @@ import { Share } from "react-native";
 import { NETWORK_ERROR, RequestProvider } from "../../../app/client";
 import { loadIconFont } from "../../../app/kit/kit.testing";
 import { PROFILE_NOTICES, useCosmeticsAppState, type CosmeticsAppState } from "../../../app/state";
-import { fakeDeps, flush, PROFILE } from "../../../app/state/state.testing";
+import { fakeDeps, flush, product, PROFILE } from "../../../app/state/state.testing";
 import { ProfileScreen } from "./ProfileScreen";
 import { ACCOUNT_NOTICES, ACCOUNT_TEXTS, AI_CONSENT_STATUS, DATA_TEXTS, PROFILE_TEXTS } from "./texts";
 
@@ -102,6 +102,30 @@ describe("ProfileScreen: preferences", () => {
     expect(app().notice).toBe(PROFILE_NOTICES.saved);
     expect(screen.getByLabelText(PROFILE_TEXTS.avoidedLabel).props.value).toBe("Parfum, Linalool");
     expect(enabled(PROFILE_TEXTS.save)).toBe(true);
+  });
+
+  test("a profile that could not be read cannot be saved over the stored one, until a start reads it", async () => {
+    const fake = fakeDeps({ onboardingSeen: true });
+    render(<Page deps={fake.deps} />);
+    await run(() => fake.openSession());
+    await run(() => {
+      fake.answer("/health", { visionAvailable: true, labAI: true });
+      fake.fail("/me/profile", "Профиль недоступен");
+      fake.answer("/me/shelf", []);
+      fake.answer("/me/favorites", []);
+    });
+    expect(screen.getByText(PROFILE_TEXTS.unread)).toBeTruthy();
+    expect(enabled(PROFILE_TEXTS.save)).toBe(false);
+    fireEvent.press(chip("Сухая"));
+    fireEvent.press(button(PROFILE_TEXTS.save));
+    await run(() => undefined);
+    expect(fake.sent.filter((call) => call.method === "PATCH")).toEqual([]);
+
+    await run(() => void app().start());
+    await answerStart(fake, { ...PROFILE, skin: "oily" });
+    expect(screen.queryByText(PROFILE_TEXTS.unread)).toBeNull();
+    expect(enabled(PROFILE_TEXTS.save)).toBe(true);
+    expect(selected("Жирная")).toBe(true);
   });
 
   test("the questionnaire link opens the questionnaire; the guide and diary buttons switch the page", async () => {
@@ -240,6 +264,27 @@ describe("ProfileScreen: data card", () => {
     expect(app()).toMatchObject({ error: "", notice: ACCOUNT_NOTICES.deleted, registered: false, deleteConfirm: false, profile: { skin: "unknown" } });
     expect(screen.getByText(ACCOUNT_TEXTS.guestTitle)).toBeTruthy();
     expect(screen.getByRole("link", { name: DATA_TEXTS.askDelete })).toBeTruthy();
+  });
+
+  test("deletion takes the pregnancy and AI answers off the device and the Lab seed; the questionnaire flag stays", async () => {
+    const fake = await open(PROFILE, { onboardingSeen: true, pregnant: true, consent: "granted" });
+    await run(() => app().openLab({ name: "Мой крем", ingredients: ["Aqua"], productType: "" }));
+    await run(() => app().go("profile"));
+    expect(selected(PROFILE_TEXTS.pregnancy)).toBe(true);
+    expect(screen.getByText(AI_CONSENT_STATUS.granted)).toBeTruthy();
+
+    await run(() => app().setDeleteConfirm(true));
+    await run(() => fireEvent.press(button(DATA_TEXTS.confirmDelete)));
+    await run(() => fake.answer("/me", { ok: true }));
+    await answerStart(fake, PROFILE);
+    expect(app()).toMatchObject({ notice: ACCOUNT_NOTICES.deleted, pregnant: false, aiConsent: "unknown", labSeed: null });
+    expect(fake.stored).toEqual({ pregnant: false, consent: "unknown" });
+    expect(fake.deps.flags.markOnboardingSeen).not.toHaveBeenCalled();
+    expect(selected(PROFILE_TEXTS.pregnancy)).toBe(false);
+    expect(screen.getByText(AI_CONSENT_STATUS.unknown)).toBeTruthy();
+
+    await run(() => void app().openProduct(product("a")));
+    expect(fake.sent.filter((call) => call.path.startsWith("/products/a/fit")).map((call) => call.path)).toEqual(["/products/a/fit"]);
   });
 
   test("deletion without a new session: the start's alert alone, no deletion notice", async () => {

@@ -60,6 +60,9 @@ function fakeApp({ opened = true } = {}) {
     setAnalysis: jest.fn(note("analysis")),
     setScan: jest.fn(note("scan")),
     setText: jest.fn(note("text")),
+    forgetDeletedAccount: jest.fn(async () => {
+      log.push("forgetDeletedAccount");
+    }),
   };
   return { app, log, state };
 }
@@ -108,7 +111,7 @@ describe("sign-in", () => {
 });
 
 describe("deletion", () => {
-  test("in order: recognition stopped, DELETE, Lab changes dropped, token removed, held analysis cleared, a new start, the notice", async () => {
+  test("in order: recognition stopped, DELETE, Lab changes dropped, token removed, held analysis and device answers cleared, a new start, the notice", async () => {
     const { app, log, state } = fakeApp();
     const service = heldRequests();
     const done = deleteAccount(app, service.request);
@@ -125,6 +128,7 @@ describe("deletion", () => {
       "analysis null",
       "scan null",
       'text ""',
+      "forgetDeletedAccount",
       "start",
       `notice ${ACCOUNT_NOTICES.deleted}`,
     ]);

@@ -36,6 +36,7 @@ export type AccountApp = Pick<
   | "setAnalysis"
   | "setScan"
   | "setText"
+  | "forgetDeletedAccount"
 >;
 
 /** The current guest session becomes the account: its token stays. */
@@ -102,7 +103,7 @@ export function exportData(app: AccountApp, request: RequestFn, share: (text: st
 
 /**
  * Deletes the account and opens a new empty guest session. The Lab's pending changes are dropped,
- * not written: the account they belong to is gone. The notice shows only when a session opened;
+ * not written: the account they belong to is gone; so are the person's answers kept on the device. The notice shows only when a session opened;
  * otherwise the start's own alert stays with its offer to reconnect.
  */
 export function deleteAccount(app: AccountApp, request: RequestFn): Promise<void> {
@@ -115,6 +116,7 @@ export function deleteAccount(app: AccountApp, request: RequestFn): Promise<void
     app.setAnalysis(null);
     app.setScan(null);
     app.setText("");
+    await app.forgetDeletedAccount();
     const opened = await app.start();
     if (opened) app.setNotice(ACCOUNT_NOTICES.deleted);
   });
