@@ -421,6 +421,8 @@ const ANSWERS: Line[] = [
   { what: "GET /lab/brief/{id}, failed", schema: briefJobSchema, call: (stand) => briefJob(stand, 1, `${BRIEF.brief}, сбой`) },
   { what: "POST /lab/brief/file", schema: briefFileSchema, call: { method: "POST", path: "/lab/brief/file", form: { file: new File(["ТЗ: шампунь"], "tz.txt", { type: "text/plain" }) } } },
   { what: "an unknown workspace", schema: apiErrorBodySchema, call: { path: "/lab/workspaces/none" }, status: 404 },
+  { what: "a workspace over 5 MB", schema: apiErrorBodySchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: { ...LAB_DRAFT, state: { ...LAB_DRAFT.state, notes: "a".repeat(5 * 1024 * 1024) } } }, status: 413 },
+  { what: "a workspace nested too deep", schema: apiErrorBodySchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: { ...LAB_DRAFT, state: { ...LAB_DRAFT.state, deep: JSON.parse(`${"[".repeat(100)}${"]".repeat(100)}`) } } }, status: 400 },
   { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
   { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },
 ];
