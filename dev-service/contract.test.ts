@@ -152,8 +152,9 @@ async function briefJob(stand: StandIn, polls: number, brief = BRIEF.brief): Pro
   return { path: `/lab/brief/${job.body.id}` };
 }
 
-// The job's own schema lets an unreadable result pass as none; the stand-in's must be readable.
+// The jobs' own schemas let an unreadable result pass; the stand-in's must be readable.
 const doneJobSchema = briefJobSchema.extend({ result: briefResultSchema });
+const doneMarketJobSchema = labJobSchema.extend({ status: z.literal("done"), result: marketPictureSchema });
 
 type Line = {
   /** What the app asks, as a test title. */
@@ -376,7 +377,7 @@ const ANSWERS: Line[] = [
     schema: labJobSchema,
     call: async (stand) => ({ path: `/lab/jobs/${(await stand.send({ method: "POST", path: "/lab/jobs", json: MARKET_JOB })).body.id}` }),
   },
-  { what: "GET /lab/jobs/{id}, done", schema: labJobSchema, call: (stand) => endedJob(stand, "Крем") },
+  { what: "GET /lab/jobs/{id}, done", schema: doneMarketJobSchema, call: (stand) => endedJob(stand, "Крем") },
   { what: "GET /lab/jobs/{id}, failed", schema: labJobSchema, call: (stand) => endedJob(stand, "Крем (сбой)") },
   {
     what: "POST /lab/differentiate",
