@@ -47,3 +47,22 @@ export function sessionSlot<T>(make: () => T): (session: SessionState) => T {
     return value;
   };
 }
+
+/** Analyses and jobs a session keeps: the latest ones, so a long session holds bounded memory. */
+export const SESSION_RECORDS_MAX = 200;
+
+/**
+ * Puts a record in as the newest and lets the oldest go past `max`; gives the records let go. The
+ * session itself is never let go: a dropped session would make the next call a new guest's.
+ */
+export function keepLatest<K, V>(records: Map<K, V>, key: K, value: V, max = SESSION_RECORDS_MAX): V[] {
+  records.delete(key);
+  records.set(key, value);
+  const dropped: V[] = [];
+  for (const [oldest, record] of records) {
+    if (records.size <= max) break;
+    records.delete(oldest);
+    dropped.push(record);
+  }
+  return dropped;
+}

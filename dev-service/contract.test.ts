@@ -152,8 +152,9 @@ async function briefJob(stand: StandIn, polls: number, brief = BRIEF.brief): Pro
   return { path: `/lab/brief/${job.body.id}` };
 }
 
-// The job's own schema lets an unreadable result pass as none; the stand-in's must be readable.
+// The jobs' own schemas let an unreadable result pass; the stand-in's must be readable.
 const doneJobSchema = briefJobSchema.extend({ result: briefResultSchema });
+const doneMarketJobSchema = labJobSchema.extend({ status: z.literal("done"), result: marketPictureSchema });
 
 type Line = {
   /** What the app asks, as a test title. */
@@ -376,7 +377,7 @@ const ANSWERS: Line[] = [
     schema: labJobSchema,
     call: async (stand) => ({ path: `/lab/jobs/${(await stand.send({ method: "POST", path: "/lab/jobs", json: MARKET_JOB })).body.id}` }),
   },
-  { what: "GET /lab/jobs/{id}, done", schema: labJobSchema, call: (stand) => endedJob(stand, "Крем") },
+  { what: "GET /lab/jobs/{id}, done", schema: doneMarketJobSchema, call: (stand) => endedJob(stand, "Крем") },
   { what: "GET /lab/jobs/{id}, failed", schema: labJobSchema, call: (stand) => endedJob(stand, "Крем (сбой)") },
   {
     what: "POST /lab/differentiate",
@@ -421,6 +422,8 @@ const ANSWERS: Line[] = [
   { what: "GET /lab/brief/{id}, failed", schema: briefJobSchema, call: (stand) => briefJob(stand, 1, `${BRIEF.brief}, сбой`) },
   { what: "POST /lab/brief/file", schema: briefFileSchema, call: { method: "POST", path: "/lab/brief/file", form: { file: new File(["ТЗ: шампунь"], "tz.txt", { type: "text/plain" }) } } },
   { what: "an unknown workspace", schema: apiErrorBodySchema, call: { path: "/lab/workspaces/none" }, status: 404 },
+  { what: "a workspace over 5 MB", schema: apiErrorBodySchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: { ...LAB_DRAFT, state: { ...LAB_DRAFT.state, notes: "a".repeat(5 * 1024 * 1024) } } }, status: 413 },
+  { what: "a workspace nested too deep", schema: apiErrorBodySchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: { ...LAB_DRAFT, state: { ...LAB_DRAFT.state, deep: JSON.parse(`${"[".repeat(100)}${"]".repeat(100)}`) } } }, status: 400 },
   { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
   { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },
 ];

@@ -2,7 +2,7 @@ import { Hono, type Context } from "hono";
 import { cors } from "hono/cors";
 
 import type { Env, RouteGroup, Service, SessionState, VisionMode } from "./context";
-import { bearerToken } from "./http";
+import { bearerToken, BODY_GUARDS } from "./http";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAccountAccessRoutes } from "./routes/accountAccess";
 import { registerAdviceRoutes } from "./routes/advice";
@@ -104,6 +104,8 @@ export function createApp({ testRoutes = false, vision = "off", labAI = false }:
     registerTestFaults(app);
     registerMaxTestRoutes(app, service);
   }
+
+  app.use("/v1/*", ...BODY_GUARDS);
 
   app.use("/v1/*", async (c, next) => {
     if (c.req.method === "OPTIONS" || OPEN_PATHS.has(c.req.path)) return next();

@@ -20,8 +20,13 @@ async function openLab(page: Page) {
   await expect(page.getByText("Упаковка: подбор по вашим выборам")).toBeVisible();
 }
 
+const CREAM_ROWS = [
+  { name: "Aqua", percent: "95", price: "", supplier: "" },
+  { name: "Niacinamide", percent: "5", price: "", supplier: "" },
+];
+
 /** Opens the app with one stored draft of this page's session: a cream of 50 ml in a batch of 10 kg. */
-async function labWithDraft(page: Page, brief: object = {}, width = 1280) {
+async function labWithDraft(page: Page, brief: object = {}, width = 1280, rows: object[] = CREAM_ROWS) {
   await open(page, width);
   const token = await sessionToken(page);
   const state = {
@@ -30,10 +35,7 @@ async function labWithDraft(page: Page, brief: object = {}, width = 1280) {
     goal: "",
     volume: "50",
     batch: "10",
-    rows: [
-      { name: "Aqua", percent: "95", price: "", supplier: "" },
-      { name: "Niacinamide", percent: "5", price: "", supplier: "" },
-    ],
+    rows,
     notes: [],
     process: null,
     improve: null,
@@ -128,6 +130,21 @@ test("the batch follows the volume, a price gives the profit, the what-if change
     await page.setViewportSize({ width, height: 900 });
     await page.getByText("Что, если…").scrollIntoViewIfNeeded();
     await page.screenshot({ path: testInfo.outputPath(`lab-economics-${width}.png`) });
+  }
+});
+
+test("a share of «1e400» writes its amounts as «—», without a share of the cost, at every width", async ({ page }, testInfo) => {
+  for (const width of [320, 390, 1280]) {
+    await labWithDraft(page, { price: "590" }, width, [
+      { name: "Aqua", percent: "1e400", price: "100", supplier: "" },
+      { name: "Niacinamide", percent: "5", price: "3000", supplier: "" },
+    ]);
+    await expect(page.getByText("Сырьё (рецептура): —", { exact: true })).toBeVisible();
+    await expect(page.getByText("Итоговая себестоимость единицы: —", { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Прибыль с единицы: — · партии: —$/)).toBeVisible();
+    await expect(page.getByText(/Infinity|NaN/)).toHaveCount(0);
+    await page.getByText("Итоговая себестоимость единицы: —").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`lab-economics-overflow-${width}.png`) });
   }
 });
 

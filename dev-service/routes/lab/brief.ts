@@ -6,7 +6,7 @@ import { z } from "zod";
 
 import { normalize } from "../../../library/ingredients";
 import { PRICE_SEGMENT_LABELS, PRODUCT_TYPE_KEYS, priceSegmentSchema, productStandards, roundHalfUp, roundKopecks } from "../../../library/formulation";
-import { sessionSlot, type Env, type SessionState } from "../../context";
+import { keepLatest, sessionSlot, type Env, type SessionState } from "../../context";
 import { BRIEF_FAILED, BRIEF_FAILURE_WORD, BRIEF_JOB_NOT_FOUND, BRIEF_SUMMARY, BRIEF_TOO_SHORT, CONCEPTS, SEGMENT_PRICES } from "../../fixtures/lab/brief";
 import { jsonBody, readForm, refusal } from "../../http";
 import { cardsOfType } from "./market";
@@ -86,7 +86,7 @@ export function registerBriefRoutes(app: Hono<Env>) {
     const parsed = briefSchema.safeParse(await jsonBody(c));
     if (!parsed.success) return refusal(c, parsed.error);
     const id = randomUUID();
-    jobsOf(c.get("session")).set(id, { asked: parsed.data, polls: 0 });
+    keepLatest(jobsOf(c.get("session")), id, { asked: parsed.data, polls: 0 });
     return c.json({ id });
   });
 

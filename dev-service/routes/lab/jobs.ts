@@ -7,7 +7,7 @@ import type { Hono } from "hono";
 import { z } from "zod";
 
 import { KEY_INGREDIENTS_MAX, priceSegmentSchema, productTypeKeySchema, type MarketDemand, type MarketPicture, type MarketRequest } from "../../../library/formulation";
-import { sessionSlot, type Env, type SessionState } from "../../context";
+import { keepLatest, sessionSlot, type Env, type SessionState } from "../../context";
 import { CARD_TYPES } from "../../fixtures/lab/market";
 import { jsonBody, refusal } from "../../http";
 import { marketPicture } from "./market";
@@ -85,7 +85,7 @@ export function registerJobRoutes(app: Hono<Env>) {
     const parsed = jobSchema.safeParse(await jsonBody(c));
     if (!parsed.success) return refusal(c, parsed.error);
     const id = `job-${randomUUID()}`;
-    jobsOf(c.get("session")).set(id, { input: parsed.data.input, polls: 0 });
+    keepLatest(jobsOf(c.get("session")), id, { input: parsed.data.input, polls: 0 });
     return c.json({ id });
   });
 

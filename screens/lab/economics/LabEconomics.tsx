@@ -3,7 +3,6 @@
 import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { formatNumber, rubles } from "../../../app/format";
 import { Button, Chip, colors, Field, s } from "../../../app/kit";
 import { EXTRA_COST_ROWS_MAX, type ExtraCostRow, type WhatIfDeltas } from "../../../library/formulation";
 import { MessageLine } from "../shared/MessageLine";
@@ -12,6 +11,7 @@ import { useSection } from "../shared/useSection";
 import { LAB_ERROR_COLOR } from "../shared/texts";
 import { storedPick } from "../packaging/records";
 import { costShare, type DerivedEconomics } from "./derive";
+import { money, percent, shown } from "./format";
 import { MarketLines } from "./MarketLines";
 import { ECONOMICS_FIELDS, storedAdvice, storedMarket, type DifferentiateAnswer } from "./records";
 import { createEconomicsSection, economicsOf, type EconomicsProps } from "./section";
@@ -19,9 +19,8 @@ import { ECONOMICS_TEXTS as T, FIELD_LABELS } from "./texts";
 
 export type LabEconomicsProps = EconomicsProps;
 
-const money = (value: number) => rubles(value, 2);
 /** A rate or a factor: Russian writing, as many decimals as it has (up to four). */
-const plain = (value: number) => formatNumber(value, 4);
+const plain = (value: number) => shown(value, 4);
 const TITLE_MAX = 80;
 
 const PERCENT_STEPS = [-20, -10, 0, 10, 20] as const;
@@ -164,7 +163,7 @@ function Totals({ derived }: { derived: DerivedEconomics }) {
             .filter((line) => line.amount > 0)
             .map((line, index) => (
               <Text key={index} style={s.body}>
-                {T.costLine(line.label, money(line.amount), costShare(line.amount, fullUnitCost))}
+                {T.costLine(line.label, money(line.amount), percent(costShare(line.amount, fullUnitCost)))}
               </Text>
             ))}
           <Text style={s.h3}>{T.fullCost(money(fullUnitCost))}</Text>
@@ -173,8 +172,8 @@ function Totals({ derived }: { derived: DerivedEconomics }) {
       {economics.zeroPrice !== null ? <Text style={s.body}>{T.zeroPrice(money(economics.zeroPrice))}</Text> : null}
       {derived.priceSet ? (
         <Result value={economics.profit}>
-          {T.profit(money(economics.profit), formatNumber(economics.margin ?? 0, 1), money(economics.batchProfit)) +
-            (input.launch > 0 ? T.payback(economics.breakEven === null ? null : formatNumber(economics.breakEven)) : "")}
+          {T.profit(money(economics.profit), percent(economics.margin, 1), money(economics.batchProfit)) +
+            (input.launch > 0 ? T.payback(economics.breakEven === null ? null : shown(economics.breakEven)) : "")}
         </Result>
       ) : null}
     </>
@@ -213,7 +212,7 @@ function WhatIf({ derived, whatIf, onChoose }: { derived: DerivedEconomics; what
       <Text style={s.body}>{T.whatIfLine(money(result.input.price), money(result.result.unitCost))}</Text>
       <Result value={result.result.profit}>{T.whatIfProfit(money(result.result.profit), money(result.base.profit))}</Result>
       <Result value={result.result.batchProfit}>
-        {T.whatIfBatch(formatNumber(result.input.units), money(result.result.batchProfit), money(result.base.batchProfit))}
+        {T.whatIfBatch(shown(result.input.units), money(result.result.batchProfit), money(result.base.batchProfit))}
       </Result>
     </View>
   );

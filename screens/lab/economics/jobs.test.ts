@@ -100,6 +100,19 @@ describe("the job poll", () => {
     expect(await run(service(polls).request)).toEqual({ kind: "failed", message });
   });
 
+  test.each([
+    ["a picture missing its world part", { russia: PICTURE.russia }],
+    ["a sample that is text", { ...PICTURE, russia: { ...PICTURE.russia, catalogue: { ...PICTURE.russia.catalogue, sample: "12" } } }],
+    ["no record at all", "картина"],
+  ])("«done» with an unreadable picture (%s) ends at the first poll as not received", async (_case, result) => {
+    const { request, paths } = service([{ status: "done", result }]);
+    let outcome: MarketJobOutcome | undefined;
+    void runMarketJob(marketJobRequest(FACTS), { request, alive: () => true }).then((ended) => (outcome = ended));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(outcome).toEqual({ kind: "failed", message: "Картина рынка не получена." });
+    expect(paths).toEqual(["POST /lab/jobs", "GET /lab/jobs/job%201"]);
+  });
+
   test("failed polls are not reported; at the deadline the job is late, the last poll at most 3 s after it", async () => {
     const { request, paths } = service([new Error("Сервер не ответил вовремя. Попробуйте снова."), { status: "running" }]);
     expect(await run(request)).toEqual({ kind: "late" });

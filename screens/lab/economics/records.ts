@@ -57,10 +57,14 @@ export type MarketJobRequest = { task: "market"; input: MarketJobInput };
 
 export const jobCreatedSchema = z.object({ id: z.string().min(1) });
 
-/** GET /lab/jobs/{id}: "done" with a result, "failed" with its reason, anything else while it runs. */
+/**
+ * GET /lab/jobs/{id}: "done" with a result, "failed" with its reason, anything else while it runs.
+ * The result is read apart (`marketPictureSchema`): an unreadable picture of a done job is an
+ * answer, not a failed poll.
+ */
 export const labJobSchema = z.object({
   status: z.string(),
-  result: marketPictureSchema.nullish(),
+  result: z.unknown().optional(),
   error: z.string().nullish(),
 });
 export type LabJob = z.infer<typeof labJobSchema>;
