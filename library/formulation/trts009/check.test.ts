@@ -190,19 +190,25 @@ describe("a limit that does not fit the use does not pass", () => {
     expect(one("Hydrogen Peroxide", 4, { leaveOn: true, area: "body" })).toEqual(result({}));
   });
 
-  test("salicylic acid with no annex 2 use is judged as the annex 4 preservative, its annex 2 condition beside", () => {
+  test("salicylic acid with no annex 2 use is judged as the annex 4 preservative, its annex 2 warning and condition beside", () => {
     const condition = { inci: "Salicylic Acid", annex: 2, euRef: "прил. III, п. 98", message: SALICYLIC_CONDITION } as const;
-    expect(one("Salicylic Acid", 0.4)).toEqual(result({ warnings: [condition] }));
+    const preservative = { inci: "Salicylic Acid", annex: 4, euRef: "прил. V, п. 3", limit: 0.5 } as const;
+    for (const share of [0.4, 0.5]) {
+      expect(one("Salicylic Acid", share)).toEqual(
+        result({ warnings: [{ ...preservative, actual: share, message: "Обязательная маркировка: Не использовать для детей младше 3 лет." }, condition] }),
+      );
+    }
+    expect(one("Salicylic Acid", 0.4, { leaveOn: true, area: "body" }).warnings[0].message).toBe("Обязательная маркировка: Не использовать для детей младше 3 лет.");
     expect(one("Salicylic Acid", 0.6)).toEqual(
       result({
         violations: [
-          { inci: "Salicylic Acid", annex: 4, euRef: "прил. V, п. 3", limit: 0.5, actual: 0.6, message: "Превышен лимит 0.5 % — фактически 0.6 % (прил. 4 ТР ТС 009/2011)." },
+          { ...preservative, actual: 0.6, message: "Превышен лимит 0.5 % — фактически 0.6 % (прил. 4 ТР ТС 009/2011)." },
         ],
         warnings: [condition],
       }),
     );
     expect(one("Salicylic Acid")).toEqual(
-      result({ warnings: [{ inci: "Salicylic Acid", annex: 4, euRef: "прил. V, п. 3", limit: 0.5, message: "Укажите долю в готовом продукте для проверки лимита 0.5 %." }] }),
+      result({ warnings: [{ ...preservative, message: "Укажите долю в готовом продукте для проверки лимита 0.5 %. Не использовать для детей младше 3 лет." }] }),
     );
     // A fitting annex 2 use keeps the annex 2 row.
     expect(one("  SALICYLIC   ACID ", 2, { leaveOn: true, area: "hair" }).warnings).toEqual([

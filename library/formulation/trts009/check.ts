@@ -140,6 +140,7 @@ function judgeListed(inci: string, row: TrTs009Row, share: number | undefined, c
   let limit = applicableLimit(row.limits, context);
   // The row's condition is told only beside a limit for every use.
   let toldCondition = limit && !limit.when ? row : undefined;
+  let restrictedWarning: string | undefined;
   if (!limit) {
     // Salicylic acid is also a preservative of annex 4: where no annex 2 use fits, that row judges
     // the share, and the annex 2 condition is told beside it.
@@ -153,10 +154,12 @@ function judgeListed(inci: string, row: TrTs009Row, share: number | undefined, c
     judged = preservative;
     limit = preservativeLimit;
     toldCondition = row;
+    // The restricted row's marking still binds the product: the one its first limit would give.
+    restrictedWarning = row.limits[0].warning ?? row.warning;
   }
 
   const maxPercent = limit.maxPercent;
-  const warning = limit.warning ?? judged.warning;
+  const warning = limit.warning ?? judged.warning ?? restrictedWarning;
   if (share === undefined) {
     result.warnings.push(finding(inci, judged, sentences(TR_TS_009_TEXTS.shareNeeded(maxPercent), warning), { limit: maxPercent }));
     return;
