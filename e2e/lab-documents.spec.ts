@@ -93,6 +93,32 @@ test("a share over the limit is lowered to it: the check passes and the row is s
   ]);
 });
 
+test("a substance split over rows is told once and lowered over all its rows, each by its part", async ({ page, request }, testInfo) => {
+  await openDraft(page, request, [
+    { name: "Methylparaben", percent: "0,5", price: "900", supplier: "ООО Консерванты" },
+    { name: "Aqua", percent: "99,4" },
+    { name: "methylparaben", percent: "0,1" },
+  ]);
+  const finding = page.getByText("Methylparaben + methylparaben: Превышен лимит 0.4 % — фактически 0.6 % (прил. 2 ТР ТС 009/2011).", { exact: true });
+  await expect(finding).toBeVisible();
+  await expect(page.getByText(/Превышен лимит/)).toHaveCount(1);
+  for (const width of [320, 390, 1280]) {
+    await page.setViewportSize({ width, height: 2400 });
+    await page.getByRole("heading", { name: "4. Соответствие ТР ТС" }).locator("xpath=../..").screenshot({ path: testInfo.outputPath(`lab-documents-summed-${width}.png`) });
+  }
+  await page.setViewportSize({ width: 1280, height: 900 });
+
+  await page.getByRole("link", { name: "Снизить долю до 0.4 %" }).click();
+  await expect(page.getByText("✓ Запрещённых веществ и превышений не найдено", { exact: true })).toBeVisible();
+  await expect(page.getByLabel("Доля Methylparaben, %", { exact: true })).toHaveValue("0.333333");
+  await expect(page.getByLabel("Доля methylparaben, %", { exact: true })).toHaveValue("0.066666");
+  await expect(page.getByText("Methylparaben + methylparaben: Обязательная маркировка: ", { exact: false })).toBeVisible();
+  await expect.poll(async () => {
+    const res = await request.get(`${API}/lab/workspaces/w-docs`, { headers: await authorised(page) });
+    return ((await res.json()) as { state: { rows: Row[] } }).state.rows.map((row) => row.percent);
+  }).toEqual(["0.333333", "99,4", "0.066666"]);
+});
+
 test("requisites from the register by an INN with dashes, saved, shown as one line after a reload", async ({ page, request }, testInfo) => {
   await openDraft(page, request, CLEAN);
   const inn = page.getByLabel("ИНН", { exact: true });

@@ -83,6 +83,7 @@ export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onSc
         hintRevision={state.hintRevision}
         generate={state.generate}
         onReplace={replaceDocumentRows}
+        onChangeRows={store.setRows}
         onAskTechnologist={askRemedy}
       />
     </View>

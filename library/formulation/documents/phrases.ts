@@ -3,6 +3,7 @@
 // marking list.
 import { roundToDecimals, shortestDecimal } from "../numbers";
 import { productStandards, type ProductStandard } from "../standards";
+import { attached, joined } from "./fill";
 import { BLANK, DEFAULT_STORAGE, GENERIC_PRODUCT_NAME, type CompanyRequisites, type LabDocumentComponent, type LabDocumentProduct } from "./model";
 import { MARKING_TEXTS, SHARED_TEXTS } from "./shared.data";
 
@@ -75,10 +76,10 @@ export const manufacturerWithAddress = (company: CompanyInput): string =>
 export function requisitesLine(company: CompanyInput): string {
   if (!company) return BLANK;
   const kpp = presentText(companyField(company, "kpp"));
-  return (
-    SHARED_TEXTS.requisites(companyField(company, "name"), companyField(company, "ogrn"), companyField(company, "inn")) +
-    (kpp ? SHARED_TEXTS.requisitesKpp(kpp) : "") +
-    SHARED_TEXTS.requisitesAddress(companyField(company, "legalAddress"))
+  return attached(
+    SHARED_TEXTS.requisites(companyField(company, "name"), companyField(company, "ogrn"), companyField(company, "inn")),
+    kpp ? SHARED_TEXTS.requisitesKpp(kpp) : "",
+    SHARED_TEXTS.requisitesAddress(companyField(company, "legalAddress")),
   );
 }
 
@@ -101,7 +102,7 @@ export const componentNames = (components: readonly LabDocumentComponent[]): str
   components.map((component) => component.inci.trim()).filter((name) => name !== "");
 
 /** Names joined for a sentence, or BLANK when there are none. */
-export const nameList = (names: readonly string[]): string => (names.length ? names.join(", ") : BLANK);
+export const nameList = (names: readonly string[]): string => (names.length ? joined(names, ", ") : BLANK);
 
 /** Named components, those with a share from the largest to the smallest, then those without, each in input order. */
 export function componentsByShare(components: readonly LabDocumentComponent[]): string[] {

@@ -8,7 +8,7 @@ import type { ProcessAnswer } from "../technologist/records";
 import { ComplianceCard } from "./ComplianceCard";
 import { DocumentsCard } from "./DocumentsCard";
 import { componentsOf } from "./product";
-import type { ReplaceRows } from "./remedy";
+import type { ChangeRows, ReplaceRows } from "./remedy";
 import type { DocumentsInput } from "./store";
 import { useDocumentsStore } from "./useDocumentsStore";
 
@@ -26,6 +26,8 @@ export type LabDocumentsProps = {
   generate: number;
   /** The workbench's row replacement; without it the section offers no replacements. */
   onReplace?: ReplaceRows;
+  /** The workbench's row update; without it the section offers no lowering of shares. */
+  onChangeRows?: ChangeRows;
   /** Makes the text the project's goal and asks the technologist; without it no such links show. */
   onAskTechnologist?: (text: string) => void;
 };
@@ -41,6 +43,7 @@ export function LabDocuments({
   hintRevision,
   generate,
   onReplace,
+  onChangeRows,
   onAskTechnologist,
 }: LabDocumentsProps) {
   const input = useMemo<DocumentsInput>(
@@ -55,8 +58,8 @@ export function LabDocuments({
         state={state}
         actions={store}
         components={components}
-        rows={rows}
         onReplace={onReplace}
+        onChangeRows={onChangeRows}
         onAskTechnologist={onAskTechnologist}
       />
       <DocumentsCard state={state} actions={store} components={components.length} hasProcess={Boolean(process)} />
