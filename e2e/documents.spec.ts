@@ -42,21 +42,34 @@ for (const [name, product] of [
   });
 }
 
-test("the package reads on a phone, with the toolbar kept at the top", async ({ page }, testInfo) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.setContent(renderLabDocumentsHtml(packageOf(CREAM), { toolbar: TOOLBAR }));
-  const toolbar = page.locator(".toolbar");
-  await page.locator("main > section").nth(2).scrollIntoViewIfNeeded();
-  expect((await toolbar.boundingBox())?.y).toBe(0);
-  // The text wraps to the phone; only a table of many columns may run wider, as its words don't break.
-  const overflowing = await page.evaluate(() =>
-    Array.from(document.querySelectorAll("h1, h2, p, li, .sign"), (el) => ({ text: (el.textContent ?? "").slice(0, 40), right: el.getBoundingClientRect().right })).filter(
-      (box) => box.right > 390,
-    ),
-  );
-  expect(overflowing).toEqual([]);
-  await page.screenshot({ path: testInfo.outputPath("documents-cream-390.png") });
-});
+for (const width of [320, 390]) {
+  test(`the package fits a phone ${width} px wide, a wide table scrolling in its own box, the toolbar kept at the top`, async ({ page }, testInfo) => {
+    await page.setViewportSize({ width, height: 844 });
+    await page.setContent(renderLabDocumentsHtml(packageOf(CREAM), { toolbar: TOOLBAR }));
+    const toolbar = page.locator(".toolbar");
+    await page.locator("main > section").nth(2).scrollIntoViewIfNeeded();
+    expect((await toolbar.boundingBox())?.y).toBe(0);
+    const layout = await page.evaluate(() => ({
+      pageWidth: document.documentElement.scrollWidth,
+      // Everything outside a table, the tables' own boxes and the toolbar's items stay inside the window.
+      outside: Array.from(document.querySelectorAll("body *"), (el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ el }) => !el.closest("thead, tbody"))
+        .filter(({ box }) => box.right > window.innerWidth || box.left < 0)
+        .map(({ el }) => `${el.tagName} ${(el.textContent ?? "").slice(0, 40)}`),
+      // A table wider than its box scrolls inside it.
+      tables: Array.from(document.querySelectorAll("table"), (table) => ({
+        scrolls: table.scrollWidth <= table.clientWidth || getComputedStyle(table).overflowX === "auto",
+      })),
+    }));
+    expect(layout.pageWidth).toBe(width);
+    expect(layout.outside).toEqual([]);
+    expect(layout.tables.length).toBeGreaterThan(0);
+    expect(layout.tables.filter((table) => !table.scrolls)).toEqual([]);
+    // The widest table of this package does need its box at a phone's width.
+    expect(await page.evaluate(() => Array.from(document.querySelectorAll("table")).some((table) => table.scrollWidth > table.clientWidth))).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath(`documents-cream-${width}.png`) });
+  });
+}
 
 test("a product named with markup stays text on the page and runs nothing", async ({ page }) => {
   const name = `<script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">`;
