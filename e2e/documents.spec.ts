@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { writeFileSync } from "node:fs";
 import { buildLabDocument, LAB_DOCUMENT_KINDS, renderLabDocumentsHtml, type LabDocument, type LabDocumentProduct } from "../library/formulation";
 import { COMPANY, CREAM, DATE, SHAMPOO } from "../library/formulation/documents/documents.testing";
+import { outsideWindow } from "./support/layout";
 
 // The document package is a page producers print and sign: only a browser can say how it paginates.
 
@@ -49,24 +50,15 @@ for (const width of [320, 390]) {
     const toolbar = page.locator(".toolbar");
     await page.locator("main > section").nth(2).scrollIntoViewIfNeeded();
     expect((await toolbar.boundingBox())?.y).toBe(0);
-    const layout = await page.evaluate(() => ({
-      pageWidth: document.documentElement.scrollWidth,
-      // Everything outside a table, the tables' own boxes and the toolbar's items stay inside the window.
-      outside: Array.from(document.querySelectorAll("body *"), (el) => ({ el, box: el.getBoundingClientRect() }))
-        .filter(({ el }) => !el.closest("thead, tbody"))
-        .filter(({ box }) => box.right > window.innerWidth || box.left < 0)
-        .map(({ el }) => `${el.tagName} ${(el.textContent ?? "").slice(0, 40)}`),
-      // A table wider than its box scrolls inside it.
-      tables: Array.from(document.querySelectorAll("table"), (table) => ({
-        scrolls: table.scrollWidth <= table.clientWidth || getComputedStyle(table).overflowX === "auto",
-      })),
-    }));
-    expect(layout.pageWidth).toBe(width);
-    expect(layout.outside).toEqual([]);
-    expect(layout.tables.length).toBeGreaterThan(0);
-    expect(layout.tables.filter((table) => !table.scrolls)).toEqual([]);
-    // The widest table of this package does need its box at a phone's width.
-    expect(await page.evaluate(() => Array.from(document.querySelectorAll("table")).some((table) => table.scrollWidth > table.clientWidth))).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+    // The text, the toolbar's items and every table's own box stay inside the window.
+    expect(await outsideWindow(page, "table")).toEqual([]);
+    const tables = await page.evaluate(() =>
+      Array.from(document.querySelectorAll("table"), (table) => ({ wider: table.scrollWidth > table.clientWidth, scrolls: getComputedStyle(table).overflowX === "auto" })),
+    );
+    // This package has a table wider than a phone, and it scrolls inside its box.
+    expect(tables.some((table) => table.wider)).toBe(true);
+    expect(tables.filter((table) => table.wider && !table.scrolls)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath(`documents-cream-${width}.png`) });
   });
 }
