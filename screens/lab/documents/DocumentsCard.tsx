@@ -37,7 +37,7 @@ export function DocumentsCard({ state, actions, components, hasProcess }: Docume
 
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Field label={T.shelfLife} value={state.shelfLife} onChangeText={actions.setShelfLife} />
+          <Field label={T.shelfLife} value={state.shelfLife} onChangeText={actions.setShelfLife} keyboardType="number-pad" />
         </View>
         <View style={styles.half}>
           <Field label={T.tuRegNumber} value={state.tuRegNumber} onChangeText={actions.setTuRegNumber} placeholder={T.tuRegPlaceholder} />
@@ -95,6 +95,7 @@ function Requisites({ state, actions }: RequisitesProps) {
       key={name}
       label={REQUISITE_LABELS[name].label}
       placeholder={REQUISITE_LABELS[name].placeholder}
+      keyboardType={REQUISITE_LABELS[name].keyboardType}
       value={form[name]}
       onChangeText={(text) => actions.editField(name, text)}
     />
