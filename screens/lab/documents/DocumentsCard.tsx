@@ -104,7 +104,7 @@ function Requisites({ state, actions }: RequisitesProps) {
     <View style={styles.block}>
       <Text style={s.body}>{T.requisitesIntro}</Text>
       <View style={styles.inn}>
-        <View style={styles.half}>{field("inn")}</View>
+        <View style={styles.innField}>{field("inn")}</View>
         <Button secondary disabled={state.looking || !innReady(form.inn)} onPress={() => void actions.fillByInn()}>
           {state.looking ? T.looking : T.fillByInn}
         </Button>
@@ -119,7 +119,9 @@ function Requisites({ state, actions }: RequisitesProps) {
 
 const styles = StyleSheet.create({
   block: { gap: 12 },
-  inn: { flexDirection: "row", alignItems: "flex-end", gap: 10 },
+  // The lookup button goes under the field where both would squeeze the twelve digits.
+  inn: { flexDirection: "row", flexWrap: "wrap", alignItems: "flex-end", gap: 10 },
+  innField: { flexGrow: 1, flexBasis: 180 },
   pair: { flexDirection: "row", gap: 12 },
   half: { flex: 1 },
   start: { alignSelf: "flex-start" },
