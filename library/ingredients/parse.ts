@@ -10,6 +10,7 @@ import {
   ingredients,
   matchIngredient,
   normalize,
+  withoutInvisibleCharacters,
   type IngredientEntry,
   type IngredientSources,
 } from "./dictionary";
@@ -393,7 +394,7 @@ function withoutTrailingNote(text: string): string {
 
 /** One item without the marks labels put around names; empty when the item is to be dropped. */
 export function cleanIngredientName(item: string): string {
-  let name = nfkc(item).trim();
+  let name = nfkc(withoutInvisibleCharacters(item)).trim();
   if (FOOTNOTE.test(name)) return "";
 
   if (name.includes("[")) name = withoutEnclosingBrackets(name.replace(FOOTNOTE_MARK, "").trim());
