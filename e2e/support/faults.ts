@@ -6,6 +6,8 @@ import { expect, type Page } from "@playwright/test";
 
 /** Where the browser tests' stand-in listens. */
 export const SERVICE = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}`;
+/** The service's calls, as the client makes them. */
+export const API = `${SERVICE}/v1`;
 
 export type Fault = {
   /** The path under /v1 as the client asks it, without the query string. */
@@ -29,6 +31,12 @@ export async function sessionToken(page: Page): Promise<string> {
   await expect.poll(read, { message: "the page has opened a session" }).not.toBe("");
   return read();
 }
+
+/** The header that makes a call from the test a call of this session. */
+export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+/** The header of this page's session, once it has opened. */
+export const authorised = async (page: Page) => bearer(await sessionToken(page));
 
 /** Makes a path misbehave for this page's session. */
 export async function fault(page: Page, fault: Fault): Promise<void> {
