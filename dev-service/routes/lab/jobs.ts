@@ -12,10 +12,10 @@ import { CARD_TYPES } from "../../fixtures/lab/market";
 import { jsonBody, refusal } from "../../http";
 import { marketPicture } from "./market";
 
-export const JOB_NOT_FOUND = "Задача не найдена.";
+const JOB_NOT_FOUND = "Задача не найдена.";
 export const JOB_FAILURE = "Сервис рынка не ответил: попробуйте позже.";
 /** Polls that find the job still running. */
-export const POLLS_RUNNING = 1;
+const POLLS_RUNNING = 1;
 
 const jobSchema = z.object(
   {
