@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page, type Request, type Tes
 
 import { skipOnboarding } from "./support/app";
 import { API, authorised, fault } from "./support/faults";
-import { draftState, openLab, openLabWithDraft } from "./support/lab";
+import { draftState, openLab, openLabWithDrafts } from "./support/lab";
 
 // The Lab's compliance and documents section in the web build against the stand-in: the live
 // check and its lowering remedy, the requisites from the register, the document package and its
@@ -15,7 +15,7 @@ test.beforeEach(({ page }) => skipOnboarding(page));
 /** Opens the app with one stored draft and shows it in the Lab. */
 async function openDraft(page: Page, request: APIRequestContext, rows: Row[], width = 1280) {
   const state = draftState({ name: "Крем «Утро»", productType: "Крем для лица", rows: rows.map((row) => ({ price: "", supplier: "", ...row })) });
-  await openLabWithDraft(page, request, "w-docs", state, width);
+  await openLabWithDrafts(page, request, [{ id: "w-docs", state }], width);
 }
 
 const CLEAN = [

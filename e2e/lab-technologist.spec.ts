@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request, type Route } from "@playwright/t
 
 import { skipOnboarding } from "./support/app";
 import { fault } from "./support/faults";
-import { draftState, openLabWithDraft } from "./support/lab";
+import { draftState, openLabWithDrafts } from "./support/lab";
 
 // Card "3. ИИ-технолог" in the web build against the stand-in, whose technologist answers from
 // the question alone. The formula table is not on this page yet: the rows come from a stored
@@ -17,7 +17,7 @@ const row = (name: string, percent = "", price = "", supplier = "") => ({ name, 
 
 /** Opens the Lab on a stored draft with these rows; the start-up reopens it. */
 async function labWith(page: Page, rows: ReturnType<typeof row>[], width = 1280) {
-  await openLabWithDraft(page, page.request, ID, draftState({ name: "Крем для рук", rows }), width);
+  await openLabWithDrafts(page, page.request, [{ id: ID, state: draftState({ name: "Крем для рук", rows }) }], width);
 }
 
 const isWrite = (sent: Request) => sent.method() === "PUT" && sent.url().endsWith(`/lab/workspaces/${ID}`);

@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
+import { expect, test, type Page, type Request } from "@playwright/test";
 
 import { footerLink, open, skipOnboarding } from "./support/app";
 import { API, authorised } from "./support/faults";
-import { draftState, openLab, storeWorkspace } from "./support/lab";
+import { draftState, openLab, openLabWithDrafts, storeDrafts } from "./support/lab";
 
 // The Lab workbench in the web build against the stand-in: the project header, the projects list,
 // reopening, closing and deleting drafts. Faults are made with page.route, per page.
@@ -15,17 +15,8 @@ const isWorkspaces = (request: Request) => new URL(request.url()).pathname.start
 
 const openApp = (page: Page, width = 1280) => open(page, width);
 
-/** Writes workspaces of this page's session straight to the stand-in, oldest first. */
-async function storeDrafts(page: Page, request: APIRequestContext, drafts: { id: string; name: string }[]) {
-  for (const draft of drafts) {
-    await storeWorkspace(page, request, draft.id, draftState({ name: draft.name, rows: [{ name: "Aqua", percent: "80", price: "", supplier: "" }] }));
-  }
-}
-
-const TWO_DRAFTS = [
-  { id: "w-older", name: "Сыворотка" },
-  { id: "w-newer", name: "Крем для рук" },
-];
+const aquaDraft = (id: string, name: string) => ({ id, state: draftState({ name, rows: [{ name: "Aqua", percent: "80", price: "", supplier: "" }] }) });
+const TWO_DRAFTS = [aquaDraft("w-older", "Сыворотка"), aquaDraft("w-newer", "Крем для рук")];
 
 test("the Lab's code is not part of the first load: it comes as one chunk when the Lab first opens", async ({ page }) => {
   const scripts: string[] = [];
@@ -75,11 +66,7 @@ test("with two stored drafts a reload opens the newest; the list shows both, the
 });
 
 test("closing a reopened draft asks once more, then reads closed", async ({ page, request }) => {
-  await openApp(page);
-  await storeDrafts(page, request, TWO_DRAFTS);
-  await page.reload();
-  await openLab(page);
-  await expect(page.getByRole("heading", { name: "Крем для рук" })).toBeVisible();
+  await openLabWithDrafts(page, request, TWO_DRAFTS);
   await page.getByRole("button", { name: "Закрыть проект", exact: true }).click();
   const close = page.waitForRequest((sent) => sent.method() === "POST" && sent.url().endsWith("/lab/workspaces/w-newer/close"));
   await page.getByRole("button", { name: "Закрыть проект?" }).click();
@@ -91,11 +78,7 @@ test("closing a reopened draft asks once more, then reads closed", async ({ page
 
 test("deleting the open project starts a blank one, and nothing writes that project again", async ({ page, request }) => {
   await page.clock.install();
-  await openApp(page);
-  await storeDrafts(page, request, TWO_DRAFTS);
-  await page.reload();
-  await openLab(page);
-  await expect(page.getByRole("heading", { name: "Крем для рук" })).toBeVisible();
+  await openLabWithDrafts(page, request, TWO_DRAFTS);
   const calls: string[] = [];
   page.on("request", (sent) => {
     if (isWorkspaces(sent)) calls.push(`${sent.method()} ${new URL(sent.url()).pathname}`);
@@ -120,11 +103,7 @@ test("deleting the open project starts a blank one, and nothing writes that proj
 
 test("a listed workspace whose read is cut off leaves the project and says there is no connection", async ({ page, request }) => {
   await page.clock.install();
-  await openApp(page);
-  await storeDrafts(page, request, TWO_DRAFTS);
-  await page.reload();
-  await openLab(page);
-  await expect(page.getByRole("heading", { name: "Крем для рук" })).toBeVisible();
+  await openLabWithDrafts(page, request, TWO_DRAFTS);
   await page.route("**/v1/lab/workspaces/w-older", (route) => (route.request().method() === "GET" ? route.abort("connectionreset") : route.continue()));
 
   await page.getByRole("button", { name: "Мои проекты" }).click();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 
 import { footerLink, skipOnboarding } from "./support/app";
 import { fault } from "./support/faults";
-import { draftState, openLab, openLabWithDraft } from "./support/lab";
+import { draftState, openLab, openLabWithDrafts } from "./support/lab";
 
 // The Lab's packaging picker and launch economics in the web build against the stand-in: a pick
 // by pairs taken and kept, its landed cost in the economics, the economics' numbers and what-if,
@@ -21,7 +21,7 @@ const CREAM_ROWS = [
 
 /** Opens the app with one stored draft of this page's session: a cream of 50 ml in a batch of 10 kg. */
 async function labWithDraft(page: Page, brief: object = {}, width = 1280, rows: object[] = CREAM_ROWS) {
-  await openLabWithDraft(page, page.request, "w-cream", draftState({ name: "Крем для лица", batch: "10", rows, brief }), width);
+  await openLabWithDrafts(page, page.request, [{ id: "w-cream", state: draftState({ name: "Крем для лица", batch: "10", rows, brief }) }], width);
   await expect(packagingTitle(page)).toBeVisible();
 }
 

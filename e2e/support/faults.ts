@@ -45,6 +45,14 @@ export async function fault(page: Page, fault: Fault): Promise<void> {
   expect(answer.status(), await answer.text()).toBe(200);
 }
 
+/** For page.route: the HTML error page a proxy before the service answers, readable by the page's origin. */
+export const errorPage = (page: Page) => ({
+  status: 500,
+  contentType: "text/html",
+  headers: { "Access-Control-Allow-Origin": new URL(page.url()).origin },
+  body: "<!doctype html><title>500</title><h1>Internal Server Error</h1>",
+});
+
 /** Takes away every fault of this page's session. */
 export async function clearFaults(page: Page): Promise<void> {
   const token = await sessionToken(page);

@@ -35,12 +35,19 @@ export async function storeWorkspace(page: Page, request: APIRequestContext, id:
   expect(res.ok()).toBe(true);
 }
 
-/** Opens the app with one stored draft and the Lab, whose start-up reopens it. */
-export async function openLabWithDraft(page: Page, request: APIRequestContext, id: string, state: Record<string, unknown>, width = 1280): Promise<void> {
+export type StoredDraft = { id: string; state: Record<string, unknown> };
+
+/** Writes drafts of this page's session straight to the stand-in, oldest first. */
+export async function storeDrafts(page: Page, request: APIRequestContext, drafts: readonly StoredDraft[]): Promise<void> {
+  for (const { id, state } of drafts) await storeWorkspace(page, request, id, state);
+}
+
+/** Opens the app with these drafts stored and the Lab, whose start-up reopens the newest (the last). */
+export async function openLabWithDrafts(page: Page, request: APIRequestContext, drafts: readonly StoredDraft[], width = 1280): Promise<void> {
   await open(page, width);
-  await storeWorkspace(page, request, id, state);
+  await storeDrafts(page, request, drafts);
   await page.reload();
   await expect(footerLink(page)).toBeVisible();
   await openLab(page);
-  await expect(page.getByRole("heading", { name: String(state.name) })).toBeVisible();
+  await expect(page.getByRole("heading", { name: String(drafts[drafts.length - 1].state.name) })).toBeVisible();
 }
