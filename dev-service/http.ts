@@ -1,7 +1,7 @@
 // Reading a call's body and refusing it, in the service's words.
 import type { Context } from "hono";
-import type { z } from "zod";
 
+import type { RecordIssue } from "../library/ingredients/schemas.base";
 import type { Env } from "./context";
 
 /** The JSON body of a call; anything unreadable counts as no body. */
@@ -10,8 +10,8 @@ export async function jsonBody(c: Context<Env>): Promise<unknown> {
 }
 
 /** A refusal with the schema's own messages, as the service words them. */
-export function refusal(c: Context<Env>, error: z.ZodError) {
-  return c.json({ message: error.issues.map((issue) => issue.message) }, 400);
+export function refusal(c: Context<Env>, issues: RecordIssue[]) {
+  return c.json({ message: issues.map((issue) => issue.message) }, 400);
 }
 
 export type FormRead = { ok: true; form: Record<string, string | File> } | { ok: false; response: Response };

@@ -27,7 +27,7 @@ describe("library purity rule", () => {
     ['import { API } from "../../app/config";', 1],
     ['import { x } from "../../screens/consumer/x";', 1],
     ['import { normalize } from "./dictionary";', 0],
-    ['import { z } from "zod";', 0],
+    ['import * as v from "valibot";', 0],
   ])("%s in library/ gives %d error(s)", async (line, errors) => {
     expect(await restrictedImports(`${line}\nexport {};\n`, "library/ingredients/probe.ts")).toBe(errors);
   });
