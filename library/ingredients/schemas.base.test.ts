@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { checkRecord, guid, int, isoDateTime, looseObject, number, object, parseRecord, record, strictObject, typesAreRight } from "./schemas.base";
+import { checkRecord, guid, int, isoDateTime, looseObject, number, object, parseRecord, partial, record, strictObject, typesAreRight } from "./schemas.base";
 
 /** Issues as "path: message". */
 function issuesOf(schema: v.GenericSchema, input: unknown): string[] {
@@ -40,6 +40,13 @@ describe("records", () => {
   test("a loose object keeps the fields it does not name; an object drops them", () => {
     expect(parseRecord(looseObject({ a: v.string() }), { a: "x", b: 1 })).toEqual({ a: "x", b: 1 });
     expect(parseRecord(object({ a: v.string() }), { a: "x", b: 1 })).toEqual({ a: "x" });
+  });
+
+  test("partial() leaves every field optional, and a field with a default still reads as it", () => {
+    const step = partial(object({ title: v.optional(v.string(), ""), minutes: number() }));
+    expect(parseRecord(step, {})).toEqual({ title: "" });
+    expect(parseRecord(step, { title: "Нагрев", minutes: 5 })).toEqual({ title: "Нагрев", minutes: 5 });
+    expect(passes(step, [])).toBe(false);
   });
 
   test("a strict object reports every unknown key in one issue after the fields' own", () => {

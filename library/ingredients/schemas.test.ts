@@ -98,6 +98,8 @@ describe("a good and a bad record of each schema", () => {
   test("a record that is no object is refused as a whole", () => {
     expect(issuesOf(profileSchema, "skin")).toEqual([": Нужна запись с полями"]);
     expect(issuesOf(formulaSchema, null)).toEqual([": Поле не может быть пустым (null)"]);
+    // A strict record refuses a list as of the wrong type, not as one of unknown fields.
+    expect(issuesOf(purposeSchema, [])).toEqual([": Нужна запись с полями"]);
   });
 });
 
