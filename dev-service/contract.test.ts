@@ -1,7 +1,8 @@
 // The one wire contract: every answer of the stand-in that the app reads, run through the app's
 // own schema. The stand-in keeps its own types, so this is what holds the two sides together: a
 // route added to the stand-in adds its line to ANSWERS.
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, object } from "../library/ingredients/schemas.base";
 
 import { profileSchema } from "../library/ingredients";
 import {
@@ -153,14 +154,14 @@ async function briefJob(stand: StandIn, polls: number, brief = BRIEF.brief): Pro
 }
 
 // The jobs' own schemas let an unreadable result pass; the stand-in's must be readable.
-const doneJobSchema = briefJobSchema.extend({ result: briefResultSchema });
-const doneMarketJobSchema = labJobSchema.extend({ status: z.literal("done"), result: marketPictureSchema });
+const doneJobSchema = object({ ...briefJobSchema.entries, result: briefResultSchema });
+const doneMarketJobSchema = object({ ...labJobSchema.entries, status: v.literal("done"), result: marketPictureSchema });
 
 type Line = {
   /** What the app asks, as a test title. */
   what: string;
   /** The app's own schema of the answer. */
-  schema: z.ZodType;
+  schema: v.GenericSchema;
   /** The call, or the steps that lead to it. */
   call: Call | ((stand: StandIn) => Promise<Call>);
   /** The status the answer comes with; 200 unless told. */
@@ -238,11 +239,11 @@ const ANSWERS: Line[] = [
       return { path: "/me/shelf" };
     },
   },
-  { what: "PUT /me/shelf/{id}", schema: shelfListSchema.element, call: { method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "want", note: "" } } },
+  { what: "PUT /me/shelf/{id}", schema: shelfListSchema.item, call: { method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "want", note: "" } } },
   {
     // The client reads no field of it; it must only be JSON, as every answer is.
     what: "DELETE /me/shelf/{id}",
-    schema: z.object({ ok: z.literal(true) }),
+    schema: object({ ok: v.literal(true) }),
     call: async (stand) => {
       await stand.send({ method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "using", note: "" } });
       return { method: "DELETE", path: `/me/shelf/${CREAM}` };
@@ -429,9 +430,9 @@ const ANSWERS: Line[] = [
 ];
 
 /** The schema's complaints about an answer, as "path: message" lines. */
-function issuesOf(schema: z.ZodType, value: unknown): string[] {
-  const parsed = schema.safeParse(value);
-  return parsed.success ? [] : parsed.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`);
+function issuesOf(schema: v.GenericSchema, value: unknown): string[] {
+  const parsed = checkRecord(schema, value);
+  return parsed.success ? [] : parsed.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`);
 }
 
 describe("every answer the app reads fits the app's own schema", () => {

@@ -3,7 +3,8 @@
 import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, object } from "../../library/ingredients/schemas.base";
 
 import { serviceSlot, type Env, type Service, type SessionState } from "../context";
 import { jsonBody } from "../http";
@@ -36,7 +37,7 @@ type Challenge = { id: string; session: SessionState; phone: string };
 /** A messenger request; `status` is what the messenger reported last. */
 type MaxRequest = { id: string; session: SessionState; status: string; expiresAt: number; token?: string; sameAccount?: boolean; handedOver: boolean };
 
-const settleSchema = z.object({ status: z.string().min(1), sameAccount: z.boolean().optional() });
+const settleSchema = object({ status: v.pipe(v.string(), v.nonEmpty()), sameAccount: v.optional(v.boolean()) });
 
 const TEST_PHONE = "+7 900 123-45-67";
 
@@ -110,8 +111,8 @@ export function registerMaxTestRoutes(app: Hono<Env>, service: Service) {
   app.post("/__test/max/:id", async (c) => {
     const request = requests.get(c.req.param("id"));
     if (!request) return c.json({ message: "Запрос на вход не найден." }, 404);
-    const parsed = settleSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return c.json({ message: parsed.error.issues.map((issue) => issue.message) }, 400);
+    const parsed = checkRecord(settleSchema, await jsonBody(c));
+    if (!parsed.success) return c.json({ message: parsed.issues.map((issue) => issue.message) }, 400);
     request.status = parsed.data.status;
     request.sameAccount = parsed.data.sameAccount === true;
     if (parsed.data.status === "confirmed") {

@@ -28,7 +28,7 @@ test.each([
 });
 
 test.each(["projectRowSchema", "projectStateSchema", "productTypeKeySchema", "priceSegmentSchema", "ingredientShareSchema", "processStepSchema"])("schema %s validates", (name) => {
-  expect(typeof (exported[name] as { safeParse?: unknown } | undefined)?.safeParse).toBe("function");
+  expect((exported[name] as { kind?: unknown } | undefined)?.kind).toBe("schema");
 });
 
 test("the constants", () => {
@@ -71,7 +71,7 @@ test.each([
 test.each(["priceSegmentSchema", "marketRequestSchema", "marketPictureSchema", "ingredientShareSchema", "packagingOfferSchema", "pairChoiceSchema"])(
   "record schema %s validates",
   (name) => {
-    expect(typeof (exported[name] as { safeParse?: unknown } | undefined)?.safeParse).toBe("function");
+    expect((exported[name] as { kind?: unknown } | undefined)?.kind).toBe("schema");
   },
 );
 
@@ -88,7 +88,7 @@ test.each(["buildLabDocument", "renderLabDocumentsHtml", "tuNumber", "labelIngre
 });
 
 test.each(["labDocumentProductSchema", "companyRequisitesSchema", "labDocumentKindSchema", "processStepSchema"])("document schema %s validates", (name) => {
-  expect(typeof (exported[name] as { safeParse?: unknown } | undefined)?.safeParse).toBe("function");
+  expect((exported[name] as { kind?: unknown } | undefined)?.kind).toBe("schema");
 });
 
 test("the document vocabulary and constants", () => {

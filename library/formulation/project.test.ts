@@ -1,4 +1,5 @@
 import * as fc from "fast-check";
+import { parseRecord, strictObject } from "../ingredients";
 import {
   blankProject,
   calculateFormula,
@@ -31,7 +32,7 @@ describe("blankProject", () => {
       packagingHint: "",
       brief: {},
     });
-    expect(Object.keys(blank)).toEqual(Object.keys(projectStateSchema.shape).filter((key) => !key.startsWith("alternative")));
+    expect(Object.keys(blank)).toEqual(Object.keys(projectStateSchema.entries).filter((key) => !key.startsWith("alternative")));
   });
 
   test("given a name, differs only in the name", () => {
@@ -117,7 +118,7 @@ describe("normalizeProjectState", () => {
     // Written as JSON text, so that "__proto__" is a stored key as the service would send it.
     const json = JSON.stringify(stored).replace('"ALTERNATIVES"', '{"Эко":"ws-2","Люкс":3,"__proto__":"ws-4"}');
     const project = normalizeProjectState(JSON.parse(json));
-    expect(Object.keys(project)).toEqual(Object.keys(projectStateSchema.shape));
+    expect(Object.keys(project)).toEqual(Object.keys(projectStateSchema.entries));
     expect(project).toEqual({
       name: "Крем",
       productType: "Крем для лица",
@@ -140,7 +141,7 @@ describe("normalizeProjectState", () => {
 
   test.each(['{"brief":{"__proto__":[],"a":1}}', '{"alternatives":{"__proto__":"ws-4","Эко":"ws-2"}}'])("a stored %s survives the project's own check", (json) => {
     const project = normalizeProjectState(JSON.parse(json));
-    expect(projectStateSchema.strict().parse(project)).toEqual(project);
+    expect(parseRecord(strictObject(projectStateSchema.entries), project)).toEqual(project);
   });
 
   test.each<[string, unknown, Record<string, string> | undefined]>([
@@ -206,7 +207,7 @@ describe("normalizeProjectState", () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), projectLike), (stored) => {
         const project = normalizeProjectState(stored);
-        expect(projectStateSchema.strict().parse(project)).toEqual(project);
+        expect(parseRecord(strictObject(projectStateSchema.entries), project)).toEqual(project);
         expect(project.rows.every((r) => Object.keys(r).length === 4)).toBe(true);
         expect(project.process).not.toBeUndefined();
         expect(project.improve).not.toBeUndefined();

@@ -1,47 +1,48 @@
 // The Lab project record, the one shape the workbench edits and the service keeps whole as a
 // workspace's state, and the costs of its formula and of a saved ready formula.
-import { z } from "zod";
+import * as v from "valibot";
+import { object, record } from "../ingredients";
 import type { SavedComponent, SavedProject } from "../ingredients";
 import { projectNumber, roundKopecks, roundThousandths, shortestDecimal } from "./numbers";
 
 /** One component row, all text; an empty text is a value not given. */
-export const projectRowSchema = z.object({
+export const projectRowSchema = object({
   /** INCI or raw-material name as the user writes it. */
-  name: z.string(),
+  name: v.string(),
   /** Share of the batch mass, per cent. */
-  percent: z.string(),
+  percent: v.string(),
   /** Raw-material price, roubles per kilogram. */
-  price: z.string(),
-  supplier: z.string(),
+  price: v.string(),
+  supplier: v.string(),
 });
-export type ProjectRow = z.infer<typeof projectRowSchema>;
+export type ProjectRow = v.InferOutput<typeof projectRowSchema>;
 
 /**
  * The project record with its fields in their stored order. `process` and `improve` are the AI
  * technologist's answers and `brief` the brief with the sections' stored inputs: the workbench
  * reads them with its own schemas, so here they are kept as they come.
  */
-export const projectStateSchema = z.object({
-  name: z.string(),
+export const projectStateSchema = object({
+  name: v.string(),
   /** The kind of product in the user's words; not a product type key. */
-  productType: z.string(),
-  goal: z.string(),
+  productType: v.string(),
+  goal: v.string(),
   /** Volume of one unit, ml. */
-  volume: z.string(),
+  volume: v.string(),
   /** Mass of one batch, kg. */
-  batch: z.string(),
-  rows: z.array(projectRowSchema),
-  notes: z.array(z.string()),
-  process: z.unknown(),
-  improve: z.unknown(),
-  packagingHint: z.string(),
-  brief: z.record(z.string(), z.unknown()),
+  batch: v.string(),
+  rows: v.array(projectRowSchema),
+  notes: v.array(v.string()),
+  process: v.unknown(),
+  improve: v.unknown(),
+  packagingHint: v.string(),
+  brief: record(v.string(), v.unknown()),
   /** In a variant draft: the workspace of the project it is a variant of. */
-  alternativeOf: z.string().optional(),
+  alternativeOf: v.optional(v.string()),
   /** Concept name → workspace of the variant draft saved for it. */
-  alternatives: z.record(z.string(), z.string()).optional(),
+  alternatives: v.optional(record(v.string(), v.string())),
 });
-export type ProjectState = z.infer<typeof projectStateSchema>;
+export type ProjectState = v.InferOutput<typeof projectStateSchema>;
 
 export const DEFAULT_PROJECT_NAME = "Мой продукт";
 const DEFAULT_VOLUME = "100";

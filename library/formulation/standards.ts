@@ -1,12 +1,12 @@
 // Product types and the standards the documents cite for each, looked up by type key or by the
 // kind's Russian name.
-import { z } from "zod";
+import * as v from "valibot";
 import { PRODUCT_STANDARDS, PRODUCT_TYPE_KEYS, TR_TS_009_TITLE } from "./standards.data";
 
 export { PRODUCT_TYPE_KEYS, TR_TS_009_TITLE };
 
 export type ProductTypeKey = (typeof PRODUCT_TYPE_KEYS)[number];
-export const productTypeKeySchema = z.enum(PRODUCT_TYPE_KEYS);
+export const productTypeKeySchema = v.picklist(PRODUCT_TYPE_KEYS);
 
 /** A national standard cited for a kind. */
 export interface StandardRef {

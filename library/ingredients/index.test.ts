@@ -142,7 +142,7 @@ test.each(VOCABULARIES)("vocabulary %s", (name) => {
 });
 
 test.each(SCHEMAS)("schema %s validates", (name) => {
-  expect(typeof (exported[name] as { safeParse?: unknown } | undefined)?.safeParse).toBe("function");
+  expect((exported[name] as { kind?: unknown } | undefined)?.kind).toBe("schema");
 });
 
 test("the multilingual name table stays inside the library", () => {

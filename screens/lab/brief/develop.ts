@@ -4,6 +4,7 @@ import { apiPath, wait as timerWait, type RequestFn } from "../../../app/client"
 import { messageOf } from "../../../app/state";
 import { briefFileSchema, briefJobSchema, briefJobStartSchema, type BriefRequest, type BriefResult } from "./records";
 import { BRIEF_TEXTS } from "./texts";
+import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 export const BRIEF_POLL_MS = 4000;
 /** Some 10 minutes of polls. */
@@ -35,7 +36,7 @@ export async function developBrief(body: BriefRequest, deps: DevelopDeps): Promi
   const wait = deps.wait ?? timerWait;
   let started;
   try {
-    started = briefJobStartSchema.safeParse(await deps.request(BRIEF_PATHS.develop, "POST", body));
+    started = checkRecord(briefJobStartSchema, await deps.request(BRIEF_PATHS.develop, "POST", body));
   } catch (failure) {
     return { kind: "failed", message: messageOf(failure, BRIEF_TEXTS.sendFailed) };
   }
@@ -52,7 +53,7 @@ export async function developBrief(body: BriefRequest, deps: DevelopDeps): Promi
     if (!deps.live()) return { kind: "gone" };
     const job = await deps
       .request(jobPath)
-      .then((answer) => briefJobSchema.safeParse(answer).data)
+      .then((answer) => checkRecord(briefJobSchema, answer).data)
       .catch(() => undefined);
     if (!deps.live()) return { kind: "gone" };
     if (!job || job.status === "running") continue;
@@ -67,7 +68,7 @@ export type FileRead = { kind: "text"; text: string } | { kind: "failed"; messag
 /** The brief read from a file's form; an answer without a text, or a blank one, is a failed read. */
 export async function readBriefFile(form: FormData, request: RequestFn): Promise<FileRead> {
   try {
-    const read = briefFileSchema.safeParse(await request(BRIEF_PATHS.file, "POST", form));
+    const read = checkRecord(briefFileSchema, await request(BRIEF_PATHS.file, "POST", form));
     if (!read.success || read.data.text.trim() === "") return { kind: "failed", message: BRIEF_TEXTS.fileFailed };
     return { kind: "text", text: read.data.text };
   } catch (failure) {

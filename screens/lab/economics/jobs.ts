@@ -1,9 +1,9 @@
 // The market job and the advice request: their bodies and the job's poll to its deadline.
 import { apiPath, requestParsed, wait as timerWait, type SendRequest } from "../../../app/client";
 import { messageOf } from "../../../app/state";
-import { buildDifferentiateInput, KEY_INGREDIENTS_MAX, marketPictureSchema, type DifferentiateInput, type MarketPicture } from "../../../library/formulation";
+import { buildDifferentiateInput, KEY_INGREDIENTS_MAX, type DifferentiateInput, type MarketPicture } from "../../../library/formulation";
 import { num } from "../shared/num";
-import { jobCreatedSchema, labJobSchema, type MarketJobRequest } from "./records";
+import { jobCreatedSchema, labJobSchema, storedMarket, type MarketJobRequest } from "./records";
 import { ECONOMICS_TEXTS as T } from "./texts";
 
 export const MARKET_POLL_MS = 3000;
@@ -111,8 +111,8 @@ export async function runMarketJob(body: MarketJobRequest, { request, alive, wai
     }
     if (job.status === "done" && job.result != null) {
       // A done job's picture will not change: an unreadable one ends the job rather than waiting out the deadline.
-      const picture = marketPictureSchema.safeParse(job.result);
-      return picture.success ? { kind: "done", picture: picture.data } : { kind: "failed", message: T.marketFailed };
+      const picture = storedMarket(job.result);
+      return picture ? { kind: "done", picture } : { kind: "failed", message: T.marketFailed };
     }
     if (job.status === "failed") return { kind: "failed", message: job.error || T.jobFailed };
   }

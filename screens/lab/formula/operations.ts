@@ -1,7 +1,8 @@
 // Card 2's operations: raw-material prices, saving the formula as a ready project and the formula
 // document. Plain functions over the project store and the client, with the bodies they send
 // built apart so each can be read and tested on its own.
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, type RecordIssue } from "../../../library/ingredients/schemas.base";
 
 import { apiPath, requestParsed, type RequestFn } from "../../../app/client";
 import { openableAddress } from "../../../app/links";
@@ -98,15 +99,15 @@ export function savedFormula(project: Pick<LabProject, "name" | "batch" | "rows"
 const SHOWN_NAME = 40;
 
 /** Why the service would refuse the formula, in its own words, each tied to what it is about. */
-export function refusalText(body: SavedProject, error: z.ZodError): string {
+export function refusalText(body: SavedProject, issues: RecordIssue[]): string {
   if (holdsNonFinite(body)) return LAB_TEXTS.nonFinite;
-  const lines = error.issues.map((issue) => {
+  const lines = issues.map((issue) => {
     const [field, index] = issue.path;
     if (field === "components" && typeof index === "number") {
       const name = body.components[index]?.name ?? "";
       return `${name.length > SHOWN_NAME ? `${name.slice(0, SHOWN_NAME)}…` : name}: ${issue.message}`;
     }
-    if (typeof field === "string" && issue.path.length === 1 && issue.code !== "custom") return `${SAVE_FIELD_NAMES[field] ?? field}: ${issue.message}`;
+    if (typeof field === "string" && issue.path.length === 1 && !issue.rule) return `${SAVE_FIELD_NAMES[field] ?? field}: ${issue.message}`;
     return issue.message;
   });
   return [...new Set(lines)].join(", ");
@@ -135,11 +136,11 @@ export function componentRoles(notes: readonly string[]): ComponentRoles {
   return { roles, notes: free };
 }
 
-const processStepsSchema = z.array(processStepSchema);
+const processStepsSchema = v.array(processStepSchema);
 
 /** The process steps as the document lists them; a process that does not read gives none. */
 export function exportSteps(process: unknown): ExportStep[] {
-  const steps = processStepsSchema.safeParse(isRecord(process) ? process.steps : undefined);
+  const steps = checkRecord(processStepsSchema, isRecord(process) ? process.steps : undefined);
   if (!steps.success) return [];
   return steps.data.map((step) => ({
     title: step.title,
@@ -220,8 +221,8 @@ export function createFormulaOperations(store: FormulaStore, deps: FormulaDeps) 
     setLocal({ working: "save", errorText: "", saveText: "" });
     try {
       // What the service would refuse is told at once, and nothing is sent.
-      const checked = formulaSchema.safeParse(body);
-      if (!checked.success) fail(refusalText(body, checked.error));
+      const checked = checkRecord(formulaSchema, body);
+      if (!checked.success) fail(refusalText(body, checked.issues));
       await deps.request(apiPath("lab", "projects"), "POST", body);
       if (!scope.open()) return;
       store.markReady(scope.projectId);
