@@ -1,7 +1,8 @@
 // The composition check against TR TS 009/2011: what is forbidden, over its limit, to be stated,
 // marked or observed, what looks like an unlisted colorant, preservative or UV filter, and what the
 // tables don't know.
-import { shortestDecimal } from "../numbers";
+import { givenShare, shortestDecimal, withoutBinaryNoise } from "../numbers";
+import { escapeRegExp } from "../regExps";
 import type { TrTs009Annex, TrTs009Row } from "./substances.data";
 import {
   applicableLimit,
@@ -74,7 +75,6 @@ const COLOUR_INDEX = /^ci\s?\d{5}$/;
 
 // One alternation a class, built once from its word list: a single test of a lower-cased name
 // instead of some ninety substring searches.
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const anyWordOf = (words: readonly (string | RegExp)[]) =>
   new RegExp(words.map((word) => (typeof word === "string" ? escapeRegExp(word) : word.source)).join("|"));
 const COLORANT = anyWordOf(TR_TS_009_COLORANT_WORDS);
@@ -89,10 +89,6 @@ function unlistedClass(name: string): { annex: 3 | 4 | 5; message: string } | un
   if (UV_FILTER.test(lower)) return { annex: 5, message: TR_TS_009_TEXTS.uvFilterNotListed };
   return undefined;
 }
-
-// NaN is no share; 0 is.
-const givenShare = (component: TrTs009Component) =>
-  typeof component.percent === "number" && !Number.isNaN(component.percent) ? component.percent : undefined;
 
 /** The share a row is judged by, and the components that give it. */
 interface RowShare {
@@ -120,7 +116,7 @@ function shareTotals(components: readonly TrTs009Component[], rows: readonly (Tr
   });
   const totals = new Map<TrTs009Row, RowShare>();
   for (const [row, { shares: list, names }] of shares) {
-    const total = list.length === 1 ? list[0] : Number(list.reduce((sum, share) => sum + Math.max(0, share), 0).toPrecision(12));
+    const total = list.length === 1 ? list[0] : withoutBinaryNoise(list.reduce((sum, share) => sum + Math.max(0, share), 0));
     totals.set(row, { total, names });
   }
   return totals;
