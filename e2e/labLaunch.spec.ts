@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 
 import { footerLink, open, skipOnboarding } from "./support/app";
 import { fault, SERVICE, sessionToken } from "./support/faults";
+import { cutInputs, linesOf } from "./support/layout";
 import { LAB_LINK } from "./support/lab";
 
 // The Lab's packaging picker and launch economics in the web build against the stand-in: a pick
@@ -89,6 +90,25 @@ test("pairs teach the taste, a refined search goes after the 2nd answer, the off
   await expect(page.getByTestId("packaging-offer").filter({ has: page.getByText(AMBER, { exact: true }) }).getByRole("button", { name: "Выбрано" })).toBeVisible();
   await expect(page.getByText(line, { exact: true })).toBeVisible();
 });
+
+for (const width of [320, 390, 1280]) {
+  test(`at ${width} px no hint of a field is cut and «У поставщика» keeps to one line`, async ({ page }) => {
+    await labWithDraft(page, {}, width);
+    await page.getByRole("button", { name: "Подобрать упаковку" }).click();
+    for (const pair of [1, 2, 3]) {
+      await expect(page.getByText(new RegExp(`^Пара ${pair} из 8`))).toBeVisible();
+      await page.getByRole("button", { name: "Нравятся обе" }).click();
+    }
+    await page.getByRole("button", { name: "Результат" }).click();
+    const atSupplier = page.getByText("У поставщика", { exact: true });
+    await expect(atSupplier.first()).toBeVisible();
+    await expect(page.getByLabel("ИНН")).toBeVisible();
+    await expect(page.getByLabel("Поставщик Niacinamide")).toBeVisible();
+
+    expect(await cutInputs(page)).toEqual([]);
+    for (const label of await atSupplier.all()) expect(await linesOf(label)).toBe(1);
+  });
+}
 
 test("a reference the supplier catalogue cannot search lists the phrases that would go, and makes no pick", async ({ page }) => {
   await labWithDraft(page, { reference: "нет каталога" });

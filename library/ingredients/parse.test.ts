@@ -423,6 +423,27 @@ describe("parseIngredientsWithShares: shares typed beside the names", () => {
   });
 });
 
+describe("invisible format characters", () => {
+  test.each([
+    ["Glycerin\u200b", "Glycerin"],
+    ["Pan\u200dthenol", "Panthenol"],
+    ["Pan\ufeffthenol", "Panthenol"],
+    ["\u2060Sodium\u200c Chloride", "Sodium Chloride"],
+  ])("%j cleans to %j", (item, cleaned) => {
+    expect(cleanIngredientName(item)).toBe(cleaned);
+  });
+
+  test("a list copied with them gives the names as printed, each found", () => {
+    const items = parseIngredients("Aqua, Glycerin\u200b, Pan\ufeffthenol, Sodium\u200b Chloride");
+    expect(items.map((item) => [item.original, item.known])).toEqual([
+      ["Aqua", true],
+      ["Glycerin", true],
+      ["Panthenol", true],
+      ["Sodium Chloride", true],
+    ]);
+  });
+});
+
 describe("never fails, and stays linear", () => {
   // Characters the rules react to, so that random text reaches every branch.
   const labelChar = fc.constantFrom(

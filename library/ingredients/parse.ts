@@ -10,6 +10,7 @@ import {
   ingredients,
   matchIngredient,
   normalize,
+  withoutInvisibleCharacters,
   type IngredientEntry,
   type IngredientSources,
 } from "./dictionary";
@@ -462,7 +463,7 @@ export function cleanIngredientName(item: string): string {
 }
 
 function cleanItem(item: string): CleanedItem {
-  let name = nfkc(item).trim();
+  let name = nfkc(withoutInvisibleCharacters(item)).trim();
   if (FOOTNOTE.test(name)) return DROPPED;
 
   if (name.includes("[")) name = withoutEnclosingBrackets(name.replace(FOOTNOTE_MARK, "").trim());

@@ -80,9 +80,12 @@ export const emptyProfile: Profile = (() => {
   return Object.freeze(profile);
 })();
 
+/** How long a composition to analyse may be, counted after trimming. */
+export const ANALYSIS_TEXT_LENGTH = { min: 2, max: 10000 } as const;
+
 export const analysisInputSchema = z.object(
   {
-    text: text({ min: 2, max: 10000, trim: true }),
+    text: text({ ...ANALYSIS_TEXT_LENGTH, trim: true }),
     category: categorySchema.optional(),
     confirmed: z.literal(true, ru),
     productId: text({ max: 80 }).optional(),

@@ -45,7 +45,7 @@ export function LabEconomics(props: LabEconomicsProps) {
       <View style={styles.fields}>
         {ECONOMICS_FIELDS.map((field) => (
           <View key={field} style={styles.field}>
-            <Field label={FIELD_LABELS[field]} value={derived.texts[field]} onChangeText={(text) => section.setField(field, text)} />
+            <Field label={FIELD_LABELS[field]} value={derived.texts[field]} onChangeText={(text) => section.setField(field, text)} keyboardType="decimal-pad" />
           </View>
         ))}
       </View>
@@ -123,7 +123,7 @@ function OwnCosts({ rows, onChange }: { rows: ExtraCostRow[]; onChange: (rows: E
             <Field label={T.costName} value={row.name} onChangeText={(name) => changeRow(index, { ...row, name })} />
           </View>
           <View style={styles.costAmount}>
-            <Field label={T.costAmount} value={row.amount} onChangeText={(amount) => changeRow(index, { ...row, amount })} />
+            <Field label={T.costAmount} value={row.amount} onChangeText={(amount) => changeRow(index, { ...row, amount })} keyboardType="decimal-pad" />
           </View>
           <View style={[s.wrap, styles.costChips]}>
             <Chip label={T.perUnit} selected={row.per === "unit"} onPress={() => changeRow(index, { ...row, per: "unit" })} />

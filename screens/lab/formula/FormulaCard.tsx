@@ -42,10 +42,10 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
       </Text>
       <View style={styles.sizes}>
         <View style={styles.size}>
-          <Field label={T.volume} value={project.volume} onChangeText={actions.setVolume} />
+          <Field label={T.volume} value={project.volume} onChangeText={actions.setVolume} keyboardType="decimal-pad" />
         </View>
         <View style={styles.size}>
-          <Field label={T.batch} value={project.batch} onChangeText={actions.setBatch} />
+          <Field label={T.batch} value={project.batch} onChangeText={actions.setBatch} keyboardType="decimal-pad" />
         </View>
       </View>
       {rows.length === 0 ? <Text style={s.body}>{T.noRows}</Text> : null}
