@@ -9,6 +9,7 @@ import {
   banOutsideException,
   lookupRow,
   preservativeRowOf,
+  type RowLookup,
   type UseContext,
 } from "./substances";
 import { TR_TS_009_COLORANT_WORDS, TR_TS_009_PRESERVATIVE_WORDS, TR_TS_009_UV_FILTER_WORDS } from "./words.data";
@@ -209,10 +210,13 @@ function judgeListed(
   if (toldCondition?.condition) result.warnings.push(finding(inci, toldCondition, toldCondition.condition, { summedFrom }));
 }
 
-/** Checks a formula's components for a use. Never fails; every component gets a verdict. */
-export function checkTrTs009(components: readonly TrTs009Component[], context: UseContext): TrTs009Result {
+/**
+ * Checks a formula's components for a use. Never fails; every component gets a verdict. Names are
+ * looked up in the annexes, or in the rows `lookup` gives.
+ */
+export function checkTrTs009(components: readonly TrTs009Component[], context: UseContext, lookup: RowLookup = lookupRow): TrTs009Result {
   const result: TrTs009Result = { violations: [], warnings: [], notAllowed: [], unknown: [] };
-  const rows = components.map((component) => lookupRow(component.inci));
+  const rows = components.map((component) => lookup(component.inci));
   const totals = shareTotals(components, rows);
   const shareJudged = new Set<TrTs009Row>();
   components.forEach((component, i) => {
