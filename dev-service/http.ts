@@ -62,7 +62,7 @@ export function refusal(c: Context<Env>, error: z.ZodError) {
   return c.json({ message: error.issues.map((issue) => issue.message) }, 400);
 }
 
-export type FormRead = { ok: true; form: Record<string, string | File> } | { ok: false; response: Response };
+type FormRead = { ok: true; form: Record<string, string | File> } | { ok: false; response: Response };
 
 /** The multipart form of the call, refused when it is none or larger than `maxBytes`. */
 export async function readForm(c: Context<Env>, maxBytes: number, tooLarge: string): Promise<FormRead> {

@@ -6,7 +6,7 @@ import { randomUUID } from "node:crypto";
 
 import type { Context, Hono } from "hono";
 
-import { reviewSchema } from "../../library/ingredients";
+import { PRODUCT_CORRECTION_FIELDS, reviewSchema } from "../../library/ingredients";
 import { productNotFound, productOf } from "../catalogue";
 import { sessionSlot, type Env } from "../context";
 import { SEED_REVIEWS, type SeedReview } from "../fixtures/cards";
@@ -14,7 +14,7 @@ import { jsonBody, refusal } from "../http";
 
 const MIN_TO_SHOW = 3;
 const REPORT_REASONS = new Set(["spam", "offensive", "false", "other"]);
-const CORRECTION_FIELDS = new Set(["description", "composition", "name", "volume", "image", "other"]);
+const CORRECTION_FIELDS: ReadonlySet<string> = new Set(PRODUCT_CORRECTION_FIELDS);
 const PROPOSAL_MIN = 5;
 const PROPOSAL_MAX = 2000;
 const REVIEW_NOT_FOUND = "Отзыв не найден.";

@@ -5,6 +5,7 @@ import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import { z } from "zod";
 
+import { INGREDIENT_CORRECTION_FIELDS } from "../../library/ingredients";
 import type { Env } from "../context";
 import { productNotFound, productOf } from "../catalogue";
 import { jsonBody, refusal } from "../http";
@@ -14,7 +15,7 @@ const PROPOSED_MAX = 2000;
 
 const proposalSchema = z.object({
   inci: z.string({ error: "Укажите компонент." }).refine((inci) => inci.trim() !== "", { error: "Укажите компонент." }),
-  field: z.enum(["role", "description", "name", "other"], { error: "Укажите, что не так: функция, описание, название или другое." }),
+  field: z.enum(INGREDIENT_CORRECTION_FIELDS, { error: "Укажите, что не так: функция, описание, название или другое." }),
   proposed: z
     .string({ error: "Напишите, как должно быть." })
     .trim()

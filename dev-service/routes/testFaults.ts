@@ -29,7 +29,7 @@ const faultSchema = z.object({
   times: z.number().int().positive().optional(),
 });
 
-export type Fault = z.infer<typeof faultSchema>;
+type Fault = z.infer<typeof faultSchema>;
 
 type NodeBindings = { incoming?: { socket?: { destroy(): void } } };
 

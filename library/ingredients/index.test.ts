@@ -107,7 +107,7 @@ const OPERATIONS = [
   "compositionFacts",
 ] as const;
 
-const VOCABULARIES = ["PRODUCT_CATEGORIES", "CAUTION_KINDS", "REACTIONS"] as const;
+const VOCABULARIES = ["PRODUCT_CATEGORIES", "CAUTION_KINDS", "REACTIONS", "INGREDIENT_CORRECTION_FIELDS", "PRODUCT_CORRECTION_FIELDS"] as const;
 
 const TABLES = ["ingredients", "healthPrecautions", "ruToInci", "emptyProfile", "purposeNames", "productKindRules"] as const;
 

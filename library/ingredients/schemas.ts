@@ -111,6 +111,14 @@ export const REACTIONS = ["good", "irritation", "dryness", "breakout", "other"] 
 export const reactionSchema = z.enum(REACTIONS, ru);
 export type Reaction = z.infer<typeof reactionSchema>;
 
+/** What a reader's correction of an ingredient card may be about, in the order the form offers them. */
+export const INGREDIENT_CORRECTION_FIELDS = ["role", "description", "name", "other"] as const;
+export type IngredientCorrectionField = (typeof INGREDIENT_CORRECTION_FIELDS)[number];
+
+/** What a correction of a product card may be about, in the order of its chips. */
+export const PRODUCT_CORRECTION_FIELDS = ["description", "composition", "name", "volume", "image", "other"] as const;
+export type ProductCorrectionField = (typeof PRODUCT_CORRECTION_FIELDS)[number];
+
 /** A shelf entry as the service answers it: the entry with its product. */
 export const shelfItemSchema = shelfSchema.extend({ productId: z.string(ru) });
 export type ShelfItem = z.infer<typeof shelfItemSchema>;

@@ -20,8 +20,8 @@ import { sessionSlot, type Env } from "../../context";
 import { jsonBody } from "../../http";
 
 export const COMPANY_REFUSED = "Проверьте реквизиты: ИНН 10–12 цифр, ОГРН 13–15 цифр.";
-export const COMPANY_NOT_JSON = "Пришлите реквизиты в формате JSON.";
-export const ORDER_REFUSED = "Заказ документов не читается: нужны виды документов и карточка продукта.";
+const COMPANY_NOT_JSON = "Пришлите реквизиты в формате JSON.";
+const ORDER_REFUSED = "Заказ документов не читается: нужны виды документов и карточка продукта.";
 
 /** How long a package's links stay valid. */
 export const PACKAGE_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;

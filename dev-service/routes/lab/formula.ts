@@ -17,10 +17,10 @@ const FILE_TOO_LARGE = "Файл больше 10 МБ.";
 const READABLE_FILE = /\.(?:docx|xlsx|pdf|jpg|jpeg|png|webp|txt|csv|md)$/i;
 const TABLE_FILE = /\.(?:csv|txt)$/i;
 const MAX_COMPONENTS = 100;
-export const MAX_PRICE_NAMES = 40;
+const MAX_PRICE_NAMES = 40;
 /** A formula document can be fetched this long. */
 export const DOCUMENT_LIFETIME_MS = 30 * 60 * 1000;
-export const DOCUMENT_PATH = "/files/formula";
+const DOCUMENT_PATH = "/files/formula";
 
 type FileComponent = { name: string; percent?: number; pricePerKg?: number; supplier?: string };
 

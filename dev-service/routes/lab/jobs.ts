@@ -6,33 +6,22 @@ import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import { z } from "zod";
 
-import { KEY_INGREDIENTS_MAX, priceSegmentSchema, productTypeKeySchema, type MarketDemand, type MarketPicture, type MarketRequest } from "../../../library/formulation";
+import { marketRequestSchema, priceSegmentSchema, productTypeKeySchema, type MarketDemand, type MarketPicture, type MarketRequest } from "../../../library/formulation";
 import { keepLatest, sessionSlot, type Env, type SessionState } from "../../context";
 import { CARD_TYPES } from "../../fixtures/lab/market";
 import { jsonBody, refusal } from "../../http";
 import { marketPicture } from "./market";
 
-export const JOB_NOT_FOUND = "Задача не найдена.";
+const JOB_NOT_FOUND = "Задача не найдена.";
 export const JOB_FAILURE = "Сервис рынка не ответил: попробуйте позже.";
 /** Polls that find the job still running. */
-export const POLLS_RUNNING = 1;
+const POLLS_RUNNING = 1;
 
 const jobSchema = z.object(
   {
     task: z.literal("market", { error: "Неизвестная задача." }),
-    input: z.object(
-      {
-        typeKey: z.string(),
-        productType: z.string(),
-        segment: z.string(),
-        volumeMl: z.number().positive().optional(),
-        retailPrice: z.number().positive().optional(),
-        packaging: z.object({ material: z.string(), format: z.string() }),
-        keyIngredients: z.array(z.string()).max(KEY_INGREDIENTS_MAX),
-        title: z.string().max(2000),
-      },
-      { error: "Пришлите рыночный вопрос." },
-    ),
+    // The market route's question, but the kind and the segment may come in words (see questionOf).
+    input: z.object({ ...marketRequestSchema.shape, typeKey: z.string(), segment: z.string(), title: z.string().max(2000) }, { error: "Пришлите рыночный вопрос." }),
   },
   { error: "Пришлите задачу в формате JSON." },
 );

@@ -10,7 +10,7 @@ import type { FixtureProduct } from "../../fixtures/products";
 import { CARD_TYPES, RUSSIA_AI, WORLD_AI } from "../../fixtures/lab/market";
 import { jsonBody, refusal } from "../../http";
 
-export function typeOfCard(card: FixtureProduct): ProductTypeKey | undefined {
+function typeOfCard(card: FixtureProduct): ProductTypeKey | undefined {
   return CARD_TYPES.find(([pattern]) => pattern.test(card.name))?.[1];
 }
 
@@ -20,7 +20,7 @@ export function cardsOfType(session: SessionState, typeKey: string): FixtureProd
 }
 
 /** A card's components as lookup keys. */
-export function componentKeys(card: FixtureProduct): Set<string> {
+function componentKeys(card: FixtureProduct): Set<string> {
   return new Set(card.inci.split(",").map(normalize).filter(Boolean));
 }
 

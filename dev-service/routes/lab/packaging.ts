@@ -9,7 +9,7 @@ import { packagePicture } from "../../fixtures/pictures";
 import { FIXTURE_USD_RUB, OFFERS_BY_ID, PACKAGING_OFFERS, PHOTO_OFFER_IDS, REFINED_OFFERS, type FixtureOffer } from "../../fixtures/lab/packaging";
 import { jsonBody, readForm, refusal } from "../../http";
 
-export const PICTURES_PATH = "/lab-pictures";
+const PICTURES_PATH = "/lab-pictures";
 /** Offers one answer carries at most. */
 const ANSWER_OFFERS = 24;
 const PHOTO_MAX_BYTES = 12 * 1024 * 1024;

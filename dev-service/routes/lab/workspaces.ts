@@ -9,8 +9,8 @@ import { FIXTURE_SUPPLIER_HINTS } from "../../fixtures/lab/suppliers";
 import { sessionSlot, type Env } from "../../context";
 import { jsonBody, refusal } from "../../http";
 
-export const WORKSPACE_NOT_FOUND = "Проект не найден.";
-export const SAVED_NOT_FOUND = "Рецептура не найдена.";
+const WORKSPACE_NOT_FOUND = "Проект не найден.";
+const SAVED_NOT_FOUND = "Рецептура не найдена.";
 
 const STATUSES = ["draft", "ready", "closed"] as const;
 
@@ -23,9 +23,9 @@ type StoredWorkspace = {
   updated_at: string;
 };
 
-export type SavedFormula = { id: string; created_at: string; project: SavedProject };
+type SavedFormula = { id: string; created_at: string; project: SavedProject };
 
-export type LabData = {
+type LabData = {
   workspaces: Map<string, StoredWorkspace>;
   saved: SavedFormula[];
   /** The last time handed out, ms: every write gets a later one. */
