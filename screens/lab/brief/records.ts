@@ -92,9 +92,6 @@ export type BriefRequest = {
   volumeMl?: number;
 };
 
-/** The answer of POST /lab/brief: the job's id. */
-export const briefJobStartSchema = z.object({ id: z.string().min(1) });
-
 /**
  * A development job as GET /lab/brief/{id} answers. "running" goes on; any other status ends it.
  * A result or an error that cannot be read counts as none, so the job still ends with a message.

@@ -55,8 +55,6 @@ export type MarketJobInput = {
 
 export type MarketJobRequest = { task: "market"; input: MarketJobInput };
 
-export const jobCreatedSchema = z.object({ id: z.string().min(1) });
-
 /**
  * GET /lab/jobs/{id}: "done" with a result, "failed" with its reason, anything else while it runs.
  * The result is read apart (`marketPictureSchema`): an unreadable picture of a done job is an
