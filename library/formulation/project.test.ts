@@ -2,6 +2,7 @@ import * as fc from "fast-check";
 import {
   blankProject,
   calculateFormula,
+  namedShares,
   normalizeProjectState,
   projectCost,
   projectCostSums,
@@ -274,6 +275,14 @@ describe("projectCostSums", () => {
     ["10", "1e400", "5", "0", Infinity, 0],
   ])("a batch of %s kg, a share of %s %%, a price of %s and a volume of %s ml: batch %p, unit %p", (batch, percent, price, volume, batchCost, unitCost) => {
     expect(projectCostSums({ rows: [row("x", percent, price)], batch, volume }, overflow)).toMatchObject({ batchCost, unitCost });
+  });
+});
+
+describe("namedShares", () => {
+  test("keeps the named rows in order, names trimmed, a share only where one is typed", () => {
+    const rows = [row(" Aqua ", "70"), row("  ", "10"), row("Glycerin", " "), row("Oil", "12,5"), row("", ""), row("Shea", "1e400")];
+    expect(namedShares(rows, projectNumber)).toEqual([{ name: "Aqua", percent: 70 }, { name: "Glycerin" }, { name: "Oil", percent: 12.5 }, { name: "Shea", percent: 0 }]);
+    expect(namedShares(rows, projectNumberOrOverflow).at(-1)).toEqual({ name: "Shea", percent: Infinity });
   });
 });
 

@@ -198,6 +198,21 @@ export function projectCost(project: CostedProject): ProjectCost {
   };
 }
 
+/** A component as the service's questions take it: its name, and its share where one is given. */
+export type NamedShare = { name: string; percent?: number };
+
+/**
+ * The rows with a name, in order: each name trimmed, with its share read by `read` only where a
+ * share is typed. The AI technologist's questions and the documents' components are made of them.
+ */
+export function namedShares(rows: readonly ProjectRow[], read: (text: string) => number): NamedShare[] {
+  return rows.flatMap((row): NamedShare[] => {
+    const name = row.name.trim();
+    if (!name) return [];
+    return [row.percent.trim() !== "" ? { name, percent: read(row.percent) } : { name }];
+  });
+}
+
 /** The project with every row named exactly `from` (case and blanks count) renamed `to`. */
 export function replaceProjectRow(project: ProjectState, from: string, to: string): ProjectState {
   return { ...project, rows: project.rows.map((row) => (row.name === from ? { ...row, name: to } : row)) };
