@@ -1,7 +1,8 @@
 // The technologist's rules over the project: the question a project asks, how a recipe lands in the
 // rows, what the improvement links change, and the lines the card writes.
 import { namedShares, shortestDecimal, type ProjectRow } from "../../../library/formulation";
-import { emptyRow, componentNote } from "../project/restore";
+import { componentNote } from "../project/componentNote";
+import { emptyRow } from "../project/restore";
 import type { LabProject } from "../project/records";
 import { nameKey } from "../shared/names";
 import { num } from "../shared/num";
