@@ -41,7 +41,7 @@ import {
 import { apiErrorBodySchema } from "../app/client/response";
 import { authSessionSchema } from "../app/client/session";
 import { companyLookupSchema, labDocumentsPackageSchema, storedCompanySchema } from "../screens/lab/documents/records";
-import { differentiateAnswerSchema, jobCreatedSchema, labJobSchema, usdRateSchema } from "../screens/lab/economics/records";
+import { differentiateAnswerSchema, labJobSchema, usdRateSchema } from "../screens/lab/economics/records";
 import { packagingSearchResultSchema } from "../screens/lab/packaging/records";
 import { maxSignInSchema, maxSignInStatusSchema, phoneChallengeSchema, phoneStatusSchema } from "../screens/consumer/phone/records";
 import { passwordResetTicketSchema } from "../screens/consumer/profile/records";
@@ -57,7 +57,8 @@ import {
   workspaceWrittenSchema,
 } from "../screens/lab/project/records";
 import { marketPictureSchema } from "../library/formulation";
-import { briefFileSchema, briefJobSchema, briefJobStartSchema, briefResultSchema } from "../screens/lab/brief/records";
+import { briefFileSchema, briefJobSchema, briefResultSchema } from "../screens/lab/brief/records";
+import { jobStartSchema } from "../screens/lab/shared/job";
 import { FIXTURE_REQUISITES } from "./fixtures/lab/company";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
@@ -372,7 +373,7 @@ const ANSWERS: Line[] = [
     call: { method: "POST", path: "/lab/packaging/photo", form: { image: photo("unconfigured.jpg") } },
   },
   { what: "GET /lab/packaging/rate", schema: usdRateSchema, call: { path: "/lab/packaging/rate" } },
-  { what: "POST /lab/jobs", schema: jobCreatedSchema, call: { method: "POST", path: "/lab/jobs", json: MARKET_JOB } },
+  { what: "POST /lab/jobs", schema: jobStartSchema, call: { method: "POST", path: "/lab/jobs", json: MARKET_JOB } },
   {
     what: "GET /lab/jobs/{id}, running",
     schema: labJobSchema,
@@ -416,7 +417,7 @@ const ANSWERS: Line[] = [
   },
   { what: "POST /lab/market", schema: marketPictureSchema, call: { method: "POST", path: "/lab/market", json: MARKET_QUESTION } },
   { what: "POST /lab/market, a type without cards", schema: marketPictureSchema, call: { method: "POST", path: "/lab/market", json: { ...MARKET_QUESTION, typeKey: "sunscreen" } } },
-  { what: "POST /lab/brief", schema: briefJobStartSchema, call: { method: "POST", path: "/lab/brief", json: BRIEF } },
+  { what: "POST /lab/brief", schema: jobStartSchema, call: { method: "POST", path: "/lab/brief", json: BRIEF } },
   { what: "POST /lab/brief, too short", schema: apiErrorBodySchema, call: { method: "POST", path: "/lab/brief", json: { ...BRIEF, brief: "x".repeat(29) } }, status: 400 },
   { what: "GET /lab/brief/{id}, running", schema: briefJobSchema, call: (stand) => briefJob(stand, 0) },
   { what: "GET /lab/brief/{id}, done", schema: doneJobSchema, call: (stand) => briefJob(stand, 1) },

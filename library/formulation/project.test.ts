@@ -3,8 +3,10 @@ import { parseRecord, strictObject } from "../ingredients";
 import {
   blankProject,
   calculateFormula,
+  namedShares,
   normalizeProjectState,
   projectCost,
+  projectCostSums,
   projectStateSchema,
   replaceProjectRow,
   suggestedComponents,
@@ -12,6 +14,7 @@ import {
   type ProjectRow,
   type ProjectState,
 } from "./project";
+import { projectNumber, projectNumberOrOverflow } from "./numbers";
 
 const row = (name: string, percent = "", price = "", supplier = ""): ProjectRow => ({ name, percent, price, supplier });
 const EMPTY_ROW = row("");
@@ -252,6 +255,35 @@ describe("projectCost", () => {
     // Each row costs 0.004 roubles: rounded one by one they would give 0.
     const rows = Array.from({ length: 10 }, () => row("x", "0,4", "1"));
     expect(projectCost({ rows, batch: "1", volume: "1000" })).toMatchObject({ batchCost: 0.04, unitCost: 0.04 });
+  });
+});
+
+describe("projectCostSums", () => {
+  const overflow = (value: string | undefined) => projectNumberOrOverflow(value ?? "");
+
+  test("are the sums that projectCost rounds", () => {
+    const rows = [row("Aqua", "70"), row("Glycerin", "5", "180"), row("Oil", "25", "3,3333")];
+    expect(projectCostSums({ rows, batch: "1", volume: "50" }, projectNumber)).toEqual({ totalPercent: 100, batchCost: 9.833325, unitCost: 0.49166625, priced: 2, withSupplier: 0 });
+  });
+
+  // Read with an overflow kept, an infinite factor times nothing counts nothing instead of NaN.
+  test.each<[string, string, string, string, number, number]>([
+    ["10", "50", "200", "100", 1000, 10],
+    ["10", "1e400", "", "100", 0, 0],
+    ["0", "1e400", "5", "100", 0, 0],
+    ["10", "1e400", "5", "100", Infinity, Infinity],
+    ["10", "-1e400", "5", "100", -Infinity, -Infinity],
+    ["10", "1e400", "5", "0", Infinity, 0],
+  ])("a batch of %s kg, a share of %s %%, a price of %s and a volume of %s ml: batch %p, unit %p", (batch, percent, price, volume, batchCost, unitCost) => {
+    expect(projectCostSums({ rows: [row("x", percent, price)], batch, volume }, overflow)).toMatchObject({ batchCost, unitCost });
+  });
+});
+
+describe("namedShares", () => {
+  test("keeps the named rows in order, names trimmed, a share only where one is typed", () => {
+    const rows = [row(" Aqua ", "70"), row("  ", "10"), row("Glycerin", " "), row("Oil", "12,5"), row("", ""), row("Shea", "1e400")];
+    expect(namedShares(rows, projectNumber)).toEqual([{ name: "Aqua", percent: 70 }, { name: "Glycerin" }, { name: "Oil", percent: 12.5 }, { name: "Shea", percent: 0 }]);
+    expect(namedShares(rows, projectNumberOrOverflow).at(-1)).toEqual({ name: "Shea", percent: Infinity });
   });
 });
 

@@ -3,14 +3,15 @@ import { useState } from "react";
 
 import { RequestProvider, type RequestFn } from "../../../app/client";
 import { loadIconFont } from "../../../app/kit/kit.testing";
+import type { LabFilePick } from "../composition/labFile";
+import { pickLabFile } from "../composition/pickLabFile";
 import { fakeLabService, settle } from "../project/project.testing";
 import { BRIEF_POLL_MS } from "./develop";
-import { pickLabFile, type LabFilePick } from "./filePick";
 import { LabBrief } from "./LabBrief";
 import { briefResultSchema, emptyBrief, type BriefState } from "./records";
 import { parseRecord } from "../../../library/ingredients/schemas.base";
 
-jest.mock("./filePick", () => ({ ...jest.requireActual("./filePick"), pickLabFile: jest.fn() }));
+jest.mock("../composition/pickLabFile", () => ({ pickLabFile: jest.fn() }));
 const picked = pickLabFile as jest.MockedFunction<typeof pickLabFile>;
 
 beforeAll(loadIconFont);

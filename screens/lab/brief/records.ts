@@ -93,9 +93,6 @@ export type BriefRequest = {
   volumeMl?: number;
 };
 
-/** The answer of POST /lab/brief: the job's id. */
-export const briefJobStartSchema = object({ id: v.pipe(v.string(), v.nonEmpty()) });
-
 /**
  * A development job as GET /lab/brief/{id} answers. "running" goes on; any other status ends it.
  * A result or an error that cannot be read counts as none, so the job still ends with a message.

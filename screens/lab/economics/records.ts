@@ -56,8 +56,6 @@ export type MarketJobInput = {
 
 export type MarketJobRequest = { task: "market"; input: MarketJobInput };
 
-export const jobCreatedSchema = object({ id: v.pipe(v.string(), v.nonEmpty()) });
-
 /**
  * GET /lab/jobs/{id}: "done" with a result, "failed" with its reason, anything else while it runs.
  * The result is read apart (`marketPictureSchema`): an unreadable picture of a done job is an

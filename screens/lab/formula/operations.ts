@@ -10,6 +10,7 @@ import { messageOf } from "../../../app/state";
 import { DEFAULT_PROJECT_NAME, processStepSchema, shortestDecimal, type ProjectRow } from "../../../library/formulation";
 import { formulaSchema, type SavedProject } from "../../../library/ingredients/schemas";
 import { exportLinkSchema, type LabProject, type SupplierHint, type SupplierHints } from "../project/records";
+import { componentRoles } from "../project/componentNote";
 import { emptyRow } from "../project/restore";
 import type { ExportFormat, ProjectScope, ProjectStore, WorkbenchState } from "../project/store";
 import { nameKey } from "../shared/names";
@@ -114,27 +115,6 @@ export function refusalText(body: SavedProject, issues: RecordIssue[]): string {
 }
 
 // ----- the formula document -----
-
-// "{inci}: фаза {phase}, {role}": the shortest name, the shortest phase, the rest is the role.
-const COMPONENT_NOTE = /^([\s\S]*?): фаза ([\s\S]*?), ([\s\S]*)$/;
-
-export type ComponentRoles = { roles: Map<string, { phase: string; role: string }>; notes: string[] };
-
-/** The component notes read back as phases and roles by name; the other notes stay notes. */
-export function componentRoles(notes: readonly string[]): ComponentRoles {
-  const roles = new Map<string, { phase: string; role: string }>();
-  const free: string[] = [];
-  for (const note of notes) {
-    const parts = COMPONENT_NOTE.exec(note);
-    if (!parts) {
-      free.push(note);
-      continue;
-    }
-    const [, name, phase, role] = parts;
-    roles.set(nameKey(name), { phase: phase === "—" ? "" : phase, role: role === "роль не указана" ? "" : role });
-  }
-  return { roles, notes: free };
-}
 
 const processStepsSchema = v.array(processStepSchema);
 

@@ -9,7 +9,8 @@ import {
   type ProjectRow,
 } from "../../../library/formulation";
 import { BRIEF_COUNTS, briefResultSchema, emptyBrief, type BriefState, type ProductConcept } from "../brief/records";
-import { improveAnswerSchema, processAnswerSchema, type FormulaComponent } from "../technologist/records";
+import { improveAnswerSchema, processAnswerSchema } from "../technologist/records";
+import { componentNote } from "./componentNote";
 import type { LabProject, ProjectFields, SavedProjectAnswer, WorkspaceSave, WorkspaceStatus } from "./records";
 import { checkRecord } from "../../../library/ingredients/schemas.base";
 
@@ -110,11 +111,6 @@ export function savedAsProject(saved: SavedProjectAnswer, summaryName: string): 
       supplier: component.supplier ?? "",
     })),
   };
-}
-
-/** The note that keeps a component's phase and role. */
-export function componentNote(component: Pick<FormulaComponent, "inci" | "phase" | "role">): string {
-  return `${component.inci}: фаза ${component.phase || "—"}, ${component.role || "роль не указана"}`;
 }
 
 /** The project fields a concept taken into work sets. */
