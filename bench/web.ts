@@ -35,7 +35,7 @@ const CATALOG_WORD = "пантенол";
 const WHY_SMALLEST = 2 * 1024;
 const WHY = process.argv.includes("--why");
 /** Fresh phone-like visits for the presses under the slowdown. */
-const PRESS_ROUNDS = 5;
+const PRESS_ROUNDS = 7;
 const ONLY_PRESSES = process.argv.includes("--presses");
 const PROFILED = ((): PressName | null => {
   const asked = process.argv.find((arg) => arg.startsWith("--profile="))?.slice("--profile=".length);

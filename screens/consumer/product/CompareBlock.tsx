@@ -1,6 +1,6 @@
 // This product's composition beside a second catalogue product found by a search. The block
 // searches by itself and says nothing on a failure: a failed search is an empty list.
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useRequest } from "../../../app/client";
@@ -11,7 +11,7 @@ import { comparable, COMPARE_DEBOUNCE_MS, COMPARE_MIN_QUERY, COMPARE_TEXTS, comp
 
 export type CompareBlockProps = { product: Product };
 
-export function CompareBlock({ product }: CompareBlockProps) {
+export const CompareBlock = memo(function CompareBlock({ product }: CompareBlockProps) {
   const request = useRequest();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState("");
@@ -110,7 +110,7 @@ export function CompareBlock({ product }: CompareBlockProps) {
       </Button>
     </View>
   );
-}
+});
 
 function ComparisonView({ first, second, comparison }: { first: Product; second: Product; comparison: CompositionComparison }) {
   return (

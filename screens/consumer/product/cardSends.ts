@@ -5,10 +5,8 @@ import { apiPath, CLIENT_ERRORS, type RequestFn } from "../../../app/client";
 import { messageOf, ratingAnswerSchema, type CosmeticsAppState, type Product } from "../../../app/state";
 import { CARD_SEND_NOTICES, type ReportReason } from "./card";
 
-export type CardSendApp = Pick<
-  CosmeticsAppState,
-  "action" | "productRun" | "setReviews" | "setNotice" | "setReviewText" | "setReportingReview" | "setError" | "setBusy"
->;
+export const CARD_SEND_READS = ["action", "productRun", "setReviews", "setNotice", "setReviewText", "setReportingReview", "setError", "setBusy"] as const;
+export type CardSendApp = Pick<CosmeticsAppState, (typeof CARD_SEND_READS)[number]>;
 
 /**
  * Runs a send through the action wrapper; `apply` gets the answer only while the product run the
