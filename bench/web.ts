@@ -5,6 +5,9 @@
 // against the stand-in service, so the start, the catalogue and the search do their real work.
 // A measurement, not a test: nothing here fails on a figure. With `--why` (`npm run bench:web --
 // --why`) the export carries source maps and the first load's bytes are told by package and folder.
+// Then the presses of a phone-like visit with the main thread slowed 4× (bench/presses.ts), each
+// against its target; `--presses` runs only those, and `--profile=<press>` (cold, catalog, tile,
+// back, more, analyse) adds a visit that traces and profiles that press and says where it went.
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
@@ -16,6 +19,8 @@ import { chromium, type Browser, type Locator, type Page, type Route } from "pla
 
 import { chromiumPath } from "../e2e/support/chromium";
 import { textBySource } from "./attribution";
+import { PHONE, PRESS_LINES, PRESSES, pressVisit, SLOWDOWN, type PressHooks, type PressName, type PressVisit } from "./presses";
+import { pressTime, profileLines, sourceLocator, TRACE_CATEGORIES, traceLines, type CpuProfile, type TraceEvent } from "./profile";
 
 const ROOT = path.resolve(__dirname, "..");
 /** Cold loads of each app for the first paint. */
@@ -29,6 +34,15 @@ const CATALOG_WORD = "пантенол";
 /** Parts of a script smaller than this are summed on one line of the `--why` listing. */
 const WHY_SMALLEST = 2 * 1024;
 const WHY = process.argv.includes("--why");
+/** Fresh phone-like visits for the presses under the slowdown. */
+const PRESS_ROUNDS = 7;
+const ONLY_PRESSES = process.argv.includes("--presses");
+const PROFILED = ((): PressName | null => {
+  const asked = process.argv.find((arg) => arg.startsWith("--profile="))?.slice("--profile=".length);
+  if (asked === undefined) return null;
+  if (!(PRESSES as readonly string[]).includes(asked)) throw new Error(`--profile takes one of ${PRESSES.join(", ")}`);
+  return asked as PressName;
+})();
 
 const TARGETS = { firstLoadGzip: 2, firstPaint: 1.5, startTaskMs: 150, catalogSwitchMs: 100, keystrokeMs: 50 };
 
@@ -114,11 +128,15 @@ const scriptsOf = (dist: string) =>
     .filter((file) => file.endsWith(".js"))
     .map((file) => path.relative(dist, file).split(path.sep).join("/"));
 
-function freePort(): Promise<number> {
+/**
+ * A port to serve on: the one asked for (BENCH_API_PORT, BENCH_WEB_PORT), which must be free, else
+ * one the system picks. A taken port would let another server answer in place of ours.
+ */
+function freePort(asked?: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
-    server.on("error", reject);
-    server.listen(0, "127.0.0.1", () => {
+    server.on("error", () => reject(new Error(`port ${asked} is taken`)));
+    server.listen(asked ? Number(asked) : 0, "127.0.0.1", () => {
       const address = server.address();
       server.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
     });
@@ -148,8 +166,8 @@ function stop(child: ChildProcess): void {
 }
 
 /** Serves an export with the tests' own static server; resolves once it answers. */
-async function serve(dist: string): Promise<{ url: string; server: ChildProcess }> {
-  const port = await freePort();
+async function serve(dist: string, askedPort?: string): Promise<{ url: string; server: ChildProcess }> {
+  const port = await freePort(askedPort);
   const server = spawn("node", [path.join(ROOT, "scripts", "serve-dist.mjs"), dist], { env: { ...process.env, WEB_PORT: String(port) }, stdio: "ignore", detached: true });
   const url = `http://127.0.0.1:${port}/`;
   await waitUntilAnswering(url, `the export ${dist}`, server);
@@ -285,6 +303,111 @@ const verdict = (met: boolean) => (met ? "met" : "MISSED");
 const task = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : "none over 50 ms");
 const weightLine = (weight: Weight) => `${weight.files.length} file(s), ${kb(weight.raw)}, gzip ${kb(weight.gzip)}`;
 
+/** An export and the address it is served at. */
+type Served = { dist: string; url: string };
+
+/** First load, first paint and the unthrottled main-thread tasks, ours against the hello-world's. */
+async function loadReport(browser: Browser, ours: Served, base: Served): Promise<void> {
+  // One warm-up load each, then alternating rounds, so that load from other processes falls on both alike.
+  await coldLoad(browser, ours.url);
+  await coldLoad(browser, base.url);
+  const rounds: [ColdLoad, ColdLoad][] = [];
+  for (let round = 0; round < PAINT_ROUNDS; round += 1) rounds.push([await coldLoad(browser, ours.url), await coldLoad(browser, base.url)]);
+
+  // Whatever any cold load asked for before its paint counts as first load.
+  const firstOf = (loads: ColdLoad[]) => [...new Set(loads.flatMap((load) => load.scriptsBeforePaint))].sort();
+  const oursFirst = weigh(ours.dist, firstOf(rounds.map(([x]) => x)));
+  const baseFirst = weigh(base.dist, firstOf(rounds.map(([, y]) => y)));
+  const oursLater = scriptsOf(ours.dist).filter((file) => !oursFirst.files.includes(file));
+  const gzipRatio = oursFirst.gzip / baseFirst.gzip;
+  console.log("first-load JavaScript (requested before the first paint, in Chromium):");
+  console.log(`  ours ${weightLine(oursFirst)}; hello-world ${weightLine(baseFirst)}`);
+  console.log(`  raw ${times(oursFirst.raw / baseFirst.raw)}, gzip ${times(gzipRatio)} (target gzip ≤ ×${TARGETS.firstLoadGzip}): ${verdict(gzipRatio <= TARGETS.firstLoadGzip)}`);
+  for (const file of oursFirst.files) {
+    console.log(`    ${file}: ${kb(weigh(ours.dist, [file]).raw)}, gzip ${kb(weigh(ours.dist, [file]).gzip)}`);
+    if (WHY) for (const line of whyLines(ours.dist, file)) console.log(`      ${line}`);
+  }
+  console.log(`chunks loaded later, ours: ${weightLine(weigh(ours.dist, oursLater))}`);
+  for (const file of oursLater) console.log(`    ${file}: ${kb(weigh(ours.dist, [file]).raw)}, gzip ${kb(weigh(ours.dist, [file]).gzip)}`);
+
+  const [oursPaint, basePaint] = [median(rounds.map(([x]) => x.paint)), median(rounds.map(([, y]) => y.paint))];
+  const paintRatio = median(rounds.map(([x, y]) => x.paint / y.paint));
+  console.log(
+    `first contentful paint (median of ${PAINT_ROUNDS} cold loads): ours ${oursPaint.toFixed(0)} ms, hello-world ${basePaint.toFixed(0)} ms: ` +
+      `${times(paintRatio)} (target ≤ ×${TARGETS.firstPaint}): ${verdict(paintRatio <= TARGETS.firstPaint)}`,
+  );
+
+  const runs: TaskRun[] = [];
+  for (let round = 0; round < TASK_ROUNDS; round += 1) runs.push(await taskRun(browser, ours.url));
+  const start = median(runs.map((run) => run.start));
+  const catalogSwitch = median(runs.map((run) => run.catalogSwitch));
+  const keystroke = median(runs.map((run) => Math.max(...run.keystrokes)));
+  const answer = median(runs.map((run) => run.answer));
+  const catalogKeystroke = median(runs.map((run) => Math.max(...run.catalogKeystrokes)));
+  console.log(`longest main-thread task, ours (PerformanceObserver "longtask", 1280 px, median of ${TASK_ROUNDS} visits):`);
+  console.log(`  start-up: ${task(start)} (target < ${TARGETS.startTaskMs} ms): ${verdict(start < TARGETS.startTaskMs)}`);
+  console.log(`  first switch to the catalogue: ${task(catalogSwitch)} (target < ${TARGETS.catalogSwitchMs} ms): ${verdict(catalogSwitch < TARGETS.catalogSwitchMs)}`);
+  console.log(
+    `  a keystroke in the top-bar search: ${task(keystroke)} (target ≤ ${TARGETS.keystrokeMs} ms): ${verdict(keystroke <= TARGETS.keystrokeMs)}; ` +
+      `each letter of «${SEARCH_WORD}» per visit: ${runs.map((run) => run.keystrokes.map((ms) => ms.toFixed(0)).join("/")).join(", ")} (0: none over 50 ms)`,
+  );
+  console.log(`  drawing the search's answer: ${task(answer)}`);
+  console.log(
+    `  a keystroke in the catalogue's own field: ${task(catalogKeystroke)} (target ≤ ${TARGETS.keystrokeMs} ms): ${verdict(catalogKeystroke <= TARGETS.keystrokeMs)}; ` +
+      `each letter of «${CATALOG_WORD}» per visit: ${runs.map((run) => run.catalogKeystrokes.map((ms) => ms.toFixed(0)).join("/")).join(", ")}`,
+  );
+}
+
+/** The presses at 4×: the median of fresh visits, each against its target. */
+async function pressReport(browser: Browser, url: string): Promise<void> {
+  const visits: PressVisit[] = [];
+  for (let round = 0; round < PRESS_ROUNDS; round += 1) visits.push(await pressVisit(browser, url));
+  console.log(`presses at ${SLOWDOWN}× CPU slowdown (DevTools protocol), ${PHONE.width} px, from the press to its target painted, median of ${PRESS_ROUNDS} visits:`);
+  for (const name of PRESSES) {
+    const { what, targetMs } = PRESS_LINES[name];
+    const took = median(visits.map((visit) => visit[name]));
+    const each = visits.map((visit) => visit[name].toFixed(0)).join("/");
+    console.log(`  ${what} at ${SLOWDOWN}×: ${took.toFixed(0)} ms (target < ${targetMs} ms): ${verdict(took < targetMs)}; each visit: ${each}`);
+  }
+}
+
+/**
+ * One more visit that traces and profiles one press: the main thread's time by kind and the CPU
+ * samples by source, from the press to its target painted. The raw files stay for DevTools.
+ */
+async function profileReport(browser: Browser, url: string, dist: string, name: PressName): Promise<void> {
+  const elements = (page: Page) => page.evaluate(() => document.getElementsByTagName("*").length);
+  let elementsBefore = 0;
+  const hooks: PressHooks = {
+    async before(press, page, cdp) {
+      if (press !== name) return;
+      elementsBefore = press === "cold" ? 0 : await elements(page);
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp.send("Profiler.start");
+    },
+    async after(press, page, cdp, took) {
+      if (press !== name) return;
+      const elementsAfter = await elements(page);
+      const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
+      const trace = await browser.stopTracing();
+      const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+      // A cold load has no press: it counts from the profile's start, just before the navigation.
+      const from = press === "cold" ? profile.startTime : (pressTime(events) ?? profile.startTime);
+      const to = from + took * 1000;
+      const out = path.join(os.tmpdir(), `bench-web-${name}`);
+      writeFileSync(`${out}.trace.json`, trace);
+      writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
+      console.log(`profile of ${PRESS_LINES[name].what} at ${SLOWDOWN}× (one visit, profiler on): ${took.toFixed(0)} ms; raw: ${out}.trace.json, ${out}.cpuprofile`);
+      console.log(`  elements in the document: ${elementsBefore} before the press, ${elementsAfter} once its target is painted`);
+      for (const line of traceLines(events, from, to)) console.log(line);
+      for (const line of profileLines(profile, sourceLocator(dist), from, to)) console.log(line);
+    },
+  };
+  await pressVisit(browser, url, hooks);
+}
+
 async function main() {
   const work = mkdtempSync(path.join(os.tmpdir(), "bench-web-"));
   const children: ChildProcess[] = [];
@@ -295,71 +418,33 @@ async function main() {
     for (const [name, text] of Object.entries(HELLO_FILES)) writeFileSync(path.join(hello, name), text);
     symlinkSync(path.join(ROOT, "node_modules"), path.join(hello, "node_modules"), "dir");
 
-    const apiPort = await freePort();
+    const apiPort = await freePort(process.env.BENCH_API_PORT);
     const oursDist = path.join(work, "ours-dist");
     const helloDist = path.join(work, "hello-dist");
     console.log("exporting our app…");
-    exportWeb(ROOT, oursDist, path.join(work, "cache-ours"), { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/v1` }, WHY);
-    console.log("exporting the hello-world app…");
-    exportWeb(hello, helloDist, path.join(work, "cache-hello"));
+    exportWeb(ROOT, oursDist, path.join(work, "cache-ours"), { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/v1` }, WHY || PROFILED !== null);
+    if (!ONLY_PRESSES) {
+      console.log("exporting the hello-world app…");
+      exportWeb(hello, helloDist, path.join(work, "cache-hello"));
+    }
 
     children.push(await startService(apiPort));
-    const [ours, base] = [await serve(oursDist), await serve(helloDist)];
-    children.push(ours.server, base.server);
+    const served = await serve(oursDist, process.env.BENCH_WEB_PORT);
+    children.push(served.server);
+    const ours: Served = { dist: oursDist, url: served.url };
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       // No outside network on this machine; keep Chromium from reaching for it.
       args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic", "--disable-gpu"],
     });
 
-    // One warm-up load each, then alternating rounds, so that load from other processes falls on both alike.
-    await coldLoad(browser, ours.url);
-    await coldLoad(browser, base.url);
-    const rounds: [ColdLoad, ColdLoad][] = [];
-    for (let round = 0; round < PAINT_ROUNDS; round += 1) rounds.push([await coldLoad(browser, ours.url), await coldLoad(browser, base.url)]);
-
-    // Whatever any cold load asked for before its paint counts as first load.
-    const firstOf = (loads: ColdLoad[]) => [...new Set(loads.flatMap((load) => load.scriptsBeforePaint))].sort();
-    const oursFirst = weigh(oursDist, firstOf(rounds.map(([x]) => x)));
-    const baseFirst = weigh(helloDist, firstOf(rounds.map(([, y]) => y)));
-    const oursLater = scriptsOf(oursDist).filter((file) => !oursFirst.files.includes(file));
-    const gzipRatio = oursFirst.gzip / baseFirst.gzip;
-    console.log("first-load JavaScript (requested before the first paint, in Chromium):");
-    console.log(`  ours ${weightLine(oursFirst)}; hello-world ${weightLine(baseFirst)}`);
-    console.log(`  raw ${times(oursFirst.raw / baseFirst.raw)}, gzip ${times(gzipRatio)} (target gzip ≤ ×${TARGETS.firstLoadGzip}): ${verdict(gzipRatio <= TARGETS.firstLoadGzip)}`);
-    for (const file of oursFirst.files) {
-      console.log(`    ${file}: ${kb(weigh(oursDist, [file]).raw)}, gzip ${kb(weigh(oursDist, [file]).gzip)}`);
-      if (WHY) for (const line of whyLines(oursDist, file)) console.log(`      ${line}`);
+    if (!ONLY_PRESSES) {
+      const base = await serve(helloDist);
+      children.push(base.server);
+      await loadReport(browser, ours, { dist: helloDist, url: base.url });
     }
-    console.log(`chunks loaded later, ours: ${weightLine(weigh(oursDist, oursLater))}`);
-    for (const file of oursLater) console.log(`    ${file}: ${kb(weigh(oursDist, [file]).raw)}, gzip ${kb(weigh(oursDist, [file]).gzip)}`);
-
-    const [oursPaint, basePaint] = [median(rounds.map(([x]) => x.paint)), median(rounds.map(([, y]) => y.paint))];
-    const paintRatio = median(rounds.map(([x, y]) => x.paint / y.paint));
-    console.log(
-      `first contentful paint (median of ${PAINT_ROUNDS} cold loads): ours ${oursPaint.toFixed(0)} ms, hello-world ${basePaint.toFixed(0)} ms: ` +
-        `${times(paintRatio)} (target ≤ ×${TARGETS.firstPaint}): ${verdict(paintRatio <= TARGETS.firstPaint)}`,
-    );
-
-    const runs: TaskRun[] = [];
-    for (let round = 0; round < TASK_ROUNDS; round += 1) runs.push(await taskRun(browser, ours.url));
-    const start = median(runs.map((run) => run.start));
-    const catalogSwitch = median(runs.map((run) => run.catalogSwitch));
-    const keystroke = median(runs.map((run) => Math.max(...run.keystrokes)));
-    const answer = median(runs.map((run) => run.answer));
-    const catalogKeystroke = median(runs.map((run) => Math.max(...run.catalogKeystrokes)));
-    console.log(`longest main-thread task, ours (PerformanceObserver "longtask", 1280 px, median of ${TASK_ROUNDS} visits):`);
-    console.log(`  start-up: ${task(start)} (target < ${TARGETS.startTaskMs} ms): ${verdict(start < TARGETS.startTaskMs)}`);
-    console.log(`  first switch to the catalogue: ${task(catalogSwitch)} (target < ${TARGETS.catalogSwitchMs} ms): ${verdict(catalogSwitch < TARGETS.catalogSwitchMs)}`);
-    console.log(
-      `  a keystroke in the top-bar search: ${task(keystroke)} (target ≤ ${TARGETS.keystrokeMs} ms): ${verdict(keystroke <= TARGETS.keystrokeMs)}; ` +
-        `each letter of «${SEARCH_WORD}» per visit: ${runs.map((run) => run.keystrokes.map((ms) => ms.toFixed(0)).join("/")).join(", ")} (0: none over 50 ms)`,
-    );
-    console.log(`  drawing the search's answer: ${task(answer)}`);
-    console.log(
-      `  a keystroke in the catalogue's own field: ${task(catalogKeystroke)} (target ≤ ${TARGETS.keystrokeMs} ms): ${verdict(catalogKeystroke <= TARGETS.keystrokeMs)}; ` +
-        `each letter of «${CATALOG_WORD}» per visit: ${runs.map((run) => run.catalogKeystrokes.map((ms) => ms.toFixed(0)).join("/")).join(", ")}`,
-    );
+    await pressReport(browser, ours.url);
+    if (PROFILED) await profileReport(browser, ours.url, oursDist, PROFILED);
   } finally {
     await browser?.close();
     for (const child of children) stop(child);

@@ -38,6 +38,8 @@ export {
   offerLines,
   splitOffers,
   tileBadge,
+  tileColumns,
+  tilesPerScreen,
   tileWidth,
   type OfferLines,
   type ShoppingContentProps,

@@ -22,9 +22,23 @@ export function Heading({ caption, title, detail }: { caption: string; title: st
 }
 
 /** Four tiles a row in the wide layout, three from 650 wide, else two. */
+export function tileColumns(desktop: boolean, windowWidth: number): 2 | 3 | 4 {
+  if (desktop) return 4;
+  return windowWidth >= 650 ? 3 : 2;
+}
+
+const TILE_WIDTHS = { 4: "23.5%", 3: "31.8%", 2: "48%" } as const satisfies Record<number, DimensionValue>;
+
 export function tileWidth(desktop: boolean, windowWidth: number): DimensionValue {
-  if (desktop) return "23.5%";
-  return windowWidth >= 650 ? "31.8%" : "48%";
+  return TILE_WIDTHS[tileColumns(desktop, windowWidth)];
+}
+
+/** A tile's height with a two-line name: the picture and about four lines of text below it. */
+const TILE_HEIGHT = 300;
+
+/** The tiles that fill one window: its height in whole rows, rounded up. */
+export function tilesPerScreen(desktop: boolean, windowWidth: number, windowHeight: number): number {
+  return tileColumns(desktop, windowWidth) * Math.max(1, Math.ceil(windowHeight / TILE_HEIGHT));
 }
 
 export function tileBadge(product: Pick<Product, "demo" | "sourceLicense">): string {

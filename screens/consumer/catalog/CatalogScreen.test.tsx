@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
-import { Linking, Pressable, Text } from "react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Dimensions, Linking, Pressable, Text } from "react-native";
 
 import { RequestProvider } from "../../../app/client";
 import { API } from "../../../app/config";
 import { loadIconFont } from "../../../app/kit/kit.testing";
-import type { ProductMatch } from "../../../app/state";
+import { tilesPerScreen, tileColumns, type Product, type ProductMatch } from "../../../app/state";
 import { product } from "../../../app/state/state.testing";
 import { INGREDIENT_GUIDE } from "../guide";
 import { heldCalls } from "../shared/request.testing";
@@ -17,6 +17,24 @@ beforeEach(() => openURL.mockClear());
 afterEach(() => jest.useRealTimers());
 
 function mount(held: Partial<CatalogScreenApp> = {}) {
+  return drawn(held).calls;
+}
+
+/** The page over a small app object; `rerender` draws it again with some members changed. */
+function drawn(held: Partial<CatalogScreenApp>) {
+  const { calls, app } = screenApp(held);
+  // The crowd panels ask for their tasks; nothing answers them here.
+  const request = heldCalls().request;
+  const page = (shown: CatalogScreenApp) => (
+    <RequestProvider request={request}>
+      <CatalogScreen app={shown} />
+    </RequestProvider>
+  );
+  render(page(app));
+  return { calls, rerender: (changed: Partial<CatalogScreenApp>) => screen.rerender(page({ ...app, ...changed })) };
+}
+
+function screenApp(held: Partial<CatalogScreenApp>) {
   const calls: string[] = [];
   const record = (name: string) => jest.fn((...args: unknown[]) => void calls.push(`${name}(${args.map((arg) => JSON.stringify(arg)).join(", ")})`));
   const app: CatalogScreenApp = {
@@ -41,15 +59,10 @@ function mount(held: Partial<CatalogScreenApp> = {}) {
         <Text>{item.name}</Text>
       </Pressable>
     ),
+    desktop: false,
     ...held,
   };
-  // The crowd panels ask for their tasks; nothing answers them here.
-  render(
-    <RequestProvider request={heldCalls().request}>
-      <CatalogScreen app={app} />
-    </RequestProvider>,
-  );
-  return calls;
+  return { calls, app };
 }
 
 const link = (name: string) => screen.getByRole("link", { name });
@@ -173,5 +186,52 @@ describe("the grid", () => {
     screen.unmount();
     mount({ products: [product("a", { sourceLicense: "CC-BY-4.0" })] });
     expect(screen.queryByText(CATALOG_TEXTS.openData)).toBeNull();
+  });
+});
+
+describe("a long list", () => {
+  const list = (from: number, count: number): Product[] => Array.from({ length: count }, (_, at) => product(`p${from + at}`, { name: `Средство ${from + at}` }));
+  const tileNames = () => screen.queryAllByRole("button", { name: /^Открыть Средство / }).map((tile) => tile.props.accessibilityLabel);
+  const names = (products: Product[]) => products.map((item) => `Открыть ${item.name}`);
+  const { width, height } = Dimensions.get("window");
+  const screenful = tilesPerScreen(false, width, height);
+  const row = tileColumns(false, width);
+  /** Runs the frames and tasks of the batches, each of which sets up the next, until none is left. */
+  const drawRest = () => {
+    for (let step = 0; jest.getTimerCount() > 0; step += 1) {
+      if (step > 100) throw new Error("the batches never end");
+      act(() => jest.runOnlyPendingTimers());
+    }
+  };
+
+  test("draws a window's worth of tiles at once and the rest a few after each painted frame, in the service's order", () => {
+    jest.useFakeTimers();
+    const products = list(0, screenful + 5 * row + 1);
+    mount({ products });
+    expect(tileNames()).toEqual(names(products.slice(0, screenful)));
+    // A frame, then the task after it.
+    act(() => jest.advanceTimersByTime(16));
+    act(() => jest.advanceTimersByTime(0));
+    expect(tileNames()).toEqual(names(products.slice(0, screenful + 2 * row)));
+    drawRest();
+    expect(tileNames()).toEqual(names(products));
+  });
+
+  test("the next page keeps the tiles drawn and adds a window's worth at once; another answer starts again", () => {
+    jest.useFakeTimers();
+    const first = list(0, 40);
+    const page = drawn({ products: first, catalogHasMore: true });
+    drawRest();
+    const more = [...first, ...list(40, 40)];
+    act(() => page.rerender({ products: more, catalogHasMore: false }));
+    expect(tileNames()).toEqual(names(more.slice(0, 40 + screenful)));
+    drawRest();
+    expect(tileNames()).toEqual(names(more));
+
+    const other = list(100, 40);
+    act(() => page.rerender({ products: other }));
+    expect(tileNames()).toEqual(names(other.slice(0, screenful)));
+    drawRest();
+    expect(tileNames()).toEqual(names(other));
   });
 });

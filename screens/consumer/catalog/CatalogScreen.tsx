@@ -2,14 +2,15 @@
 // photo search left, the search field, the categories and the grid. Everything shown is held by
 // the app-state object, which also searches 250 ms after the query or category settles.
 import { memo, useDeferredValue } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { Button, Chip, colors, Empty, Field, s, Tag } from "../../../app/kit";
 import { openLink } from "../../../app/links";
 import type { Product } from "../../../app/records";
-import type { CosmeticsAppState } from "../../../app/state";
+import { tileColumns, tilesPerScreen, type CosmeticsAppState } from "../../../app/state";
 import { IngredientCheckPanel, PhotoCheckPanel, SubmissionCheckPanel } from "../crowd";
 import { ingredientOfWeek } from "../guide";
+import { useDrawnCount } from "../shared/drawnInSteps";
 import { CATALOG_CHIPS, CATALOG_TEXTS, openDataAddress, showsOpenData } from "./catalogPage";
 import { GuideTeaser } from "./GuideTeaser";
 import { CandidatesBlock, NotFoundBlock } from "./PhotoMatchBlocks";
@@ -33,6 +34,7 @@ export type CatalogScreenApp = Pick<
   | "labScanBanner"
   | "heading"
   | "productCard"
+  | "desktop"
 >;
 
 export function CatalogScreen({ app }: { app: CatalogScreenApp }) {
@@ -61,9 +63,7 @@ export function CatalogScreen({ app }: { app: CatalogScreenApp }) {
       {/* Cards apart, as on every other page, not stacked edge to edge. */}
       <View style={styles.cards}>
         <GuideTeaser entry={ingredientOfWeek()} onOpen={() => app.go("guide")} />
-        <PhotoCheckPanel />
-        <IngredientCheckPanel />
-        <SubmissionCheckPanel />
+        <CheckPanels />
       </View>
 
       {notFound ? <NotFoundBlock search={notFound} onOpenLink={open} /> : null}
@@ -90,7 +90,7 @@ export function CatalogScreen({ app }: { app: CatalogScreenApp }) {
       </View>
 
       {products.length > 0 ? (
-        <ProductGrid products={products} productCard={app.productCard} />
+        <ProductGrid products={products} productCard={app.productCard} desktop={app.desktop} />
       ) : (
         <View style={styles.empty}>
           <Empty icon="search" title={CATALOG_TEXTS.emptyTitle} detail={CATALOG_TEXTS.emptyDetail} />
@@ -112,16 +112,33 @@ export function CatalogScreen({ app }: { app: CatalogScreenApp }) {
   );
 }
 
+/** The crowd's three checks keep their own state and take nothing from the page: drawn once, not with every view of the app state. */
+const CheckPanels = memo(function CheckPanels() {
+  return (
+    <>
+      <PhotoCheckPanel />
+      <IngredientCheckPanel />
+      <SubmissionCheckPanel />
+    </>
+  );
+});
+
 const NO_PRODUCTS: readonly Product[] = [];
+
+type GridProps = { products: readonly Product[]; productCard: CatalogScreenApp["productCard"]; desktop: boolean };
 
 /**
  * The tiles, drawn after the rest of the page in a render React may break off between tiles: the
  * page itself comes at once when it opens, and a new list of answers never holds the search
- * field. Until then the tiles drawn before stay.
+ * field. Until then the tiles drawn before stay. Of a list a window's worth of tiles comes at
+ * once, the rest two rows at a time after each painted frame: the grid starts below the first
+ * screen on a phone, and 40 tiles drawn at once would hold the press that opened the page.
  */
-const ProductGrid = memo(function ProductGrid({ products, productCard }: { products: readonly Product[]; productCard: CatalogScreenApp["productCard"] }) {
+const ProductGrid = memo(function ProductGrid({ products, productCard, desktop }: GridProps) {
   const shown = useDeferredValue(products, NO_PRODUCTS);
-  return <View style={styles.grid}>{shown.map(productCard)}</View>;
+  const { width, height } = useWindowDimensions();
+  const drawn = useDrawnCount(shown, tilesPerScreen(desktop, width, height), 2 * tileColumns(desktop, width));
+  return <View style={styles.grid}>{shown.slice(0, drawn).map(productCard)}</View>;
 });
 
 const styles = StyleSheet.create({

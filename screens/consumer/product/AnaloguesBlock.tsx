@@ -1,6 +1,6 @@
 // The catalogue products whose compositions are similar, as the service lists them, each with a
 // lowest shop price asked on demand. Failures say nothing: no list, or "цены не нашли".
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useRequest } from "../../../app/client";
@@ -21,7 +21,7 @@ export type AnaloguesBlockProps = {
 /** The list held for one product id and composition; another product's list is never shown. */
 type HeldList = { of: string; items: Analogue[] };
 
-export function AnaloguesBlock({ product, onOpen }: AnaloguesBlockProps) {
+export const AnaloguesBlock = memo(function AnaloguesBlock({ product, onOpen }: AnaloguesBlockProps) {
   const request = useRequest();
   const [held, setHeld] = useState<HeldList | null>(null);
   // Price texts by analogue id; they outlive a change of product, as the same analogue keeps its price.
@@ -93,7 +93,7 @@ export function AnaloguesBlock({ product, onOpen }: AnaloguesBlockProps) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   head: { gap: 4 },

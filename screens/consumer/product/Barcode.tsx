@@ -1,4 +1,5 @@
 // The product's EAN-13 drawn as bars, or its number as text when it is not a valid EAN-13.
+import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../../../app/kit";
@@ -11,7 +12,8 @@ const GUARD_HEIGHT = 66;
 /** The start, centre and end guards, which reach below the digit bars. */
 export const isGuardModule = (k: number) => k < 3 || (k >= 45 && k <= 49) || k >= 92;
 
-export function Barcode({ gtin }: { gtin: string }) {
+/** Ninety-five views: drawn again only for another number. */
+export const Barcode = memo(function Barcode({ gtin }: { gtin: string }) {
   const bits = ean13Bits(gtin);
   if (!bits) {
     return (
@@ -36,7 +38,7 @@ export function Barcode({ gtin }: { gtin: string }) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignSelf: "flex-start", backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, alignItems: "center", gap: 4 },

@@ -1,6 +1,6 @@
 // This product's composition beside a second catalogue product found by a search. The block
 // searches by itself and says nothing on a failure: a failed search is an empty list.
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useRequest } from "../../../app/client";
@@ -12,7 +12,7 @@ import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 export type CompareBlockProps = { product: Product };
 
-export function CompareBlock({ product }: CompareBlockProps) {
+export const CompareBlock = memo(function CompareBlock({ product }: CompareBlockProps) {
   const request = useRequest();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState("");
@@ -111,7 +111,7 @@ export function CompareBlock({ product }: CompareBlockProps) {
       </Button>
     </View>
   );
-}
+});
 
 function ComparisonView({ first, second, comparison }: { first: Product; second: Product; comparison: CompositionComparison }) {
   return (

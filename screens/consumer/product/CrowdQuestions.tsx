@@ -1,17 +1,17 @@
 // The crowd's questions about the card: its volume when the catalogue has none, and whether a
 // photo found by name is this product.
+import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Button, colors, Field, s } from "../../../app/kit";
 import type { CosmeticsAppState, Product } from "../../../app/state";
+import { sameReads } from "../shared/sameReads";
 import { CARD_TEXTS, volumeTally } from "./card";
 
-type CrowdApp = Pick<
-  CosmeticsAppState,
-  "busy" | "volumeState" | "volumeInput" | "setVolumeInput" | "suggestVolume" | "imageCandidates" | "reportProductImage"
->;
+const CROWD_READS = ["busy", "volumeState", "volumeInput", "setVolumeInput", "suggestVolume", "imageCandidates", "reportProductImage"] as const;
+type CrowdApp = Pick<CosmeticsAppState, (typeof CROWD_READS)[number]>;
 
-export function CrowdQuestions({ app, product }: { app: CrowdApp; product: Product }) {
+export const CrowdQuestions = memo(function CrowdQuestions({ app, product }: { app: CrowdApp; product: Product }) {
   const askVolume = product.volume.trim() === "";
   const askPhoto =
     product.imageStatus === "found" && Boolean(product.imageUrl) && app.imageCandidates.some((candidate) => candidate.imageUrl === product.imageUrl);
@@ -47,7 +47,7 @@ export function CrowdQuestions({ app, product }: { app: CrowdApp; product: Produ
       ) : null}
     </View>
   );
-}
+}, sameReads(CROWD_READS));
 
 const styles = StyleSheet.create({
   small: { fontSize: 12, lineHeight: 18, color: colors.muted },

@@ -1,20 +1,34 @@
 // "Формула под лупой": the composition as printed, and its breakdown ingredient by ingredient with
 // the function question for what is not described yet.
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { Chip, colors, s } from "../../../app/kit";
 import { openLink } from "../../../app/links";
 import type { CosmeticsAppState, IngredientFunctionAnswer, Product, ServiceIngredient } from "../../../app/state";
 import { ingredientSourceForLanguage } from "../../../library/ingredients";
 import { Cautions, IngredientCorrection, isDescribed } from "../report";
+import { useDrawnCount } from "../shared/drawnInSteps";
+import { sameReads } from "../shared/sameReads";
 import { breakdownOf, CARD_TEXTS, functionAnswerLine, functionQuestion, showsRussianName, versionLine } from "./card";
 import { ingredientFunctionOptions } from "./ingredientFunctions";
 
-type FormulaApp = Pick<CosmeticsAppState, "productBreakdown" | "sourceLanguage" | "ingredientAnswers" | "busy" | "suggestIngredientFunction">;
+const FORMULA_READS = ["productBreakdown", "sourceLanguage", "ingredientAnswers", "busy", "suggestIngredientFunction"] as const;
+type FormulaApp = Pick<CosmeticsAppState, (typeof FORMULA_READS)[number]>;
 
-export function FormulaSection({ app, product }: { app: FormulaApp; product: Product }) {
+/** A row of the breakdown is about this high with a short description; one with the function question is taller. */
+const ROW_HEIGHT = 120;
+const ROWS_A_FRAME = 4;
+const NO_ROWS: readonly ServiceIngredient[] = [];
+
+export const FormulaSection = memo(function FormulaSection({ app, product }: { app: FormulaApp; product: Product }) {
   const breakdown = breakdownOf(product, app.productBreakdown);
   const blank = product.inci.trim() === "";
+  // A long composition comes a few rows a frame once a window's worth is drawn, so its answer
+  // never holds a press for the time of thirty rows with their function pills.
+  const { height } = useWindowDimensions();
+  const rows = breakdown?.ingredients ?? NO_ROWS;
+  const drawnRows = useDrawnCount(rows, Math.ceil(height / ROW_HEIGHT), ROWS_A_FRAME);
   return (
     <View style={s.section}>
       <Text style={s.h2}>{CARD_TEXTS.formulaTitle}</Text>
@@ -35,7 +49,7 @@ export function FormulaSection({ app, product }: { app: FormulaApp; product: Pro
           <Text style={s.h3}>{CARD_TEXTS.breakdownTitle}</Text>
           <Text style={s.body}>{CARD_TEXTS.described(breakdown.described, breakdown.total)}</Text>
           {breakdown.described < breakdown.total ? <Text style={styles.small}>{CARD_TEXTS.needsWork}</Text> : null}
-          {breakdown.ingredients.map((item, index) => (
+          {rows.slice(0, drawnRows).map((item, index) => (
             <IngredientRow
               key={`${index}:${item.inci}`}
               position={index + 1}
@@ -51,7 +65,7 @@ export function FormulaSection({ app, product }: { app: FormulaApp; product: Pro
       ) : null}
     </View>
   );
-}
+}, sameReads(FORMULA_READS));
 
 type RowProps = {
   position: number;
@@ -62,7 +76,17 @@ type RowProps = {
   onSuggest: (value: string) => void;
 };
 
-function IngredientRow({ position, item, language, answer, busy, onSuggest }: RowProps) {
+/**
+ * A row is drawn again only when what it shows changes: its callback is made afresh with every
+ * view of the app state but calls the same stable action for the same ingredient.
+ */
+const IngredientRow = memo(
+  IngredientRowView,
+  (before, after) =>
+    before.position === after.position && before.item === after.item && before.language === after.language && before.answer === after.answer && before.busy === after.busy,
+);
+
+function IngredientRowView({ position, item, language, answer, busy, onSuggest }: RowProps) {
   const link = ingredientSourceForLanguage(item, language);
   return (
     <View style={styles.row}>

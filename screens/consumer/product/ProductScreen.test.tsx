@@ -48,10 +48,40 @@ async function showCard(shown: Product) {
     for (const path of fake.pendingPaths().filter((p) => p.startsWith(`/products/${id}/`) && !p.endsWith("/analogues"))) fake.fail(path, "нет");
     await flush();
   });
+  drawLaterBlocks();
   return { ...fake, app: () => seen.app! };
 }
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
+
+/** The blocks below the card's first screen come one a frame after it: lets the frames pass. */
+function drawLaterBlocks() {
+  for (let frame = 0; frame < LATER_FRAMES; frame += 1) act(() => jest.advanceTimersByTime(16));
+}
+const LATER_FRAMES = 8;
+
+test("the card's first render holds its head, the answer and the diary; the blocks below follow a frame at a time, in order", async () => {
+  const fake = fakeDeps({ onboardingSeen: true });
+  const app = { current: undefined as CosmeticsAppState | undefined };
+  function Page() {
+    app.current = useCosmeticsAppState(fake.deps);
+    return <RequestProvider request={fake.deps.client.request}>{app.current.product ? <ProductScreen app={app.current} product={app.current.product} /> : null}</RequestProvider>;
+  }
+  render(<Page />);
+  await act(async () => {
+    void app.current!.openProduct(product("p-1"));
+    await flush();
+  });
+  expect(screen.getByText("Дневник кожи")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Сравнить с другим средством" })).toBeTruthy();
+  const order = ["ПОДРОБНЕЕ", "Формула под лупой", "Где купить", "Опыт использования"];
+  const shown = () => order.filter((text) => screen.queryByText(text) !== null);
+  expect(shown()).toEqual([]);
+  act(() => jest.advanceTimersByTime(16));
+  expect(shown()).toEqual(["ПОДРОБНЕЕ"]);
+  drawLaterBlocks();
+  expect(shown()).toEqual(order);
+});
 
 test("while the app is busy the diary chips, the review's small buttons, the complaint chips and the function pills are disabled", async () => {
   const env = await showCard(product("p-1", { inci: "Mysterium, Aqua" }));

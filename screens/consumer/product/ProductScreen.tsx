@@ -1,6 +1,6 @@
 // The page "product": the card of one catalogue product. Everything besides the product comes
 // from the app-state object, which the opening of the card filled; the page keeps nothing itself.
-import { useMemo } from "react";
+import { memo, useMemo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ODBL_LICENSE_URL } from "../../../app/config";
@@ -13,9 +13,11 @@ import { CorrectionBlock } from "../crowd";
 import { AnaloguesBlock } from "./AnaloguesBlock";
 import { AnswerCard } from "./AnswerCard";
 import { Barcode } from "./Barcode";
+import { useDrawnCount } from "../shared/drawnInSteps";
 import { CARD_REACTIONS, reactionLine } from "../shared/reactions";
+import { sameReads } from "../shared/sameReads";
 import { CARD_TEXTS, captionOf, confidenceInput, diaryMatches, sourceTag } from "./card";
-import { rateProduct, sendCorrection } from "./cardSends";
+import { CARD_SEND_READS, rateProduct, sendCorrection } from "./cardSends";
 import { CompareBlock } from "./CompareBlock";
 import { FormulaSection } from "./FormulaSection";
 import { CrowdQuestions } from "./CrowdQuestions";
@@ -26,11 +28,20 @@ import { SHARE_NOTICES, shareProductCard } from "./share";
 
 export type ProductScreenProps = { app: CosmeticsAppState; product: Product };
 
+/**
+ * The card's blocks from «ПОДРОБНЕЕ» down, below the first screen on a phone: the press that opens
+ * the card waits only for the answer and the diary, and these follow one a frame, in order. They
+ * stay when the card shows another product in place.
+ */
+const LATER_BLOCKS = ["main", "formula", "crowd", "market", "reviews"] as const;
+
 export function ProductScreen({ app, product }: ProductScreenProps) {
   const { request } = app;
   const entries = useMemo(() => parseIngredients(product.inci), [product.inci]);
   const confidence = answerConfidence(confidenceInput(product, app.productBreakdown, app.fit, entries.length));
   const hasComposition = product.inci.trim() !== "";
+  const laterDrawn = useDrawnCount(LATER_BLOCKS, 0, 1);
+  const drawn = (block: (typeof LATER_BLOCKS)[number]) => LATER_BLOCKS.indexOf(block) < laterDrawn;
 
   function share() {
     shareProductCard(product)
@@ -67,22 +78,27 @@ export function ProductScreen({ app, product }: ProductScreenProps) {
           </View>
         </View>
       ) : null}
-      <AnaloguesBlock product={product} onOpen={(id) => void app.openAnalogue(id)} />
+      <AnaloguesBlock product={product} onOpen={app.openAnalogue} />
 
-      <Text style={[s.caption, styles.more]}>{CARD_TEXTS.more}</Text>
-      <MainBlock app={app} product={product} />
+      {drawn("main") ? (
+        <>
+          <Text style={[s.caption, styles.more]}>{CARD_TEXTS.more}</Text>
+          <MainBlock app={app} product={product} />
+        </>
+      ) : null}
 
-      <FormulaSection app={app} product={product} />
-      <CrowdQuestions app={app} product={product} />
-      <MarketSection app={app} product={product} />
-      <ReviewsSection app={app} product={product} request={request} />
+      {drawn("formula") ? <FormulaSection app={app} product={product} /> : null}
+      {drawn("crowd") ? <CrowdQuestions app={app} product={product} /> : null}
+      {drawn("market") ? <MarketSection app={app} product={product} /> : null}
+      {drawn("reviews") ? <ReviewsSection app={app} product={product} request={request} /> : null}
     </View>
   );
 }
 
-type DiaryProps = { app: Pick<CosmeticsAppState, "skinDiaryIngredients" | "busy" | "logReaction">; product: Product };
+const DIARY_READS = ["skinDiaryIngredients", "busy", "logReaction"] as const;
+type DiaryProps = { app: Pick<CosmeticsAppState, (typeof DIARY_READS)[number]>; product: Product };
 
-function DiaryCard({ app, product }: DiaryProps) {
+const DiaryCard = memo(function DiaryCard({ app, product }: DiaryProps) {
   const matches = diaryMatches(product.inci, app.skinDiaryIngredients);
   return (
     <View style={s.card}>
@@ -96,35 +112,25 @@ function DiaryCard({ app, product }: DiaryProps) {
       </View>
     </View>
   );
-}
+}, sameReads(DIARY_READS));
 
-type MainProps = {
-  app: Pick<
-    CosmeticsAppState,
-    | "desktop"
-    | "busy"
-    | "shelf"
-    | "reviews"
-    | "ratings"
-    | "failedProductImages"
-    | "setFailedProductImages"
-    | "runAnalysis"
-    | "save"
-    | "action"
-    | "productRun"
-    | "setReviews"
-    | "setNotice"
-    | "setReviewText"
-    | "setReportingReview"
-    | "setError"
-    | "setBusy"
-    | "request"
-  >;
-  product: Product;
-};
+const MAIN_READS = [
+  ...CARD_SEND_READS,
+  "desktop",
+  "busy",
+  "shelf",
+  "reviews",
+  "ratings",
+  "failedProductImages",
+  "setFailedProductImages",
+  "runAnalysis",
+  "save",
+  "request",
+] as const;
+type MainProps = { app: Pick<CosmeticsAppState, (typeof MAIN_READS)[number]>; product: Product };
 
 /** The picture and the facts: side by side on the wide layout, one above the other on a phone. */
-function MainBlock({ app, product }: MainProps) {
+const MainBlock = memo(function MainBlock({ app, product }: MainProps) {
   const { desktop, request } = app;
   const photoShown = Boolean(product.imageUrl) && !app.failedProductImages.includes(product.id);
   const shelved = app.shelf.some((item) => item.productId === product.id);
@@ -181,7 +187,7 @@ function MainBlock({ app, product }: MainProps) {
       </View>
     </View>
   );
-}
+}, sameReads(MAIN_READS));
 
 const styles = StyleSheet.create({
   page: { gap: 18 },

@@ -1,17 +1,19 @@
 // "Опыт использования": the users' reviews with their complaint and author hiding, and the form
 // for a new review.
+import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RequestFn } from "../../../app/client";
 import { Button, Chip, colors, Field, s } from "../../../app/kit";
 import type { CosmeticsAppState, Product } from "../../../app/state";
 import { CARD_TEXTS, REPORT_REASONS, REVIEW_STARS, reviewReady } from "./card";
-import { hideAuthor, reportReview, sendReview, type CardSendApp } from "./cardSends";
+import { sameReads } from "../shared/sameReads";
+import { CARD_SEND_READS, hideAuthor, reportReview, sendReview } from "./cardSends";
 
-type ReviewsApp = CardSendApp &
-  Pick<CosmeticsAppState, "busy" | "reviews" | "reportingReview" | "reviewText" | "stars" | "setStars">;
+const REVIEWS_READS = [...CARD_SEND_READS, "busy", "reviews", "reportingReview", "reviewText", "stars", "setStars"] as const;
+type ReviewsApp = Pick<CosmeticsAppState, (typeof REVIEWS_READS)[number]>;
 
-export function ReviewsSection({ app, product, request }: { app: ReviewsApp; product: Product; request: RequestFn }) {
+export const ReviewsSection = memo(function ReviewsSection({ app, product, request }: { app: ReviewsApp; product: Product; request: RequestFn }) {
   const { busy } = app;
   return (
     <View style={s.section}>
@@ -61,7 +63,7 @@ export function ReviewsSection({ app, product, request }: { app: ReviewsApp; pro
       </View>
     </View>
   );
-}
+}, sameReads(REVIEWS_READS));
 
 function SmallButton({ label, disabled, onPress }: { label: string; disabled: boolean; onPress: () => void }) {
   return (

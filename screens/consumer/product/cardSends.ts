@@ -6,10 +6,8 @@ import { messageOf, ratingAnswerSchema, type CosmeticsAppState, type Product } f
 import { CARD_SEND_NOTICES, type ReportReason } from "./card";
 import { checkRecord } from "../../../library/ingredients/schemas.base";
 
-export type CardSendApp = Pick<
-  CosmeticsAppState,
-  "action" | "productRun" | "setReviews" | "setNotice" | "setReviewText" | "setReportingReview" | "setError" | "setBusy"
->;
+export const CARD_SEND_READS = ["action", "productRun", "setReviews", "setNotice", "setReviewText", "setReportingReview", "setError", "setBusy"] as const;
+export type CardSendApp = Pick<CosmeticsAppState, (typeof CARD_SEND_READS)[number]>;
 
 /**
  * Runs a send through the action wrapper; `apply` gets the answer only while the product run the
