@@ -753,6 +753,32 @@ describe("the tab's copy and the page left", () => {
     expect(first.tab.items.size).toBe(0);
   });
 
+  test("a page left before its deletion is answered: the next one reopens nothing of it and deletes it once more", async () => {
+    const first = await firstPage();
+    void first.store.removeProject("id-1");
+    await settle();
+    expect(first.waiting()).toEqual(["DELETE /lab/workspaces/id-1"]);
+    leave(first);
+
+    const env = startedStore({ tab: first.tab, firstId: 100 });
+    env.answer(LIST, { workspaces: [summary("id-1"), summary("w-other")], saved: [] });
+    await settle();
+    expect(env.waiting()).toEqual(["GET /lab/workspaces/w-other"]);
+    await wait(WRITE_AGAIN_MS);
+    expect(env.waiting()).toContain("DELETE /lab/workspaces/id-1");
+  });
+
+  test("a failed deletion puts the project's copy back as it was", async () => {
+    const env = await firstPage();
+    env.store.mergeProject({ name: "Не удалён" });
+    const before = env.tab.items.get(KEY + "id-1");
+    void env.store.removeProject("id-1");
+    await settle();
+    env.fail("DELETE /lab/workspaces/id-1", OFFLINE);
+    await settle();
+    expect(env.tab.items.get(KEY + "id-1")).toBe(before);
+  });
+
   test("the copy is forgotten when the pending work is dropped", async () => {
     const env = await firstPage();
     env.store.mergeProject({ name: "после удаления аккаунта" });
@@ -770,5 +796,48 @@ describe("the tab's copy and the page left", () => {
     expect(env.sent.at(-1)).toMatchObject({ method: "PUT", path: "/lab/workspaces/id-1" });
     expect(env.sent.at(-1)!.keepalive).toBeUndefined();
     expect(kept(env.tab, "id-1")).toMatchObject({ writing: true, project: { notes: ["x".repeat(KEEPALIVE_BODY_LIMIT)] } });
+  });
+});
+
+describe("operations that meet on one workspace", () => {
+  test("opening the open project again while it is edited keeps the edits on screen, not the older read", async () => {
+    const env = await booted();
+    await writtenOnce(env);
+    void env.store.openProject("id-1");
+    await settle();
+    env.store.mergeProject({ name: "Набрано во время чтения" });
+    env.answer("GET /lab/workspaces/id-1", workspace("id-1", { name: "Крем" }));
+    await settle();
+    env.answer(put("id-1"), written());
+    await settle();
+    expect(env.get()).toMatchObject({ projectId: "id-1", unsaved: false, project: { name: "Набрано во время чтения" } });
+  });
+
+  test("a write and a deletion waiting for the same write begin one after the other", async () => {
+    const env = await booted();
+    await writtenOnce(env);
+    env.store.mergeProject({ goal: "первое" });
+    await wait(AUTOSAVE_MS);
+    void env.store.removeProject("id-1");
+    env.store.mergeProject({ goal: "набрано во время удаления" });
+    await wait(AUTOSAVE_MS);
+    env.answer(put("id-1"), written());
+    await settle();
+    expect(env.waiting()).toEqual(["DELETE /lab/workspaces/id-1"]);
+    env.answer("DELETE /lab/workspaces/id-1", { ok: true });
+    await wait(AUTOSAVE_MS);
+    expect(env.waiting().filter((call) => call.startsWith("PUT"))).toEqual([]);
+  });
+
+  test("deleting the project being opened makes the open give way", async () => {
+    const env = await booted();
+    void env.store.openProject("w1");
+    await settle();
+    void env.store.removeProject("w1");
+    env.answer("GET /lab/workspaces/w1", workspace("w1", { name: "Удаляемый" }));
+    await settle();
+    env.answer("DELETE /lab/workspaces/w1", { ok: true });
+    await settle();
+    expect(env.get()).toMatchObject({ projectId: "id-1", project: { name: "Мой продукт" } });
   });
 });

@@ -176,6 +176,8 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     deleted: new Set<string>(),
     /** Writes of each project this page has on their way. */
     inFlight: new Map<string, number>(),
+    /** The workspace the latest open is opening, with that switch's number. */
+    opening: null as { id: string; run: number } | null,
     /** Projects to write (or delete) once more when every older write may have landed. */
     again: new Map<string, ReturnType<typeof setTimeout>>(),
     lastSeed: mountSeed,
@@ -267,30 +269,30 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     settleCopy(projectId);
   }
 
-  async function writeAgain(projectId: string): Promise<void> {
+  const writeAgain = (projectId: string) => {
     inner.again.delete(projectId);
-    await settleRunning();
-    if (halted()) return;
-    if (inner.deleted.has(projectId)) {
-      const removed = await exclusive(deleteWorkspace(projectId));
-      if (removed.ok) copies.forget(projectId);
+    return inTurn(async () => {
+      if (halted()) return;
+      if (inner.deleted.has(projectId)) {
+        const removed = await deleteWorkspace(projectId);
+        if (!removed.ok) writeAgainLater(projectId);
+        return;
+      }
+      if (get().projectId === projectId) {
+        // The open project: its newest state through the usual write; a failure stays unsaved.
+        set({ unsaved: true });
+        await write();
+        return;
+      }
+      const kept = keptState(projectId);
+      if (!kept) return;
+      const json = JSON.stringify(kept.project);
+      const outcome = await put(projectId, workspaceSave(kept.project, kept.status), false);
+      if (halted()) return;
+      if (outcome.ok) settleCopy(projectId, { json, status: kept.status });
       else writeAgainLater(projectId);
-      return;
-    }
-    if (get().projectId === projectId) {
-      // The open project: its newest state through the usual write; a failure stays unsaved.
-      set({ unsaved: true });
-      await flush();
-      return;
-    }
-    const kept = keptState(projectId);
-    if (!kept) return;
-    const json = JSON.stringify(kept.project);
-    const outcome = await exclusive(put(projectId, workspaceSave(kept.project, kept.status), false));
-    if (halted()) return;
-    if (outcome.ok) settleCopy(projectId, { json, status: kept.status });
-    else writeAgainLater(projectId);
-  }
+    });
+  };
 
   /** Runs a service operation as the one on the open workspace. Its promise never rejects. */
   function exclusive<T>(run: Promise<T>): Promise<T> {
@@ -303,6 +305,15 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
 
   async function settleRunning(): Promise<void> {
     while (inner.running) await inner.running;
+  }
+
+  /**
+   * Begins an operation once the one running has ended, in the same step as the last look: of
+   * two waiting, only one begins, and the other waits for it.
+   */
+  async function inTurn<T>(start: () => Promise<T>): Promise<T> {
+    while (inner.running) await inner.running;
+    return exclusive(start());
   }
 
   // ----- change operations -----
@@ -363,37 +374,32 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
    * One write of the project as it stands now, when there is anything to write. The unsaved mark
    * stays until a write of the state then shown has succeeded: an edit made meanwhile keeps it.
    */
-  function write(send: SendOptions = {}): Promise<Outcome> {
+  async function write(send: SendOptions = {}): Promise<Outcome> {
     const state = get();
-    if (!writable(state)) return Promise.resolve(OK);
+    if (!writable(state)) return OK;
     const { projectId, project, status } = state;
     const json = jsonOf(project);
     const body = workspaceSave(project, status);
     // Over the limit the project relies on the tab's copy alone when the page goes.
     const keepalive = send.keepalive === true && JSON.stringify(body).length <= KEEPALIVE_BODY_LIMIT;
     set({ saveState: "saving" });
-    return exclusive(
-      (async (): Promise<Outcome> => {
-        const written = await put(projectId, body, keepalive);
-        if (!written.ok) {
-          if (isOpen(projectId)) set({ saveState: "failed" });
-          return { ok: false, message: written.message };
-        }
-        if (isOpen(projectId)) {
-          const now = get();
-          const same = now.status === status && (now.project === project || jsonOf(now.project) === json);
-          set({ saveState: "saved", savedAt: written.at, unsaved: now.unsaved && !same });
-        }
-        settleCopy(projectId, { json, status });
-        return OK;
-      })(),
-    );
+    const written = await put(projectId, body, keepalive);
+    if (!written.ok) {
+      if (isOpen(projectId)) set({ saveState: "failed" });
+      return { ok: false, message: written.message };
+    }
+    if (isOpen(projectId)) {
+      const now = get();
+      const same = now.status === status && (now.project === project || jsonOf(now.project) === json);
+      set({ saveState: "saved", savedAt: written.at, unsaved: now.unsaved && !same });
+    }
+    settleCopy(projectId, { json, status });
+    return OK;
   }
 
   /** Writes the pending changes: after the operation running, whether or not anything is unsaved now. */
-  async function flush(send: SendOptions = {}): Promise<Outcome> {
-    await settleRunning();
-    return write(send);
+  function flush(send: SendOptions = {}): Promise<Outcome> {
+    return inTurn(() => write(send));
   }
 
   /** Before a switch: flushes until nothing of the open project is left unwritten, or a write fails. */
@@ -433,6 +439,7 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
   async function openProject(id: string, from: "list" | "startup" = "list"): Promise<void> {
     if (halted()) return;
     const latest = beginSwitch(from === "list");
+    inner.opening = { id, run: inner.switches };
     const current = () => latest() && (from === "list" || !inner.touched);
     const fail = (message: string) => {
       if (from === "list" && latest()) set({ errorText: message });
@@ -440,11 +447,14 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     const left = await settle();
     if (!current()) return;
     if (!left.ok) return fail(left.message);
+    const beforeRead = get();
+    // A copy written and forgotten while the workspace is read is still newer than that read.
+    const keptBefore = keptState(id);
     let workspace: { id: string; status: WorkspaceStatus; updated_at: string; state?: unknown } | null;
     try {
       workspace = await requestParsed(request, workspaceSchema, apiPath(...WORKSPACES, id));
     } catch (failure) {
-      if (from === "list" || !keptState(id)) return fail(messageOf(failure, PROJECT_TEXTS.openFailed));
+      if (from === "list" || !(keptBefore ?? keptState(id))) return fail(messageOf(failure, PROJECT_TEXTS.openFailed));
       workspace = null;
     }
     if (!current()) return;
@@ -453,17 +463,20 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     if (!current()) return;
     if (!again.ok) return fail(again.message);
     const projectId = workspace?.id ?? id;
-    const kept = keptState(projectId);
-    const project = restore(kept ? kept.project : workspace?.state);
-    // Opening is the user's choice to have the project, also one deleted here before.
-    inner.deleted.delete(projectId);
+    // Opening the project already open, changed while it was read: the read is older than the screen.
+    const now = get();
+    const own = now.projectId === projectId && (now.project !== beforeRead.project || now.status !== beforeRead.status) ? now : null;
+    const kept = own ? null : (keptState(projectId) ?? (projectId === id ? keptBefore : null));
+    const project = own ? own.project : restore(kept ? kept.project : workspace?.state);
+    // Opening from the list is the user's choice to have the project, also one deleted here before.
+    if (from === "list") inner.deleted.delete(projectId);
     set({
       project,
       projectId,
-      status: kept ? kept.status : (workspace?.status ?? "draft"),
-      savedAt: workspace?.updated_at ?? "",
-      saveState: workspace ? "saved" : "",
-      unsaved: kept !== null,
+      status: own ? own.status : kept ? kept.status : (workspace?.status ?? "draft"),
+      savedAt: (own ? own.savedAt : workspace?.updated_at) ?? "",
+      saveState: own ? own.saveState : workspace ? "saved" : "",
+      unsaved: own ? own.unsaved : kept !== null,
       manualOpen: project.rows.length === 0,
       listOpen: false,
       closeAsked: false,
@@ -544,18 +557,17 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     if (!left.ok) return void set({ errorText: left.message });
     // The close holds the workspace: edits typed meanwhile stay unsaved and are written after its
     // answer, with the new status.
-    await exclusive(
-      (async () => {
-        try {
-          const result = await requestParsed(request, workspaceCloseResultSchema, apiPath(...WORKSPACES, projectId, "close"), "POST", {});
-          if (!isOpen(projectId)) return;
-          set({ status: "closed", infoText: PROJECT_TEXTS.closed(result.removedAlternatives) });
-          if (get().listOpen) void loadProjects();
-        } catch (failure) {
-          if (isOpen(projectId)) set({ errorText: messageOf(failure, PROJECT_TEXTS.closeFailed) });
-        }
-      })(),
-    );
+    await inTurn(async () => {
+      if (!isOpen(projectId)) return;
+      try {
+        const result = await requestParsed(request, workspaceCloseResultSchema, apiPath(...WORKSPACES, projectId, "close"), "POST", {});
+        if (!isOpen(projectId)) return;
+        set({ status: "closed", infoText: PROJECT_TEXTS.closed(result.removedAlternatives) });
+        if (get().listOpen) void loadProjects();
+      } catch (failure) {
+        if (isOpen(projectId)) set({ errorText: messageOf(failure, PROJECT_TEXTS.closeFailed) });
+      }
+    });
   }
 
   /**
@@ -580,15 +592,19 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
   async function removeProject(id: string): Promise<void> {
     if (halted()) return;
     // A pending or running write of this id must not re-create it after the deletion. Deleting the
-    // open project is a switch: an open pressed before it gives way, one pressed after it wins.
+    // open project, or the one being opened, is a switch: an open pressed before it gives way, one
+    // pressed after it wins.
     if (get().projectId === id) {
       cancelTimer();
       beginSwitch();
-    }
-    await settleRunning();
+    } else if (inner.opening?.id === id && inner.opening.run === inner.switches) beginSwitch();
+    // Kept from the press: a page left before the answer has the next page finish the deletion.
+    const keptBefore = copies.snapshot(id);
+    copies.keepDeletion(id);
+    const asked = copies.snapshot(id);
+    const outcome = await inTurn(() => (halted() ? Promise.resolve(OK) : deleteWorkspace(id)));
     if (halted()) return;
-    const outcome = await exclusive(deleteWorkspace(id));
-    if (halted()) return;
+    if (!outcome.ok && copies.snapshot(id) === asked) copies.putBack(id, keptBefore);
     if (!outcome.ok) set({ errorText: outcome.message });
     set({ deleteAsked: "" });
     if (!outcome.ok) {
@@ -724,7 +740,9 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
       const list = await requestParsed(request, workspaceListSchema, apiPath(...WORKSPACES));
       if (halted()) return;
       if (run === inner.listRun) set({ projectList: list });
-      await reopen(latest?.projectId ?? list.workspaces.find((workspace) => workspace.status === "draft")?.id);
+      // A deleted project an older write brought back is no draft to reopen.
+      const draft = list.workspaces.find((workspace) => workspace.status === "draft" && !inner.deleted.has(workspace.id));
+      await reopen(latest?.projectId ?? draft?.id);
     } catch {
       // The initial project stays, unless the tab kept one.
       if (!halted()) await reopen(latest?.projectId);
@@ -801,7 +819,8 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     /** The page is being left: the pending changes go at once, with a request that outlives the page. */
     flushLeaving(): void {
       cancelTimer();
-      void write({ keepalive: true });
+      // Not in turn: a write still running may die with the page, so the newest goes beside it.
+      void exclusive(write({ keepalive: true }));
     },
     /** Changes not yet written, or a write still on its way. */
     unwritten: () => !halted() && (get().unsaved || inner.running !== null),

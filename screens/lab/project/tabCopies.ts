@@ -62,6 +62,12 @@ export function tabCopies(storage: TabStorage) {
     forget(projectId: string): void {
       storage.remove(keyOf(projectId));
     },
+    /** The copy as it is kept, to be put back as it was. */
+    snapshot: (projectId: string): string | null => storage.read(keyOf(projectId)),
+    putBack(projectId: string, snapshot: string | null): void {
+      if (snapshot === null) storage.remove(keyOf(projectId));
+      else storage.write(keyOf(projectId), snapshot);
+    },
     /** Every copy of this tab, the latest kept first. */
     all(): Kept[] {
       const kept = storage
