@@ -599,6 +599,15 @@ describe("the tab's copy and the page left", () => {
     env.store.stop();
   };
 
+  /** A first page left while its write of «Крем после» runs. */
+  async function leftWhileWriting() {
+    const first = await firstPage();
+    first.store.mergeProject({ name: "Крем после" });
+    await wait(AUTOSAVE_MS);
+    leave(first);
+    return first;
+  }
+
   const lastPut = (env: { sent: { method: string; body?: any }[] }) => env.sent.filter((call) => call.method === "PUT").at(-1);
 
   /** The next page of the same tab, whose start-up lists `id-1` as stored with `stored`. */
@@ -655,10 +664,7 @@ describe("the tab's copy and the page left", () => {
   });
 
   test("a reload during a slow write: the next page shows the newest state, writes it at once and again after the time-out", async () => {
-    const first = await firstPage();
-    first.store.mergeProject({ name: "Крем после" });
-    await wait(AUTOSAVE_MS);
-    leave(first);
+    const first = await leftWhileWriting();
 
     // The service still holds «Крем до»: both writes are on their way.
     const env = await nextPage(first.tab, { name: "Крем до" });
@@ -699,10 +705,7 @@ describe("the tab's copy and the page left", () => {
   });
 
   test("a project kept but not opened by the next page is written after the time-out, under its own id", async () => {
-    const first = await firstPage();
-    first.store.mergeProject({ name: "Крем после" });
-    await wait(AUTOSAVE_MS);
-    leave(first);
+    const first = await leftWhileWriting();
 
     const env = startedStore({ tab: first.tab, firstId: 100 });
     // A change before the list answers: the start-up opens nothing.
@@ -722,10 +725,7 @@ describe("the tab's copy and the page left", () => {
   });
 
   test("a project deleted while an older write may land is deleted once more; a deletion with none forgets the copy", async () => {
-    const first = await firstPage();
-    first.store.mergeProject({ name: "Крем после" });
-    await wait(AUTOSAVE_MS);
-    leave(first);
+    const first = await leftWhileWriting();
     const env = await nextPage(first.tab, { name: "Крем до" });
     env.answer(put("id-1"), written());
     await settle();
