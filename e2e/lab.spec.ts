@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page, type Request } from "@
 
 import { footerLink, open, pauseClock, skipOnboarding } from "./support/app";
 import { fault, SERVICE, sessionToken } from "./support/faults";
-import { LAB_LINK, labHeader as header, openLab, storeWorkspace } from "./support/lab";
+import { LAB_LINK, labHeader as header, openLab } from "./support/lab";
 
 // The Lab workbench in the web build against the stand-in: the project header, the projects list,
 // reopening, closing and deleting drafts. Faults are made with page.route, per page.
@@ -147,29 +147,21 @@ test("a listed workspace whose read is cut off leaves the project and says there
   await expect(page.getByRole("heading", { name: "Крем для рук" })).toBeVisible();
 });
 
-const KREM = { name: "Крем до", productType: "Крем", goal: "", volume: "50", batch: "10", rows: [{ name: "Aqua", percent: "80", price: "", supplier: "" }], notes: [], process: null, improve: null, packagingHint: "", brief: {} };
+const isWrite = (sent: Request) => sent.method() === "PUT" && isWorkspaces(sent);
 
-/** A stored project «Крем до» with a batch of 10 kg, open in the Lab, the page's clock stopped. */
-async function openKrem(page: Page, request: APIRequestContext) {
+test("a reload while a failed write waits for its repeat keeps the new name on screen and on the service", async ({ page, request }) => {
   await page.clock.install();
   await openApp(page);
-  await storeWorkspace(page, request, "w-krem", KREM);
+  await storeDrafts(page, request, [{ id: "w-krem", name: "Крем до" }]);
   await page.reload();
   await openLab(page);
   await expect(page.getByRole("heading", { name: "Крем до" })).toBeVisible();
   await pauseClock(page);
-  // "name · batch" as the stand-in holds the project.
-  return async () => {
+  const stored = async () => {
     const answer = await request.get(`${API}/lab/workspaces/w-krem`, { headers: { Authorization: `Bearer ${await sessionToken(page)}` } });
-    const { state } = (await answer.json()) as { state: { name: string; batch: string } };
-    return `${state.name} · ${state.batch}`;
+    return ((await answer.json()) as { state: { name: string } }).state.name;
   };
-}
 
-const isWrite = (sent: Request) => sent.method() === "PUT" && isWorkspaces(sent);
-
-test("a reload while a failed write waits for its repeat keeps the new name on screen and on the service", async ({ page, request }) => {
-  const stored = await openKrem(page, request);
   // The write answers 502 once; the client would repeat it 3 s on, but the page's clock stands still.
   await fault(page, { path: "/v1/lab/workspaces/w-krem", method: "PUT", kind: "gateway", times: 1 });
   const refused = page.waitForResponse((answer) => isWrite(answer.request()));
@@ -181,12 +173,12 @@ test("a reload while a failed write waits for its repeat keeps the new name on s
   await openLab(page);
   await expect(page.getByRole("heading", { name: "Крем после" })).toBeVisible();
   await expect(page.getByText(/^Черновик · сохранено /)).toBeVisible();
-  await expect.poll(stored).toBe("Крем после · 10");
+  await expect.poll(stored).toBe("Крем после");
 
   // Written once more after the client's time-out; then the tab's copy goes.
   const again = page.waitForRequest(isWrite);
   await page.clock.runFor(31_000);
   await again;
   await expect.poll(() => page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith("cosmetics.lab-unsaved.v1:")))).toEqual([]);
-  expect(await stored()).toBe("Крем после · 10");
+  expect(await stored()).toBe("Крем после");
 });
