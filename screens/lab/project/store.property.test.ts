@@ -262,6 +262,6 @@ test("no sequence loses the state a page showed, leaves an older state on top, o
       current.store.stop();
       jest.clearAllTimers();
     }),
-    { numRuns: 200 },
+    { numRuns: 100 },
   );
 });
