@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 
-import { footerLink, open, skipOnboarding } from "./support/app";
-import { API, authorised } from "./support/faults";
+import { footerLink, open, pauseClock, skipOnboarding } from "./support/app";
+import { API, authorised, fault } from "./support/faults";
 import { draftState, openLab, openLabWithDrafts, storeDrafts } from "./support/lab";
 
 // The Lab workbench in the web build against the stand-in: the project header, the projects list,
@@ -116,4 +116,40 @@ test("a listed workspace whose read is cut off leaves the project and says there
     })
     .toBe(1);
   await expect(page.getByRole("heading", { name: "Крем для рук" })).toBeVisible();
+});
+
+const isWrite = (sent: Request) => sent.method() === "PUT" && isWorkspaces(sent);
+
+test("a reload while a failed write waits for its repeat keeps the new name on screen and on the service", async ({ page, request }) => {
+  await page.clock.install();
+  await openApp(page);
+  await storeDrafts(page, request, [aquaDraft("w-krem", "Крем до")]);
+  await page.reload();
+  await openLab(page);
+  await expect(page.getByRole("heading", { name: "Крем до" })).toBeVisible();
+  await pauseClock(page);
+  const stored = async () => {
+    const answer = await request.get(`${API}/lab/workspaces/w-krem`, { headers: await authorised(page) });
+    return ((await answer.json()) as { state: { name: string } }).state.name;
+  };
+
+  // The write answers 502 once; the client would repeat it 3 s on, but the page's clock stands still.
+  await fault(page, { path: "/v1/lab/workspaces/w-krem", method: "PUT", kind: "gateway", times: 1 });
+  const refused = page.waitForResponse((answer) => isWrite(answer.request()));
+  await page.getByLabel("Название проекта").fill("Крем после");
+  await page.clock.runFor(1500);
+  expect((await refused).status()).toBe(502);
+  await expect(page.getByText("Черновик · сохраняем…")).toBeVisible();
+  await page.reload();
+  await openLab(page);
+  await expect(page.getByRole("heading", { name: "Крем после" })).toBeVisible();
+  await expect(page.getByText(/^Черновик · сохранено /)).toBeVisible();
+  await expect.poll(stored).toBe("Крем после");
+
+  // Written once more after the client's time-out; then the tab's copy goes.
+  const again = page.waitForRequest(isWrite);
+  await page.clock.runFor(31_000);
+  await again;
+  await expect.poll(() => page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith("cosmetics.lab-unsaved.v1:")))).toEqual([]);
+  expect(await stored()).toBe("Крем после");
 });

@@ -9,4 +9,9 @@ export const STORAGE_KEYS = {
   onboarding: "cosmetics.onboarding.v1",
   /** "granted" or "denied": the choice about AI recognition of label photos. */
   aiConsent: "cosmetics.ai-consent.v1",
+  /**
+   * Followed by a Lab project id, in the tab's storage only: the project's state not yet known to
+   * be written. Never outlives the tab; forgotten when the session changes.
+   */
+  labUnsaved: "cosmetics.lab-unsaved.v1:",
 } as const;

@@ -8,7 +8,7 @@ import { askAiConsent, chooseAiConsent, closeViewfinder, openViewfinder, readSto
 import { CARD_SETTER_KEYS, cardActions, type CardActions, type CardSetters } from "./cardActions";
 import { loadCatalog, loadMoreProducts } from "./catalog";
 import type { AppHeld } from "./held";
-import { cancelLabScan, holdPendingWork, openLab, scanForLab, settlePendingWork, takeToLab } from "./lab";
+import { cancelLabScan, forgetLabTabCopies, holdPendingWork, openLab, scanForLab, settlePendingWork, takeToLab } from "./lab";
 import { forgetDeletedAccount, saveProfile, setAvoidedText, writePregnancy } from "./profile";
 import type { AddPrefill, Favorite, LabSeedDraft, PageId, ReactionIngredient, SkinDiaryEntry, ViewfinderMode, ViewfinderResult } from "../records";
 import type { ScannerDevice } from "../scanner";
@@ -202,6 +202,7 @@ export function createAppController(deps: AppDeps, options: ControllerOptions = 
     // The Lab's pending writes go out under the token they belong to before it changes.
     setToken: async (token) => {
       await settlePendingWork(access);
+      forgetLabTabCopies();
       await deps.client.setToken(token);
     },
     saveProfile: () => saveProfile(access),

@@ -1,5 +1,7 @@
 // Handing products from the consumer side to the Lab workbench.
 import type { AppAccess, PendingWork } from "./access";
+import { STORAGE_KEYS } from "../platform/storageKeys";
+import { tabStorage, type TabStorage } from "../platform/tabStorage";
 import type { LabSeedDraft, Product } from "../records";
 import { switchPage } from "./status";
 
@@ -139,4 +141,13 @@ export async function settlePendingWork(access: AppAccess, mode: "flush" | "drop
   } catch {
     // A failed write never holds a session change up.
   }
+}
+
+/**
+ * Forgets the Lab projects the tab kept unsaved: they belong to the session being left (a sign-in
+ * to another account, a sign-out, a deleted account), and a later page must not write them into
+ * the next one.
+ */
+export function forgetLabTabCopies(storage: TabStorage = tabStorage): void {
+  for (const key of storage.keys()) if (key.startsWith(STORAGE_KEYS.labUnsaved)) storage.remove(key);
 }

@@ -96,6 +96,25 @@ test("closing asks once more, then the project reads closed and card 1 says so",
   expect(screen.queryByRole("button", { name: /Закрыть проект/ })).toBeNull();
 });
 
+test.each<[string, Record<string, string> | undefined, boolean]>([
+  ["with a variant draft", { "Крем Б": "w2" }, true],
+  ["with an empty map of drafts", {}, false],
+  ["without drafts", undefined, false],
+])("the close question %s says whether the drafts go with it", async (_, alternatives, warned) => {
+  const DRAFTS_GO = "Черновики других вариантов этого проекта будут удалены.";
+  const env = show();
+  await run(() => env.answer("GET /lab/workspaces", { workspaces: [summary("w1")], saved: [] }));
+  await run(() => env.answer("GET /lab/workspaces/w1", workspace("w1", { name: "Крем", ...(alternatives ? { alternatives } : {}) }, { updated_at: AT })));
+  expect(screen.queryByText(DRAFTS_GO)).toBeNull();
+  await press("Закрыть проект");
+  expect(screen.getByRole("button", { name: "Закрыть проект?" })).toBeTruthy();
+  expect(screen.queryByText(DRAFTS_GO) !== null).toBe(warned);
+  await press("Закрыть проект?");
+  await run(() => env.answer("POST /lab/workspaces/w1/close", { removedAlternatives: warned ? 1 : 0 }));
+  expect(screen.queryByText(DRAFTS_GO)).toBeNull();
+  expect(screen.getByText(warned ? "Проект закрыт. Черновики других вариантов удалены: 1." : "Проект закрыт.")).toBeTruthy();
+});
+
 test("a failed list load shows in card 3's error line", async () => {
   const env = show();
   await run(() => env.answer("GET /lab/workspaces", { workspaces: [], saved: [] }));

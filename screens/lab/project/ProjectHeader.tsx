@@ -2,7 +2,7 @@
 // projects list.
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button, s } from "../../../app/kit";
+import { Button, colors, s } from "../../../app/kit";
 import { headerLine } from "./header";
 import { ProjectList, type ProjectListProps } from "./ProjectList";
 import { projectTitle } from "./restore";
@@ -18,6 +18,8 @@ export function ProjectHeader({ state, actions }: ProjectHeaderProps) {
   const { project, status, savedAt } = state;
   // Only a project that has been written can be closed.
   const closable = status !== "closed" && savedAt !== "";
+  // The service deletes the variant drafts with the project's close: the question says so first.
+  const removesDrafts = closable && state.closeAsked && Object.keys(project.alternatives ?? {}).length > 0;
   return (
     <View style={s.card}>
       <View style={styles.top}>
@@ -41,6 +43,11 @@ export function ProjectHeader({ state, actions }: ProjectHeaderProps) {
           ) : null}
         </View>
       </View>
+      {removesDrafts ? (
+        <Text style={[s.body, styles.warning]} accessibilityLiveRegion="polite">
+          {PROJECT_TEXTS.closeRemovesDrafts}
+        </Text>
+      ) : null}
       {state.listOpen ? <ProjectList state={state} actions={actions} /> : null}
     </View>
   );
@@ -51,4 +58,5 @@ const styles = StyleSheet.create({
   title: { flexGrow: 1, flexShrink: 1, minWidth: 220, gap: 4 },
   // Shrinks to the line, so its buttons wrap on a narrow screen.
   buttons: { flexShrink: 1, maxWidth: "100%" },
+  warning: { color: colors.warnText, marginTop: 10 },
 });

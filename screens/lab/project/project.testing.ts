@@ -1,4 +1,5 @@
 // A fake service for the project store's tests: every request waits until the test answers it.
+import type { TabStorage } from "../../../app/platform/tabStorage";
 import type { LabSeed } from "../../../app/state";
 import { checkedRequest } from "../shared/request";
 import { createProjectStore } from "./store";
@@ -47,11 +48,29 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 30; i += 1) await Promise.resolve();
 }
 
-/** A started store over the fake; ids are "id-1", "id-2"… in the order they are made. */
-export function startedStore(options: { seed?: LabSeed | null; aiAvailable?: boolean } = {}) {
+/** The tab's storage as a map: a page opened later in the same tab is given the same one. */
+export function fakeTab(): TabStorage & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    read: (key) => items.get(key) ?? null,
+    write: (key, value) => {
+      items.set(key, value);
+      return true;
+    },
+    remove: (key) => void items.delete(key),
+    keys: () => [...items.keys()],
+  };
+}
+
+/**
+ * A started store over the fake; ids are "id-1", "id-2"… in the order they are made (from
+ * `firstId` on, so a later page of the same tab makes ids of its own).
+ */
+export function startedStore(options: { seed?: LabSeed | null; aiAvailable?: boolean; tab?: TabStorage; firstId?: number } = {}) {
   const service = fakeLabService();
-  let made = 0;
-  const store = createProjectStore({ request: checkedRequest(service.request), seed: options.seed ?? null, newId: () => `id-${++made}` });
+  let made = (options.firstId ?? 1) - 1;
+  const store = createProjectStore({ request: checkedRequest(service.request), seed: options.seed ?? null, newId: () => `id-${++made}`, tab: options.tab });
   store.setAiAvailable(options.aiAvailable ?? false);
   store.start();
   return { ...service, store, get: store.get };

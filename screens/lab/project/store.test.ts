@@ -1,7 +1,7 @@
 import { LAB_TEXTS } from "../shared/texts";
 import type { ProductConcept } from "../brief/records";
-import { emptyList, seed, settle, startedStore, summary, workspace, written } from "./project.testing";
-import { AUTOSAVE_MS, SEED_RETRY_MS } from "./store";
+import { emptyList, fakeTab, seed, settle, startedStore, summary, workspace, written } from "./project.testing";
+import { AUTOSAVE_MS, KEEPALIVE_BODY_LIMIT, SEED_RETRY_MS, WRITE_AGAIN_MS } from "./store";
 
 const OFFLINE = "Нет связи с сервером. Проверьте интернет и повторите.";
 const LIST = "GET /lab/workspaces";
@@ -44,7 +44,8 @@ describe("autosave", () => {
     expect(env.waiting()).toEqual([]);
     await wait(1);
     expect(env.waiting()).toEqual([put("id-1")]);
-    expect(env.get()).toMatchObject({ unsaved: false, saveState: "saving" });
+    // Unsaved until the write has succeeded: a page left now still has it to send.
+    expect(env.get()).toMatchObject({ unsaved: true, saveState: "saving" });
     const body = env.sent.at(-1)!.body;
     expect(body).toMatchObject({ name: "Без названия", status: "draft", state: { name: "  ", rows: [{ name: "Aqua", percent: "70" }] } });
 
@@ -572,6 +573,272 @@ describe("deleting the open project among other switches", () => {
     env.answer("GET /lab/workspaces/w-after", workspace("w-after", { name: "Позже" }));
     await settle();
     expect(env.get()).toMatchObject({ projectId: "w-after", project: { name: "Позже" } });
+  });
+});
+
+describe("the tab's copy and the page left", () => {
+  const KEY = "cosmetics.lab-unsaved.v1:";
+  const kept = (tab: ReturnType<typeof fakeTab>, id: string) => {
+    const text = tab.items.get(KEY + id);
+    return text === undefined ? null : JSON.parse(text);
+  };
+
+  /** A first page of a tab whose project "id-1" has been written once as «Крем до». */
+  async function firstPage(tab = fakeTab()) {
+    const env = await booted({ tab });
+    env.store.mergeProject({ name: "Крем до" });
+    await wait(AUTOSAVE_MS);
+    env.answer(put("id-1"), written());
+    await settle();
+    return { ...env, tab };
+  }
+
+  /** The page dies: no timer of it runs again and no answer reaches it. */
+  const leave = (env: { store: { flushLeaving(): void; stop(): void } }) => {
+    env.store.flushLeaving();
+    env.store.stop();
+  };
+
+  /** A first page left while its write of «Крем после» runs. */
+  async function leftWhileWriting() {
+    const first = await firstPage();
+    first.store.mergeProject({ name: "Крем после" });
+    await wait(AUTOSAVE_MS);
+    leave(first);
+    return first;
+  }
+
+  const lastPut = (env: { sent: { method: string; body?: any }[] }) => env.sent.filter((call) => call.method === "PUT").at(-1);
+
+  /** The next page of the same tab, whose start-up lists `id-1` as stored with `stored`. */
+  async function nextPage(tab: ReturnType<typeof fakeTab>, stored: Record<string, unknown>) {
+    const env = startedStore({ tab, firstId: 100 });
+    env.answer(LIST, { workspaces: [summary("id-1"), summary("w-other")], saved: [] });
+    await settle();
+    env.answer("GET /lab/workspaces/id-1", workspace("id-1", stored));
+    await settle();
+    return { ...env, tab };
+  }
+
+  test("leaving while a write runs sends the newest state as a keep-alive write; the mark stays until it succeeds", async () => {
+    const env = await firstPage();
+    env.store.mergeProject({ name: "Крем после" });
+    await wait(AUTOSAVE_MS);
+    env.store.mergeProject({ goal: "мягче" });
+    expect(env.get()).toMatchObject({ unsaved: true, saveState: "saving" });
+    env.store.flushLeaving();
+    expect(env.sent.at(-1)).toMatchObject({ method: "PUT", keepalive: true, body: { name: "Крем после", state: { goal: "мягче" } } });
+    expect(env.waiting()).toEqual([put("id-1"), put("id-1")]);
+    // The running write of the older state succeeds: the newer one is still unsaved.
+    env.answer(put("id-1"), written());
+    await settle();
+    expect(env.get().unsaved).toBe(true);
+    env.answer(put("id-1"), written());
+    await settle();
+    expect(env.get().unsaved).toBe(false);
+  });
+
+  test("the copy follows every edit and goes once a write of exactly that state has succeeded", async () => {
+    const env = await firstPage();
+    expect(env.tab.items.size).toBe(0);
+    env.store.mergeProject({ name: "Первое" });
+    expect(kept(env.tab, "id-1")).toMatchObject({ kind: "state", status: "draft", writing: false, project: { name: "Первое" } });
+    await wait(AUTOSAVE_MS);
+    expect(kept(env.tab, "id-1")).toMatchObject({ writing: true });
+    env.store.mergeProject({ name: "Второе" });
+    env.answer(put("id-1"), written());
+    await settle();
+    // The write of «Первое» leaves «Второе» unsaved and kept.
+    expect(env.get().unsaved).toBe(true);
+    expect(kept(env.tab, "id-1")).toMatchObject({ writing: false, project: { name: "Второе" } });
+    await wait(AUTOSAVE_MS);
+    env.fail(put("id-1"), OFFLINE);
+    await settle();
+    expect(kept(env.tab, "id-1")).toMatchObject({ project: { name: "Второе" } });
+    env.store.mergeProject({ goal: "ещё" });
+    await wait(AUTOSAVE_MS);
+    env.answer(put("id-1"), written());
+    await settle();
+    expect(env.get().unsaved).toBe(false);
+    expect(env.tab.items.size).toBe(0);
+  });
+
+  test("a reload during a slow write: the next page shows the newest state, writes it at once and again after the time-out", async () => {
+    const first = await leftWhileWriting();
+
+    // The service still holds «Крем до»: both writes are on their way.
+    const env = await nextPage(first.tab, { name: "Крем до" });
+    expect(env.get()).toMatchObject({ projectId: "id-1", unsaved: true, saveState: "saving", project: { name: "Крем после" } });
+    expect(lastPut(env)).toMatchObject({ path: "/lab/workspaces/id-1", body: { name: "Крем после" } });
+    env.answer(put("id-1"), written());
+    await settle();
+    expect(env.get()).toMatchObject({ unsaved: false, saveState: "saved" });
+    // Kept until the state has gone once more, after any older write has landed.
+    expect(kept(env.tab, "id-1")).toMatchObject({ writing: true });
+    await wait(WRITE_AGAIN_MS - 1);
+    expect(env.waiting()).toEqual([SUPPLIERS]);
+    await wait(1);
+    expect(env.waiting()).toContain(put("id-1"));
+    expect(lastPut(env)!.body).toMatchObject({ name: "Крем после", status: "draft" });
+    env.answer(put("id-1"), written());
+    await settle();
+    expect(first.tab.items.size).toBe(0);
+  });
+
+  test("a reload after a failed write opens the kept project even when the service never had it", async () => {
+    const tab = fakeTab();
+    const first = await booted({ tab });
+    first.store.setRows(() => [{ name: "Aqua", percent: "80", price: "", supplier: "" }]);
+    await wait(AUTOSAVE_MS);
+    first.fail(put("id-1"), OFFLINE);
+    await settle();
+    leave(first);
+
+    const env = startedStore({ tab, firstId: 100 });
+    env.answer(LIST, emptyList);
+    await settle();
+    env.fail("GET /lab/workspaces/id-1", "Проект не найден.");
+    await settle();
+    expect(env.get()).toMatchObject({ projectId: "id-1", unsaved: true, savedAt: "", errorText: "", manualOpen: false });
+    expect(env.get().project.rows).toEqual([{ name: "Aqua", percent: "80", price: "", supplier: "" }]);
+    expect(env.waiting()).toContain(put("id-1"));
+  });
+
+  test("a project kept but not opened by the next page is written after the time-out, under its own id", async () => {
+    const first = await leftWhileWriting();
+
+    const env = startedStore({ tab: first.tab, firstId: 100 });
+    // A change before the list answers: the start-up opens nothing.
+    env.store.mergeProject({ name: "Новый" });
+    env.answer(LIST, emptyList);
+    await settle();
+    env.answer(SUPPLIERS, {});
+    await wait(AUTOSAVE_MS);
+    env.answer(put("id-100"), written());
+    await wait(WRITE_AGAIN_MS);
+    expect(env.waiting()).toEqual([put("id-1")]);
+    expect(env.sent.at(-1)!.body).toMatchObject({ name: "Крем после" });
+    env.answer(put("id-1"), written());
+    await settle();
+    expect(env.get()).toMatchObject({ projectId: "id-100", project: { name: "Новый" } });
+    expect(first.tab.items.size).toBe(0);
+  });
+
+  test("a project deleted while an older write may land is deleted once more; a deletion with none forgets the copy", async () => {
+    const first = await leftWhileWriting();
+    const env = await nextPage(first.tab, { name: "Крем до" });
+    env.answer(put("id-1"), written());
+    await settle();
+    void env.store.removeProject("id-1");
+    await settle();
+    env.answer("DELETE /lab/workspaces/id-1", { ok: true });
+    await settle();
+    expect(kept(first.tab, "id-1")).toMatchObject({ kind: "deleted" });
+    await wait(WRITE_AGAIN_MS);
+    expect(env.waiting()).toContain("DELETE /lab/workspaces/id-1");
+    expect(env.calls().filter((call) => call === put("id-1"))).toHaveLength(1);
+    env.answer("DELETE /lab/workspaces/id-1", { ok: true });
+    await settle();
+    expect(first.tab.items.size).toBe(0);
+
+    // A project with nothing on its way: the deletion forgets its copy at once.
+    env.answer(LIST, emptyList);
+    env.store.mergeProject({ name: "Другой" });
+    const other = env.get().projectId;
+    expect(kept(first.tab, other)).not.toBeNull();
+    void env.store.removeProject(other);
+    await settle();
+    env.answer(`DELETE /lab/workspaces/${other}`, { ok: true });
+    await settle();
+    expect(first.tab.items.size).toBe(0);
+  });
+
+  test("a page left before its deletion is answered: the next one reopens nothing of it and deletes it once more", async () => {
+    const first = await firstPage();
+    void first.store.removeProject("id-1");
+    await settle();
+    expect(first.waiting()).toEqual(["DELETE /lab/workspaces/id-1"]);
+    leave(first);
+
+    const env = startedStore({ tab: first.tab, firstId: 100 });
+    env.answer(LIST, { workspaces: [summary("id-1"), summary("w-other")], saved: [] });
+    await settle();
+    expect(env.waiting()).toEqual(["GET /lab/workspaces/w-other"]);
+    await wait(WRITE_AGAIN_MS);
+    expect(env.waiting()).toContain("DELETE /lab/workspaces/id-1");
+  });
+
+  test("a failed deletion puts the project's copy back as it was", async () => {
+    const env = await firstPage();
+    env.store.mergeProject({ name: "Не удалён" });
+    const before = env.tab.items.get(KEY + "id-1");
+    void env.store.removeProject("id-1");
+    await settle();
+    env.fail("DELETE /lab/workspaces/id-1", OFFLINE);
+    await settle();
+    expect(env.tab.items.get(KEY + "id-1")).toBe(before);
+  });
+
+  test("the copy is forgotten when the pending work is dropped", async () => {
+    const env = await firstPage();
+    env.store.mergeProject({ name: "после удаления аккаунта" });
+    expect(env.tab.items.size).toBe(1);
+    await env.store.pendingWork.drop();
+    expect(env.tab.items.size).toBe(0);
+    env.store.mergeProject({ name: "ещё" });
+    expect(env.tab.items.size).toBe(0);
+  });
+
+  test("a project too large for a keep-alive write leaves as an ordinary write and keeps its copy", async () => {
+    const env = await firstPage();
+    env.store.mergeProject({ notes: ["x".repeat(KEEPALIVE_BODY_LIMIT)] });
+    env.store.flushLeaving();
+    expect(env.sent.at(-1)).toMatchObject({ method: "PUT", path: "/lab/workspaces/id-1" });
+    expect(env.sent.at(-1)!.keepalive).toBeUndefined();
+    expect(kept(env.tab, "id-1")).toMatchObject({ writing: true, project: { notes: ["x".repeat(KEEPALIVE_BODY_LIMIT)] } });
+  });
+});
+
+describe("operations that meet on one workspace", () => {
+  test("opening the open project again while it is edited keeps the edits on screen, not the older read", async () => {
+    const env = await booted();
+    await writtenOnce(env);
+    void env.store.openProject("id-1");
+    await settle();
+    env.store.mergeProject({ name: "Набрано во время чтения" });
+    env.answer("GET /lab/workspaces/id-1", workspace("id-1", { name: "Крем" }));
+    await settle();
+    env.answer(put("id-1"), written());
+    await settle();
+    expect(env.get()).toMatchObject({ projectId: "id-1", unsaved: false, project: { name: "Набрано во время чтения" } });
+  });
+
+  test("a write and a deletion waiting for the same write begin one after the other", async () => {
+    const env = await booted();
+    await writtenOnce(env);
+    env.store.mergeProject({ goal: "первое" });
+    await wait(AUTOSAVE_MS);
+    void env.store.removeProject("id-1");
+    env.store.mergeProject({ goal: "набрано во время удаления" });
+    await wait(AUTOSAVE_MS);
+    env.answer(put("id-1"), written());
+    await settle();
+    expect(env.waiting()).toEqual(["DELETE /lab/workspaces/id-1"]);
+    env.answer("DELETE /lab/workspaces/id-1", { ok: true });
+    await wait(AUTOSAVE_MS);
+    expect(env.waiting().filter((call) => call.startsWith("PUT"))).toEqual([]);
+  });
+
+  test("deleting the project being opened makes the open give way", async () => {
+    const env = await booted();
+    void env.store.openProject("w1");
+    await settle();
+    void env.store.removeProject("w1");
+    env.answer("GET /lab/workspaces/w1", workspace("w1", { name: "Удаляемый" }));
+    await settle();
+    env.answer("DELETE /lab/workspaces/w1", { ok: true });
+    await settle();
+    expect(env.get()).toMatchObject({ projectId: "id-1", project: { name: "Мой продукт" } });
   });
 });
 

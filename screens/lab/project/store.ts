@@ -5,7 +5,13 @@
 // Two rules hold it together. One service operation on the open workspace runs at a time (a
 // write, the close, the deletion): `flush` always waits for the one running. And every answer is
 // tied to the project that asked: a result lands only while that `projectId` is open.
-import { apiPath, requestParsed, wait, type HttpMethod, type RequestBody, type RequestFn } from "../../../app/client";
+//
+// A project's unsaved state is also kept for the browser tab (`tabCopies`) until a write of exactly
+// that state has succeeded, so a reload or a reopened tab finds what the page showed even when its
+// last write died with it, and writes it again after the client's time-out, when every older
+// write still on its way has landed.
+import { apiPath, requestParsed, timeoutFor, wait, type HttpMethod, type RequestBody, type RequestFn } from "../../../app/client";
+import { tabStorage, type TabStorage } from "../../../app/platform/tabStorage";
 import { createStore, messageOf, type LabSeed, type PendingWork, type Store } from "../../../app/state";
 import { namedShares, type ProjectRow } from "../../../library/formulation";
 import type { ProductConcept } from "../brief/records";
@@ -26,9 +32,11 @@ import {
   type SavedProjectSummary,
   type SupplierHints,
   type WorkspaceList,
+  type WorkspaceSave,
   type WorkspaceStatus,
 } from "./records";
 import { blank, conceptState, restore, rowsOf, savedAsProject, seededProject, seedNames, workspaceSave } from "./restore";
+import { tabCopies, type KeptState } from "./tabCopies";
 import { PROJECT_TEXTS } from "./texts";
 
 /** The autosave writes this long after the last change. */
@@ -37,9 +45,16 @@ export const AUTOSAVE_MS = 1500;
 export const SEED_RETRY_MS = 1500;
 /**
  * Browsers refuse a keep-alive request whose body is over 64 KiB; a larger project is sent as an
- * ordinary write. Counted in UTF-16 units, each at most 3 bytes in UTF-8.
+ * ordinary write, which dies with the page: such a project reaches the next page through the
+ * tab's copy alone. Counted in UTF-16 units, each at most 3 bytes in UTF-8.
  */
 export const KEEPALIVE_BODY_LIMIT = Math.floor(65536 / 3);
+const WORKSPACES = ["lab", "workspaces"] as const;
+/**
+ * A write still on its way (sent by the page left, or beside another write) lands before the
+ * client's time-out ends it at the latest; the newest state is written once more after that.
+ */
+export const WRITE_AGAIN_MS = timeoutFor(apiPath(...WORKSPACES)) + 1000;
 
 export type SaveState = "" | "saving" | "saved" | "failed";
 export type WorkingKind = "" | "file" | "photo" | "prices" | "save" | "export" | "recipe" | "process" | "improve";
@@ -103,6 +118,8 @@ export type ProjectStoreOptions = {
   /** The seed the frame holds at mount. */
   seed: LabSeed | null;
   newId?: () => string;
+  /** Where the tab keeps the unsaved projects; the platform's own by default. */
+  tab?: TabStorage;
 };
 
 export type ProjectStore = ReturnType<typeof createProjectStore>;
@@ -134,14 +151,13 @@ function initialState(seed: LabSeed | null, projectId: string): WorkbenchState {
   };
 }
 
-const WORKSPACES = ["lab", "workspaces"] as const;
-
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-export function createProjectStore({ request, seed: mountSeed, newId = newProjectId }: ProjectStoreOptions) {
+export function createProjectStore({ request, seed: mountSeed, newId = newProjectId, tab = tabStorage }: ProjectStoreOptions) {
   const store: Store<WorkbenchState> = createStore(initialState(mountSeed, newId()));
   const { get } = store;
   const set = store.set;
+  const copies = tabCopies(tab);
 
   const inner = {
     /** The one service operation on the open workspace in progress. */
@@ -158,6 +174,12 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     started: false,
     /** Deleted workspaces: never written again. */
     deleted: new Set<string>(),
+    /** Writes of each project this page has on their way. */
+    inFlight: new Map<string, number>(),
+    /** The workspace the latest open is opening, with that switch's number. */
+    opening: null as { id: string; run: number } | null,
+    /** Projects to write (or delete) once more when every older write may have landed. */
+    again: new Map<string, ReturnType<typeof setTimeout>>(),
     lastSeed: mountSeed,
     conceptRunning: false,
     aiAvailable: false,
@@ -175,6 +197,9 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
   let seenProject = get().project;
   let seenJson = JSON.stringify(seenProject);
   let seenStatus = get().status;
+  let seenId = get().projectId;
+  /** The project's JSON text: the autosave's own for the project shown. */
+  const jsonOf = (project: LabProject) => (project === seenProject ? seenJson : JSON.stringify(project));
   function cancelTimer() {
     if (inner.timer) clearTimeout(inner.timer);
     inner.timer = null;
@@ -197,8 +222,77 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
       if (json !== seenJson) differs = true;
       seenJson = json;
     }
+    const moved = now.projectId !== seenId;
+    seenId = now.projectId;
+    if (differs || moved) keepOpen();
     if (differs) schedule();
   });
+
+  // ----- the tab's copies -----
+
+  const inFlightOf = (projectId: string) => inner.inFlight.get(projectId) ?? 0;
+  /** A write of the project may still land after the newest one. */
+  const writing = (projectId: string) => inFlightOf(projectId) > 0 || inner.again.has(projectId);
+
+  /** The open project's state, while it is unsaved or is to be written again. */
+  function keepOpen(): void {
+    const now = get();
+    if (halted() || inner.deleted.has(now.projectId)) return;
+    if (now.unsaved || inner.again.has(now.projectId)) copies.keepState(now.projectId, seenJson, now.status, writing(now.projectId));
+  }
+
+  const keptState = (projectId: string): KeptState | null => {
+    const kept = copies.read(projectId);
+    return kept?.kind === "state" ? kept : null;
+  };
+
+  /** After a write of a project ended: its copy goes once it holds exactly what was written. */
+  function settleCopy(projectId: string, written?: { json: string; status: WorkspaceStatus }): void {
+    if (halted()) return;
+    const kept = keptState(projectId);
+    if (!kept) return;
+    if (written && !writing(projectId) && kept.status === written.status && JSON.stringify(kept.project) === written.json) copies.forget(projectId);
+    else if (kept.writing !== writing(projectId)) copies.keepState(projectId, JSON.stringify(kept.project), kept.status, writing(projectId));
+  }
+
+  function cancelAgain(): void {
+    for (const timer of inner.again.values()) clearTimeout(timer);
+    inner.again.clear();
+  }
+
+  /** The project is written (or deleted) once more when the client's time-out has passed. */
+  function writeAgainLater(projectId: string): void {
+    if (halted()) return;
+    const due = inner.again.get(projectId);
+    if (due) clearTimeout(due);
+    inner.again.set(projectId, setTimeout(() => void writeAgain(projectId), WRITE_AGAIN_MS));
+    settleCopy(projectId);
+  }
+
+  const writeAgain = (projectId: string) => {
+    inner.again.delete(projectId);
+    return inTurn(async () => {
+      if (halted()) return;
+      if (inner.deleted.has(projectId)) {
+        const removed = await deleteWorkspace(projectId);
+        if (!removed.ok) writeAgainLater(projectId);
+        return;
+      }
+      if (get().projectId === projectId) {
+        // The open project: its newest state through the usual write; a failure stays unsaved.
+        set({ unsaved: true });
+        await write();
+        return;
+      }
+      const kept = keptState(projectId);
+      if (!kept) return;
+      const json = JSON.stringify(kept.project);
+      const outcome = await put(projectId, workspaceSave(kept.project, kept.status), false);
+      if (halted()) return;
+      if (outcome.ok) settleCopy(projectId, { json, status: kept.status });
+      else writeAgainLater(projectId);
+    });
+  };
 
   /** Runs a service operation as the one on the open workspace. Its promise never rejects. */
   function exclusive<T>(run: Promise<T>): Promise<T> {
@@ -211,6 +305,15 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
 
   async function settleRunning(): Promise<void> {
     while (inner.running) await inner.running;
+  }
+
+  /**
+   * Begins an operation once the one running has ended, in the same step as the last look: of
+   * two waiting, only one begins, and the other waits for it.
+   */
+  async function inTurn<T>(start: () => Promise<T>): Promise<T> {
+    while (inner.running) await inner.running;
+    return exclusive(start());
   }
 
   // ----- change operations -----
@@ -246,34 +349,57 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
   // ----- writing -----
 
   type SendOptions = { keepalive?: boolean };
+  type Written = { ok: true; at: string } | { ok: false; message: string };
 
-  /** One write of the project as it stands now, when there is anything to write. */
-  function write(send: SendOptions = {}): Promise<Outcome> {
+  /** One PUT of a project; two side by side (one sent as the page was hidden or left) may land in either order. */
+  async function put(projectId: string, body: WorkspaceSave, keepalive: boolean): Promise<Written> {
+    const overlapping = inFlightOf(projectId) > 0;
+    inner.inFlight.set(projectId, inFlightOf(projectId) + 1);
+    settleCopy(projectId);
+    try {
+      const call = keepalive ? (path: string, method?: HttpMethod, json?: RequestBody) => request(path, method, json, true, { keepalive }) : request;
+      const written = await requestParsed(call, workspaceWrittenSchema, apiPath(...WORKSPACES, projectId), "PUT", body);
+      return { ok: true, at: written.updated_at };
+    } catch (failure) {
+      return { ok: false, message: messageOf(failure, PROJECT_TEXTS.writeFailed) };
+    } finally {
+      const left = inFlightOf(projectId) - 1;
+      if (left > 0) inner.inFlight.set(projectId, left);
+      else inner.inFlight.delete(projectId);
+      if (overlapping) writeAgainLater(projectId);
+    }
+  }
+
+  /**
+   * One write of the project as it stands now, when there is anything to write. The unsaved mark
+   * stays until a write of the state then shown has succeeded: an edit made meanwhile keeps it.
+   */
+  async function write(send: SendOptions = {}): Promise<Outcome> {
     const state = get();
-    if (!writable(state)) return Promise.resolve(OK);
-    const { projectId } = state;
-    const body = workspaceSave(state.project, state.status);
+    if (!writable(state)) return OK;
+    const { projectId, project, status } = state;
+    const json = jsonOf(project);
+    const body = workspaceSave(project, status);
+    // Over the limit the project relies on the tab's copy alone when the page goes.
     const keepalive = send.keepalive === true && JSON.stringify(body).length <= KEEPALIVE_BODY_LIMIT;
-    set({ unsaved: false, saveState: "saving" });
-    return exclusive(
-      (async (): Promise<Outcome> => {
-        try {
-          const call = keepalive ? (path: string, method?: HttpMethod, json?: RequestBody) => request(path, method, json, true, { keepalive }) : request;
-          const written = await requestParsed(call, workspaceWrittenSchema, apiPath(...WORKSPACES, projectId), "PUT", body);
-          if (isOpen(projectId)) set({ saveState: "saved", savedAt: written.updated_at });
-          return OK;
-        } catch (failure) {
-          if (isOpen(projectId)) set({ unsaved: true, saveState: "failed" });
-          return { ok: false, message: messageOf(failure, PROJECT_TEXTS.writeFailed) };
-        }
-      })(),
-    );
+    set({ saveState: "saving" });
+    const written = await put(projectId, body, keepalive);
+    if (!written.ok) {
+      if (isOpen(projectId)) set({ saveState: "failed" });
+      return { ok: false, message: written.message };
+    }
+    if (isOpen(projectId)) {
+      const now = get();
+      const same = now.status === status && (now.project === project || jsonOf(now.project) === json);
+      set({ saveState: "saved", savedAt: written.at, unsaved: now.unsaved && !same });
+    }
+    settleCopy(projectId, { json, status });
+    return OK;
   }
 
   /** Writes the pending changes: after the operation running, whether or not anything is unsaved now. */
-  async function flush(send: SendOptions = {}): Promise<Outcome> {
-    await settleRunning();
-    return write(send);
+  function flush(send: SendOptions = {}): Promise<Outcome> {
+    return inTurn(() => write(send));
   }
 
   /** Before a switch: flushes until nothing of the open project is left unwritten, or a write fails. */
@@ -304,10 +430,16 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     }
   }
 
-  /** Opens a workspace; from the start-up only while nothing has been touched, and silently. */
+  /**
+   * Opens a workspace; from the start-up only while nothing has been touched, and silently. The
+   * tab's copy of the project, when there is one, is newer than what the service holds: it is taken
+   * over the read and written at once; from the start-up also when the read fails (the project may
+   * never have reached the service).
+   */
   async function openProject(id: string, from: "list" | "startup" = "list"): Promise<void> {
     if (halted()) return;
     const latest = beginSwitch(from === "list");
+    inner.opening = { id, run: inner.switches };
     const current = () => latest() && (from === "list" || !inner.touched);
     const fail = (message: string) => {
       if (from === "list" && latest()) set({ errorText: message });
@@ -315,25 +447,36 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     const left = await settle();
     if (!current()) return;
     if (!left.ok) return fail(left.message);
-    let workspace;
+    const beforeRead = get();
+    // A copy written and forgotten while the workspace is read is still newer than that read.
+    const keptBefore = keptState(id);
+    let workspace: { id: string; status: WorkspaceStatus; updated_at: string; state?: unknown } | null;
     try {
       workspace = await requestParsed(request, workspaceSchema, apiPath(...WORKSPACES, id));
     } catch (failure) {
-      return fail(messageOf(failure, PROJECT_TEXTS.openFailed));
+      if (from === "list" || !(keptBefore ?? keptState(id))) return fail(messageOf(failure, PROJECT_TEXTS.openFailed));
+      workspace = null;
     }
     if (!current()) return;
     // Edits typed while the workspace was read belong to the project left.
     const again = await settle();
     if (!current()) return;
     if (!again.ok) return fail(again.message);
-    const project = restore(workspace.state);
+    const projectId = workspace?.id ?? id;
+    // Opening the project already open, changed while it was read: the read is older than the screen.
+    const now = get();
+    const own = now.projectId === projectId && (now.project !== beforeRead.project || now.status !== beforeRead.status) ? now : null;
+    const kept = own ? null : (keptState(projectId) ?? (projectId === id ? keptBefore : null));
+    const project = own ? own.project : restore(kept ? kept.project : workspace?.state);
+    // Opening from the list is the user's choice to have the project, also one deleted here before.
+    if (from === "list") inner.deleted.delete(projectId);
     set({
       project,
-      projectId: workspace.id,
-      status: workspace.status,
-      savedAt: workspace.updated_at,
-      saveState: "saved",
-      unsaved: false,
+      projectId,
+      status: own ? own.status : kept ? kept.status : (workspace?.status ?? "draft"),
+      savedAt: (own ? own.savedAt : workspace?.updated_at) ?? "",
+      saveState: own ? own.saveState : workspace ? "saved" : "",
+      unsaved: own ? own.unsaved : kept !== null,
       manualOpen: project.rows.length === 0,
       listOpen: false,
       closeAsked: false,
@@ -341,6 +484,10 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
       infoText: "",
       saveText: "",
     });
+    if (!kept) return;
+    cancelTimer();
+    if (kept.writing) writeAgainLater(projectId);
+    void flush();
   }
 
   async function openSaved(summary: SavedProjectSummary): Promise<void> {
@@ -410,45 +557,57 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     if (!left.ok) return void set({ errorText: left.message });
     // The close holds the workspace: edits typed meanwhile stay unsaved and are written after its
     // answer, with the new status.
-    await exclusive(
-      (async () => {
-        try {
-          const result = await requestParsed(request, workspaceCloseResultSchema, apiPath(...WORKSPACES, projectId, "close"), "POST", {});
-          if (!isOpen(projectId)) return;
-          set({ status: "closed", infoText: PROJECT_TEXTS.closed(result.removedAlternatives) });
-          if (get().listOpen) void loadProjects();
-        } catch (failure) {
-          if (isOpen(projectId)) set({ errorText: messageOf(failure, PROJECT_TEXTS.closeFailed) });
-        }
-      })(),
-    );
+    await inTurn(async () => {
+      if (!isOpen(projectId)) return;
+      try {
+        const result = await requestParsed(request, workspaceCloseResultSchema, apiPath(...WORKSPACES, projectId, "close"), "POST", {});
+        if (!isOpen(projectId)) return;
+        set({ status: "closed", infoText: PROJECT_TEXTS.closed(result.removedAlternatives) });
+        if (get().listOpen) void loadProjects();
+      } catch (failure) {
+        if (isOpen(projectId)) set({ errorText: messageOf(failure, PROJECT_TEXTS.closeFailed) });
+      }
+    });
+  }
+
+  /**
+   * DELETE of a workspace. Its copy goes with it; when an older write of it may still land, the
+   * deletion is kept instead, to be repeated once that write has had its time.
+   */
+  async function deleteWorkspace(id: string): Promise<Outcome> {
+    try {
+      await request(apiPath(...WORKSPACES, id), "DELETE");
+    } catch (failure) {
+      return { ok: false, message: messageOf(failure, PROJECT_TEXTS.deleteFailed) };
+    }
+    if (halted()) return OK;
+    inner.deleted.add(id);
+    if (writing(id)) {
+      copies.keepDeletion(id);
+      writeAgainLater(id);
+    } else copies.forget(id);
+    return OK;
   }
 
   async function removeProject(id: string): Promise<void> {
     if (halted()) return;
     // A pending or running write of this id must not re-create it after the deletion. Deleting the
-    // open project is a switch: an open pressed before it gives way, one pressed after it wins.
+    // open project, or the one being opened, is a switch: an open pressed before it gives way, one
+    // pressed after it wins.
     if (get().projectId === id) {
       cancelTimer();
       beginSwitch();
-    }
-    await settleRunning();
+    } else if (inner.opening?.id === id && inner.opening.run === inner.switches) beginSwitch();
+    // Kept from the press: a page left before the answer has the next page finish the deletion.
+    const keptBefore = copies.snapshot(id);
+    copies.keepDeletion(id);
+    const asked = copies.snapshot(id);
+    const outcome = await inTurn(() => (halted() ? Promise.resolve(OK) : deleteWorkspace(id)));
     if (halted()) return;
-    const removed = await exclusive(
-      (async () => {
-        try {
-          await request(apiPath(...WORKSPACES, id), "DELETE");
-          inner.deleted.add(id);
-          return true;
-        } catch (failure) {
-          if (!halted()) set({ errorText: messageOf(failure, PROJECT_TEXTS.deleteFailed) });
-          return false;
-        }
-      })(),
-    );
-    if (halted()) return;
+    if (!outcome.ok && copies.snapshot(id) === asked) copies.putBack(id, keptBefore);
+    if (!outcome.ok) set({ errorText: outcome.message });
     set({ deleteAsked: "" });
-    if (!removed) {
+    if (!outcome.ok) {
       // The changes stay and are written as usual.
       if (get().projectId === id) schedule();
       return;
@@ -519,12 +678,8 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
       if (hasOwn(alternatives, concept.name)) {
         const ownDraft = alternatives[concept.name];
         delete alternatives[concept.name];
-        try {
-          await request(apiPath(...WORKSPACES, ownDraft), "DELETE");
-          inner.deleted.add(ownDraft);
-        } catch {
-          // The draft stays on the service; the concept is in work all the same.
-        }
+        // A failure leaves the draft on the service; the concept is in work all the same.
+        await deleteWorkspace(ownDraft);
       }
       for (const other of others) {
         if (hasOwn(alternatives, other.name)) continue;
@@ -570,14 +725,27 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
   async function startUp(): Promise<void> {
     const untouched = beginSwitch(false);
     const run = ++inner.listRun;
+    // What the tab kept from an earlier page goes to the service once more when the writes that
+    // page left on their way have landed; the one kept last is the project that page showed.
+    const kept = copies.all();
+    for (const copy of kept) {
+      if (copy.kind === "deleted") inner.deleted.add(copy.projectId);
+      writeAgainLater(copy.projectId);
+    }
+    const latest = kept.find((copy) => copy.kind === "state");
+    const reopen = async (id: string | undefined) => {
+      if (id && !seedNames(mountSeed).length && untouched() && !inner.touched && !get().unsaved) await openProject(id, "startup");
+    };
     try {
       const list = await requestParsed(request, workspaceListSchema, apiPath(...WORKSPACES));
       if (halted()) return;
       if (run === inner.listRun) set({ projectList: list });
-      const draft = list.workspaces.find((workspace) => workspace.status === "draft");
-      if (!seedNames(mountSeed).length && draft && untouched() && !inner.touched && !get().unsaved) await openProject(draft.id, "startup");
+      // A deleted project an older write brought back is no draft to reopen.
+      const draft = list.workspaces.find((workspace) => workspace.status === "draft" && !inner.deleted.has(workspace.id));
+      await reopen(latest?.projectId ?? draft?.id);
     } catch {
-      // The initial project stays.
+      // The initial project stays, unless the tab kept one.
+      if (!halted()) await reopen(latest?.projectId);
     }
     if (halted()) return;
     try {
@@ -596,20 +764,28 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     void startUp();
   }
 
-  /** Unmounted: no timer and no write is left behind (the session change flushed before). */
+  /**
+   * Unmounted: no timer and no write is left behind (the session change flushed before). The tab's
+   * copies stay for the next mount, which writes them again.
+   */
   function stop(): void {
     inner.stopped = true;
     cancelTimer();
+    cancelAgain();
   }
 
   const pendingWork: PendingWork = {
+    // Writes again are the session's own: none may go out under the next one.
     async flush() {
       cancelTimer();
+      cancelAgain();
       await settle();
     },
     async drop() {
+      copies.forget(get().projectId);
       inner.dropped = true;
       cancelTimer();
+      cancelAgain();
       await settleRunning();
     },
   };
@@ -643,7 +819,8 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     /** The page is being left: the pending changes go at once, with a request that outlives the page. */
     flushLeaving(): void {
       cancelTimer();
-      void write({ keepalive: true });
+      // Not in turn: a write still running may die with the page, so the newest goes beside it.
+      void exclusive(write({ keepalive: true }));
     },
     /** Changes not yet written, or a write still on its way. */
     unwritten: () => !halted() && (get().unsaved || inner.running !== null),

@@ -13,6 +13,7 @@ export const PROJECT_TEXTS = {
   newProject: "Новый проект",
   close: "Закрыть проект",
   closeConfirm: "Закрыть проект?",
+  closeRemovesDrafts: "Черновики других вариантов этого проекта будут удалены.",
   noProjects: "Проектов пока нет. Всё, что вы делаете в Лаборатории, сохраняется само.",
   savedFormulas: "Сохранённые ранее рецептуры",
   listReady: "Готов",
