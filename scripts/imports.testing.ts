@@ -41,14 +41,17 @@ function typeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
   return !clause.name && bindings !== undefined && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((element) => element.isTypeOnly);
 }
 
-/** The specifiers a module takes values from: imports and re-exports that are not type-only, `import()` and `require()`. */
-function valueImports(file: string): string[] {
+/**
+ * The specifiers a module takes values from: imports and re-exports that are not type-only,
+ * `require()` and, unless `dynamic` is false, `import()`.
+ */
+function valueImports(file: string, dynamic: boolean): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, false, file.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       if (!typeOnly(node)) found.push(node.moduleSpecifier.text);
-    } else if (ts.isCallExpression(node) && (node.expression.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(node.expression) && node.expression.text === "require"))) {
+    } else if (ts.isCallExpression(node) && ((dynamic && node.expression.kind === ts.SyntaxKind.ImportKeyword) || (ts.isIdentifier(node.expression) && node.expression.text === "require"))) {
       const [first] = node.arguments;
       if (first && ts.isStringLiteral(first)) found.push(first.text);
     }
@@ -58,11 +61,14 @@ function valueImports(file: string): string[] {
   return found;
 }
 
-/** Every module under the folders with the project modules it takes values from. */
-export function importGraph(root: string, folders: readonly string[]): Map<string, string[]> {
+/**
+ * Every module under the folders with the project modules it takes values from. Without `import()`
+ * (`dynamic: false`) it is what a module brings with it into its bundle.
+ */
+export function importGraph(root: string, folders: readonly string[], { dynamic = true } = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of folders.flatMap((folder) => sourcesUnder(path.join(root, folder)))) {
-    const targets = valueImports(file).filter((specifier) => specifier.startsWith(".")).flatMap((specifier) => resolve(file, specifier));
+    const targets = valueImports(file, dynamic).filter((specifier) => specifier.startsWith(".")).flatMap((specifier) => resolve(file, specifier));
     graph.set(file, [...new Set(targets)]);
   }
   return graph;
@@ -123,4 +129,18 @@ export function folderGraph(root: string, graph: ReadonlyMap<string, readonly st
     folders.set(from, reached);
   }
   return new Map([...folders].map(([folder, reached]) => [folder, [...reached]]));
+}
+
+/** Every module reached from `start` along the graph, `start` included. */
+export function reachedFrom(graph: ReadonlyMap<string, readonly string[]>, start: string): Set<string> {
+  const reached = new Set<string>([start]);
+  const queue = [start];
+  while (queue.length) {
+    for (const next of graph.get(queue.pop()!) ?? []) {
+      if (reached.has(next)) continue;
+      reached.add(next);
+      queue.push(next);
+    }
+  }
+  return reached;
 }

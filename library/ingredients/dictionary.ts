@@ -7,6 +7,7 @@ import {
 } from "./dictionary.data";
 import { multilingualAliases } from "./names.data";
 import { withoutParenthesisedGroups } from "./names";
+import { NEEDS_FOLDING, normalize } from "./normalize";
 
 export type IngredientFunction = "hydration" | "conditioning" | "cleansing" | "exfoliant";
 
@@ -36,18 +37,6 @@ export type IngredientEntry = {
 };
 
 export { healthPrecautions };
-
-// Printable ASCII and the basic Cyrillic letters with single blanks are already a key once trimmed
-// and lower-cased: NFKC leaves them as they are. Labels are mostly such text, and the list parser
-// normalizes every window of every item.
-const NEEDS_FOLDING = /[^\x20-\x7e\u0400-\u045f]| {2}/;
-
-/** The key of every ingredient lookup: NFKC, trimmed, lower case, single blanks. */
-export function normalize(text: string): string {
-  const trimmed = text.trim();
-  if (!NEEDS_FOLDING.test(trimmed)) return trimmed.toLowerCase();
-  return text.normalize("NFKC").trim().toLowerCase().replace(/\s+/g, " ");
-}
 
 function sourcesOf(inci: string, link: string | undefined): IngredientSources {
   const own: { ru?: string; en?: string; zh?: string } = {};
