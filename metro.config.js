@@ -22,4 +22,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved.type === "sourceFile" && ZOD_LOCALE_INDEX.test(resolved.filePath) ? { type: "sourceFile", filePath: ZOD_LOCALES_STUB } : resolved;
 };
 
+// Metro's minifier writes every character outside ASCII as an escape: six bytes for a Cyrillic
+// letter that UTF-8 writes in two, and most of the app's text is Russian. The scripts are served
+// and declared as UTF-8 (the page's charset), so they are written as UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 module.exports = config;
