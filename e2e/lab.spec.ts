@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
 
-import { footerLink, open, skipOnboarding } from "./support/app";
+import { footerLink, open, openWithLaterChunks, skipOnboarding } from "./support/app";
 import { SERVICE } from "./support/faults";
 import { LAB_LINK, labHeader as header, openLab } from "./support/lab";
 
@@ -36,7 +36,7 @@ test("the Lab's code is not part of the first load: it comes as one chunk when t
   page.on("request", (sent) => {
     if (sent.resourceType() === "script") scripts.push(new URL(sent.url()).pathname);
   });
-  await openApp(page);
+  await openWithLaterChunks(page, 1280);
   const firstLoad = [...scripts];
   await openLab(page);
   const later = scripts.filter((script) => !firstLoad.includes(script));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { open, skipOnboarding } from "./support/app";
+import { KNOWLEDGE_CHUNK, open, openWithLaterChunks, PAGES_CHUNK, responseTo, skipOnboarding } from "./support/app";
 import { LAB_LINK } from "./support/lab";
 
 // What only one page needs comes as a chunk of its own when that page first opens; a chunk that
@@ -30,24 +30,11 @@ async function openLab(page: Page) {
   await page.getByRole("link", { name: LAB_LINK }).click();
 }
 
-const PAGES_CHUNK = /\/pagesOnDemand-[0-9a-f]+\.js$/;
-const KNOWLEDGE_CHUNK = /\/knowledge-[0-9a-f]+\.js$/;
 /** Written only in the dictionary's table: a script that holds it carries the ingredient knowledge. */
 const TABLE_TEXT = "incidecoder.com/ingredients/";
 const TONER = "Тоник для лица освежающий";
 /** The level of the product card's answer, which the knowledge works out. */
 const CONFIDENCE = /Ответ (надёжный|в целом надёжный|предварительный)/;
-
-const responseTo = (page: Page, chunk: RegExp) => page.waitForResponse((response) => chunk.test(new URL(response.url()).pathname));
-
-/** Opens the app and waits for the later pages' chunk and the ingredient knowledge, fetched after the first paint. */
-async function openWithPages(page: Page, width: number) {
-  const pages = responseTo(page, PAGES_CHUNK);
-  const knowledge = responseTo(page, KNOWLEDGE_CHUNK);
-  await open(page, width);
-  expect((await pages).status()).toBe(200);
-  expect((await knowledge).status()).toBe(200);
-}
 
 async function openToner(page: Page) {
   await page.getByRole("navigation").getByRole("button", { name: "Поиск", exact: true }).click();
@@ -77,7 +64,7 @@ async function failNextChunk(page: Page, which: (path: string) => boolean): Prom
 
 test("the app opens with no Lab and no camera code; each comes once, when first opened", async ({ page }) => {
   const scripts = scriptsOf(page);
-  await openWithPages(page, 1280);
+  await openWithLaterChunks(page, 1280);
   const firstLoad = [...scripts];
   expect(firstLoad.filter((script) => ON_DEMAND_NAMES.test(script))).toEqual([]);
 
@@ -105,7 +92,7 @@ test("the app opens with no Lab and no camera code; each comes once, when first 
 });
 
 test("the Lab's chunk cut off: the no-connection text with «Повторить», which loads it", async ({ page }, testInfo) => {
-  await openWithPages(page, 1280);
+  await openWithLaterChunks(page, 1280);
   const failed = await failNextChunk(page, () => true);
   await openLab(page);
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
@@ -120,7 +107,7 @@ test("the Lab's chunk cut off: the no-connection text with «Повторить�
 });
 
 test("the camera's chunk cut off: the sheet says so, «Повторить» loads the viewfinder, «Отмена» closes it", async ({ page }, testInfo) => {
-  await openWithPages(page, 390);
+  await openWithLaterChunks(page, 390);
   const failed = await failNextChunk(page, (path) => /\/cameraParts-/.test(path));
   await openCamera(page);
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
@@ -133,7 +120,7 @@ test("the camera's chunk cut off: the sheet says so, «Повторить» load
 });
 
 test("a cut-off camera chunk can be left with «Отмена»", async ({ page }) => {
-  await openWithPages(page, 1280);
+  await openWithLaterChunks(page, 1280);
   await failNextChunk(page, (path) => /\/cameraParts-/.test(path));
   await openCamera(page);
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
