@@ -1,8 +1,8 @@
 // Reading a call's body and refusing it, in the service's words.
 import type { Context, MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
-import type { z } from "zod";
 
+import type { RecordIssue } from "../library/ingredients/schemas.base";
 import type { Env } from "./context";
 
 export const BODY_MAX_BYTES = 5 * 1024 * 1024;
@@ -58,11 +58,11 @@ export async function jsonBody(c: Context<Env>): Promise<unknown> {
 }
 
 /** A refusal with the schema's own messages, as the service words them. */
-export function refusal(c: Context<Env>, error: z.ZodError) {
-  return c.json({ message: error.issues.map((issue) => issue.message) }, 400);
+export function refusal(c: Context<Env>, issues: RecordIssue[]) {
+  return c.json({ message: issues.map((issue) => issue.message) }, 400);
 }
 
-export type FormRead = { ok: true; form: Record<string, string | File> } | { ok: false; response: Response };
+type FormRead = { ok: true; form: Record<string, string | File> } | { ok: false; response: Response };
 
 /** The multipart form of the call, refused when it is none or larger than `maxBytes`. */
 export async function readForm(c: Context<Env>, maxBytes: number, tooLarge: string): Promise<FormRead> {

@@ -74,7 +74,7 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerSiteRoutes,
 ];
 
-export type AppOptions = {
+type AppOptions = {
   /** The test-only fault switch under /__test/ (DEV_SERVICE_TEST_ROUTES=1). */
   testRoutes?: boolean;
   /** What /health says of AI label recognition (DEV_SERVICE_VISION); off unless set. */

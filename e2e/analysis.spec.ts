@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request, type Route } from "@playwright/test";
 
 import { open, skipOnboarding } from "./support/app";
+import { errorPage } from "./support/faults";
 
 // The analysis result page against the stand-in: compositions typed on the scanner, the verdict,
 // the catalogue product the composition may be, the AI card, where to buy and the favourite.
@@ -133,12 +134,7 @@ test("the composition field counts past 9 000 characters and takes no more than 
 test("the AI card says when the service answers a page in place of data", async ({ page }) => {
   await page.route(ADVICE, (route) =>
     route.request().method() === "POST"
-      ? route.fulfill({
-          status: 500,
-          contentType: "text/html",
-          headers: { "Access-Control-Allow-Origin": new URL(page.url()).origin },
-          body: "<!doctype html><title>500</title><h1>Internal Server Error</h1>",
-        })
+      ? route.fulfill(errorPage(page))
       : route.fallback(),
   );
   await analyse(page, LABEL);

@@ -1,12 +1,11 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 
 import { skipOnboarding } from "./support/app";
-import { fault, SERVICE } from "./support/faults";
+import { API, fault } from "./support/faults";
 import { outsideWindow } from "./support/layout";
 
 // The catalogue page and the guide in the web build against the stand-in.
 
-const API = `${SERVICE}/v1`;
 const CHIPS = ["Все средства", "Уход за лицом", "Уход за волосами", "Уход за телом", "Декоративная косметика", "Парфюмерия", "Полость рта"];
 const OPEN_DATA = "Скачать открытую выборку Open Beauty Facts (ODbL) ↗";
 

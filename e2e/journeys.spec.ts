@@ -3,7 +3,7 @@ import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { buildLabDocument, type LabDocumentProduct } from "../library/formulation";
 import { open, skipOnboarding } from "./support/app";
 import { barcodePhoto } from "./support/barcode";
-import { SERVICE, sessionToken } from "./support/faults";
+import { API, authorised } from "./support/faults";
 import { openLab } from "./support/lab";
 
 // The app tried end to end as a new user would, at a phone's and a desktop's width. Each journey
@@ -165,7 +165,7 @@ for (const size of WIDTHS) {
       const order = (await ordered).postDataJSON() as { kinds: string[]; product: LabDocumentProduct };
       expect(order.kinds).toHaveLength(7);
       // Each document's title as the library makes it from this product and the saved requisites.
-      const stored = await request.get(`${SERVICE}/v1/lab/company`, { headers: { Authorization: `Bearer ${await sessionToken(page)}` } });
+      const stored = await request.get(`${API}/lab/company`, { headers: await authorised(page) });
       const { company } = (await stored.json()) as { company: Parameters<typeof buildLabDocument>[2] };
       const titles = order.kinds.map((kind) => buildLabDocument(kind, order.product, company)!.title);
       const printable = page.getByRole("link", { name: "Открыть для печати / PDF" });

@@ -1,49 +1,21 @@
 import { expect, test, type APIRequestContext, type Page, type Request, type TestInfo } from "@playwright/test";
 
-import { footerLink, open, skipOnboarding } from "./support/app";
-import { fault, SERVICE, sessionToken } from "./support/faults";
-import { LAB_LINK } from "./support/lab";
+import { skipOnboarding } from "./support/app";
+import { API, authorised, fault } from "./support/faults";
+import { draftState, openLab, openLabWithDrafts } from "./support/lab";
 
 // The Lab's compliance and documents section in the web build against the stand-in: the live
 // check and its lowering remedy, the requisites from the register, the document package and its
 // printable page, and a package answer that is no data.
 
-const API = `${SERVICE}/v1`;
-
 type Row = { name: string; percent: string; price?: string; supplier?: string };
 
 test.beforeEach(({ page }) => skipOnboarding(page));
 
-const authorised = async (page: Page) => ({ Authorization: `Bearer ${await sessionToken(page)}` });
-
-/** Writes one draft of this page's session straight to the stand-in. */
-async function storeDraft(page: Page, request: APIRequestContext, id: string, name: string, rows: Row[]) {
-  const state = {
-    name,
-    productType: "Крем для лица",
-    goal: "",
-    volume: "50",
-    batch: "5",
-    rows: rows.map((row) => ({ price: "", supplier: "", ...row })),
-    notes: [],
-    process: null,
-    improve: null,
-    packagingHint: "",
-    brief: {},
-  };
-  const res = await request.put(`${API}/lab/workspaces/${id}`, { headers: await authorised(page), data: { name, status: "draft", state } });
-  expect(res.ok()).toBe(true);
-}
-
 /** Opens the app with one stored draft and shows it in the Lab. */
 async function openDraft(page: Page, request: APIRequestContext, rows: Row[], width = 1280) {
-  await open(page, width);
-  await storeDraft(page, request, "w-docs", "Крем «Утро»", rows);
-  await page.reload();
-  await expect(footerLink(page)).toBeVisible();
-  await page.getByRole("button", { name: "Поиск", exact: true }).first().click();
-  await page.getByRole("link", { name: LAB_LINK }).click();
-  await expect(page.getByRole("heading", { name: "Крем «Утро»" })).toBeVisible();
+  const state = draftState({ name: "Крем «Утро»", productType: "Крем для лица", rows: rows.map((row) => ({ price: "", supplier: "", ...row })) });
+  await openLabWithDrafts(page, request, [{ id: "w-docs", state }], width);
 }
 
 const CLEAN = [
@@ -137,8 +109,7 @@ test("requisites from the register by an INN with dashes, saved, shown as one li
   await expect(inn).toHaveCount(0);
 
   await page.reload();
-  await page.getByRole("button", { name: "Поиск", exact: true }).first().click();
-  await page.getByRole("link", { name: LAB_LINK }).click();
+  await openLab(page);
   await expect(summary).toBeVisible();
   await page.getByRole("link", { name: "Изменить реквизиты" }).click();
   await expect(page.getByLabel("Телефон", { exact: true })).toHaveValue("+7 495 000-00-00");

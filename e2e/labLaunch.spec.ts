@@ -1,25 +1,19 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { footerLink, open, skipOnboarding } from "./support/app";
-import { fault, SERVICE, sessionToken } from "./support/faults";
+import { footerLink, skipOnboarding } from "./support/app";
+import { fault } from "./support/faults";
 import { cutInputs, linesOf } from "./support/layout";
-import { LAB_LINK } from "./support/lab";
+import { draftState, openLab, openLabWithDrafts } from "./support/lab";
 
 // The Lab's packaging picker and launch economics in the web build against the stand-in: a pick
 // by pairs taken and kept, its landed cost in the economics, the economics' numbers and what-if,
 // the market job and the advice, and the failures a producer meets.
 
-const API = `${SERVICE}/v1`;
 const AMBER = "30ml amber glass dropper bottle";
 
 test.beforeEach(({ page }) => skipOnboarding(page));
 
-/** From the catalogue page's link, as a producer would. */
-async function openLab(page: Page) {
-  await page.getByRole("button", { name: "Поиск", exact: true }).first().click();
-  await page.getByRole("link", { name: LAB_LINK }).click();
-  await expect(page.getByText("Упаковка: подбор по вашим выборам")).toBeVisible();
-}
+const packagingTitle = (page: Page) => page.getByText("Упаковка: подбор по вашим выборам");
 
 const CREAM_ROWS = [
   { name: "Aqua", percent: "95", price: "", supplier: "" },
@@ -28,27 +22,8 @@ const CREAM_ROWS = [
 
 /** Opens the app with one stored draft of this page's session: a cream of 50 ml in a batch of 10 kg. */
 async function labWithDraft(page: Page, brief: object = {}, width = 1280, rows: object[] = CREAM_ROWS) {
-  await open(page, width);
-  const token = await sessionToken(page);
-  const state = {
-    name: "Крем для лица",
-    productType: "Крем",
-    goal: "",
-    volume: "50",
-    batch: "10",
-    rows,
-    notes: [],
-    process: null,
-    improve: null,
-    packagingHint: "",
-    brief,
-  };
-  const written = await page.request.put(`${API}/lab/workspaces/w-cream`, { headers: { Authorization: `Bearer ${token}` }, data: { name: state.name, status: "draft", state } });
-  expect(written.ok()).toBe(true);
-  await page.reload();
-  await expect(footerLink(page)).toBeVisible();
-  await openLab(page);
-  await expect(page.getByRole("heading", { name: "Крем для лица" })).toBeVisible();
+  await openLabWithDrafts(page, page.request, [{ id: "w-cream", state: draftState({ name: "Крем для лица", batch: "10", rows, brief }) }], width);
+  await expect(packagingTitle(page)).toBeVisible();
 }
 
 const isOffers = (url: string) => new URL(url).pathname === "/v1/lab/packaging/offers";
@@ -87,6 +62,7 @@ test("pairs teach the taste, a refined search goes after the 2nd answer, the off
   await page.reload();
   await expect(footerLink(page)).toBeVisible();
   await openLab(page);
+  await expect(packagingTitle(page)).toBeVisible();
   await expect(page.getByTestId("packaging-offer").filter({ has: page.getByText(AMBER, { exact: true }) }).getByRole("button", { name: "Выбрано" })).toBeVisible();
   await expect(page.getByText(line, { exact: true })).toBeVisible();
 });

@@ -42,15 +42,16 @@ function typeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
 }
 
 /**
+/**
  * The specifiers a module takes values from: imports and re-exports that are not type-only,
- * `require()` and, unless `dynamic` is false, `import()`.
+ * `require()` and, unless `dynamic` is false, `import()`; with `types`, the type-only ones too.
  */
-function valueImports(file: string, dynamic: boolean): string[] {
+function moduleImports(file: string, types: boolean, dynamic: boolean): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, false, file.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!typeOnly(node)) found.push(node.moduleSpecifier.text);
+      if (types || !typeOnly(node)) found.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && ((dynamic && node.expression.kind === ts.SyntaxKind.ImportKeyword) || (ts.isIdentifier(node.expression) && node.expression.text === "require"))) {
       const [first] = node.arguments;
       if (first && ts.isStringLiteral(first)) found.push(first.text);
@@ -62,13 +63,13 @@ function valueImports(file: string, dynamic: boolean): string[] {
 }
 
 /**
- * Every module under the folders with the project modules it takes values from. Without `import()`
- * (`dynamic: false`) it is what a module brings with it into its bundle.
+ * Every module under the folders with the project modules it takes values from (and types from,
+ * with `types`). Without `import()` (`dynamic: false`) it is what a module brings into its bundle.
  */
-export function importGraph(root: string, folders: readonly string[], { dynamic = true } = {}): Map<string, string[]> {
+export function importGraph(root: string, folders: readonly string[], { types = false, dynamic = true } = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of folders.flatMap((folder) => sourcesUnder(path.join(root, folder)))) {
-    const targets = valueImports(file, dynamic).filter((specifier) => specifier.startsWith(".")).flatMap((specifier) => resolve(file, specifier));
+    const targets = moduleImports(file, types, dynamic).filter((specifier) => specifier.startsWith(".")).flatMap((specifier) => resolve(file, specifier));
     graph.set(file, [...new Set(targets)]);
   }
   return graph;

@@ -12,6 +12,7 @@ import { keepLatest, sessionSlot, type Env, type SessionState } from "../context
 import { jsonBody, refusal } from "../http";
 import { accountOf } from "./me";
 import { productGuessesFor } from "./productGuesses";
+import { checkRecord } from "../../library/ingredients/schemas.base";
 
 const IDEMPOTENCY_KEY_MAX = 200;
 
@@ -44,8 +45,8 @@ export function registerAnalysisRoutes(app: Hono<Env>) {
     const repeated = key ? analyses.byKey.get(key) : undefined;
     if (repeated) return c.json(repeated);
 
-    const parsed = analysisInputSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(analysisInputSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const input = parsed.data;
 
     const matched = matchedProduct(session.products, input);

@@ -1,7 +1,7 @@
 // Sessions on the stand-in for the route tests.
 import { createApp } from "../server";
 
-export type Answer = { status: number; body: any };
+type Answer = { status: number; body: any };
 
 /** A guest session on an app, with its token for calls the JSON caller cannot make (forms, raw bodies). */
 export async function guestSession(app: ReturnType<typeof createApp>) {

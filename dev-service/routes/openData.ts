@@ -6,7 +6,7 @@ import { fixtureProducts } from "../fixtures/products";
 import type { Env } from "../context";
 
 export const OPEN_DATA_PATH = "/v1/open-data/open-beauty-facts";
-export const OPEN_DATA_LICENSE = "ODbL-1.0";
+const OPEN_DATA_LICENSE = "ODbL-1.0";
 
 export function registerOpenDataRoutes(app: Hono<Env>) {
   app.get(OPEN_DATA_PATH, (c) => {

@@ -5,36 +5,12 @@ import {
   RU_REFERENCE_HOSTS,
   type IngredientRow,
 } from "./dictionary.data";
+import type { IngredientEntry, IngredientSources } from "./dictionary.types";
 import { multilingualAliases } from "./names.data";
 import { withoutParenthesisedGroups } from "./names";
 import { NEEDS_FOLDING, normalize } from "./normalize";
 
-export type IngredientFunction = "hydration" | "conditioning" | "cleansing" | "exfoliant";
-
-/** Reference links by language; an entry without links has an empty record. */
-export type IngredientSources = {
-  readonly ru?: string;
-  readonly en?: string;
-  readonly zh?: string;
-};
-
-export type HealthPrecaution = {
-  readonly precautions: string;
-  readonly source: string;
-};
-
-export type IngredientEntry = {
-  readonly inci: string;
-  /** Own spellings first, then the multilingual names of this exact INCI; repeats are harmless. */
-  readonly aliases: readonly string[];
-  readonly role: string;
-  readonly description: string;
-  readonly functions: readonly IngredientFunction[];
-  /** The row's link as the table gives it: empty and absent both mean none. */
-  readonly source?: string;
-  readonly sources: IngredientSources;
-  readonly precautions?: string;
-};
+export type { HealthPrecaution, IngredientEntry, IngredientFunction, IngredientSources } from "./dictionary.types";
 
 export { healthPrecautions };
 

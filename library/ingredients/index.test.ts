@@ -94,7 +94,7 @@ const FACE_OPERATIONS = [
   "isMarketplaceLink",
 ] as const;
 
-const VOCABULARIES = ["PRODUCT_CATEGORIES", "CAUTION_KINDS", "REACTIONS"] as const;
+const VOCABULARIES = ["PRODUCT_CATEGORIES", "CAUTION_KINDS", "REACTIONS", "INGREDIENT_CORRECTION_FIELDS", "PRODUCT_CORRECTION_FIELDS"] as const;
 
 const FACE_TABLES = ["emptyProfile", "purposeNames"] as const;
 
@@ -153,7 +153,7 @@ test.each(VOCABULARIES)("vocabulary %s", (name) => {
 });
 
 test.each(SCHEMAS)("schema %s validates", (name) => {
-  expect(typeof (face[name] as { safeParse?: unknown } | undefined)?.safeParse).toBe("function");
+  expect((face[name] as { kind?: unknown } | undefined)?.kind).toBe("schema");
 });
 
 test.each(KNOWLEDGE_OPERATIONS)("knowledge operation %s, in the knowledge only", (name) => {

@@ -6,15 +6,16 @@ import { BLANK, type LabDocument, type LabDocumentProduct } from "./model";
 import {
   approvalDateLine,
   companyField,
+  directorTitle,
   presentText,
   productionSite,
   productTitle,
   requisitesLine,
+  standardCodes,
   tuNumber,
   volumeOf,
   type CompanyInput,
 } from "./phrases";
-import { directorTitle, standardCodes } from "./technicalConditions";
 
 /** Only a record that says it is not serial declares one batch. */
 export const declarationScheme = (product: LabDocumentProduct) => (product.serial === false ? DECLARATION_SCHEMES.batch : DECLARATION_SCHEMES.serial);

@@ -1,5 +1,5 @@
-// The wording several documents share: the product's title, its requisites, shelf life and approval
-// date, and the mandatory marking list of the consumer package.
+// The wording several documents share: the product's title, its requisites, shelf life, approval
+// date and lines, and the mandatory marking list of the consumer package.
 import { fill } from "./fill";
 
 export const SHARED_TEXTS = {
@@ -12,6 +12,11 @@ export const SHARED_TEXTS = {
   requisitesAddress: (legalAddress: string) => fill`; адрес: ${legalAddress}`,
   shelfLife: (months: string) => fill`${months} мес. с даты изготовления`,
   approvalDate: (year: string) => fill`«___» __________ ${year} г.`,
+  approve: "УТВЕРЖДАЮ",
+  /** An indicator's norm when the standard gives none. */
+  normDefault: "по НД",
+  /** After a reference the table has not checked. */
+  check: " (сверить)",
   tuNumber: (okpd2: string, registration: string, okpo: string, year: string) => fill`ТУ ${okpd2}-${registration}-${okpo}-${year}`,
   /** The OKPD2 part of a TU designation when the product type has no standard. */
   tuOkpd2: "20.42.1x",

@@ -6,7 +6,6 @@ import { fill } from "./fill";
 
 export const TU_TEXTS = {
   title: (productTitle: string, tuNumber: string) => fill`${productTitle}. Технические условия ${tuNumber}`,
-  approve: "УТВЕРЖДАЮ",
   codes: (okpd2: string, tnved: string, year: string) => fill`ОКПД2 ${okpd2}; ТН ВЭД ЕАЭС ${tnved}. Дата введения: «___» __________ ${year} г.`,
   introHeading: "Вводная часть",
   scope: (title: string, leaveOn: string, volume: string, company: string) =>
@@ -23,8 +22,6 @@ export const TU_TEXTS = {
     ["Цвет", "свойственный цвету продукции", "визуально"],
     ["Запах", "свойственный запаху продукции", "органолептически"],
   ],
-  normDefault: "по НД",
-  check: " (сверить)",
   unverifiedNote: "Номера стандартов, коды и нормы показателей взяты из справочника и требуют сверки с действующими редакциями.",
   p1_3: fill`1.3. Требования к сырью: сырьё и материалы должны соответствовать документам изготовителей, иметь документы, подтверждающие качество и безопасность, и соответствовать требованиям ${TR_TS_009_TITLE} (приложения 1–5).`,
   p1_4: (names: string) => fill`1.4. Состав (INCI): ${names}.`,

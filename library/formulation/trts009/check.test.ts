@@ -1,6 +1,6 @@
 import { checkTrTs009, findingName, TR_TS_009_TEXTS, type TrTs009Component, type TrTs009Result } from "./check";
-import { USE_AREAS, type UseArea } from "./substances.data";
-import { TR_TS_009_INDEX, type UseContext } from "./substances";
+import { USE_AREAS, type TrTs009Row, type UseArea } from "./substances.data";
+import { rowLookup, TR_TS_009_INDEX, type UseContext } from "./substances";
 import { TR_TS_009_COLORANT_WORDS, TR_TS_009_PRESERVATIVE_WORDS, TR_TS_009_UV_FILTER_WORDS } from "./words.data";
 
 const LEAVE_ON_FACE: UseContext = { leaveOn: true, area: "face" };
@@ -254,6 +254,28 @@ describe("the most specific fitting limit wins", () => {
     expect(one("Boric Acid", 4).warnings.map((finding) => finding.message)).toEqual([
       "Тальк — до 5 %; средства для полости рта — до 0,1 %; прочая продукция — до 3 %.",
     ]);
+  });
+});
+
+describe("a limit's own warning is told instead of its row's", () => {
+  // No annex row has both today: a fixture row holds which one the marking prints once one does.
+  const ROW: TrTs009Row = {
+    inci: "Fixturol",
+    annex: 2,
+    euRef: "прил. III",
+    limits: [{ maxPercent: 1, when: { leaveOn: true }, warning: "Предупреждение предела." }, { maxPercent: 2 }],
+    warning: "Предупреждение строки.",
+  };
+  const lookup = rowLookup([[ROW]]);
+  const messages = (percent: number | undefined, context: UseContext) =>
+    checkTrTs009([percent === undefined ? { inci: "fixturol" } : { inci: "fixturol", percent }], context, lookup).warnings.map((finding) => finding.message);
+
+  test.each<[string, number | undefined, UseContext, string]>([
+    ["within the limit that has one", 0.5, LEAVE_ON_FACE, "Обязательная маркировка: Предупреждение предела."],
+    ["without a share", undefined, LEAVE_ON_FACE, "Укажите долю в готовом продукте для проверки лимита 1 %. Предупреждение предела."],
+    ["within a limit without one: the row's", 0.5, RINSE_OFF_HAIR, "Обязательная маркировка: Предупреждение строки."],
+  ])("%s", (_case, percent, context, message) => {
+    expect(messages(percent, context)).toEqual([message]);
   });
 });
 

@@ -1,13 +1,15 @@
 // The composition check against TR TS 009/2011: what is forbidden, over its limit, to be stated,
 // marked or observed, what looks like an unlisted colorant, preservative or UV filter, and what the
 // tables don't know.
-import { shortestDecimal } from "../numbers";
+import { givenShare, shortestDecimal, withoutBinaryNoise } from "../numbers";
+import { escapeRegExp } from "../regExps";
 import type { TrTs009Annex, TrTs009Row } from "./substances.data";
 import {
   applicableLimit,
   banOutsideException,
   lookupRow,
   preservativeRowOf,
+  type RowLookup,
   type UseContext,
 } from "./substances";
 import { TR_TS_009_COLORANT_WORDS, TR_TS_009_PRESERVATIVE_WORDS, TR_TS_009_UV_FILTER_WORDS } from "./words.data";
@@ -74,7 +76,6 @@ const COLOUR_INDEX = /^ci\s?\d{5}$/;
 
 // One alternation a class, built once from its word list: a single test of a lower-cased name
 // instead of some ninety substring searches.
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const anyWordOf = (words: readonly (string | RegExp)[]) =>
   new RegExp(words.map((word) => (typeof word === "string" ? escapeRegExp(word) : word.source)).join("|"));
 const COLORANT = anyWordOf(TR_TS_009_COLORANT_WORDS);
@@ -89,10 +90,6 @@ function unlistedClass(name: string): { annex: 3 | 4 | 5; message: string } | un
   if (UV_FILTER.test(lower)) return { annex: 5, message: TR_TS_009_TEXTS.uvFilterNotListed };
   return undefined;
 }
-
-// NaN is no share; 0 is.
-const givenShare = (component: TrTs009Component) =>
-  typeof component.percent === "number" && !Number.isNaN(component.percent) ? component.percent : undefined;
 
 /** The share a row is judged by, and the components that give it. */
 interface RowShare {
@@ -120,7 +117,7 @@ function shareTotals(components: readonly TrTs009Component[], rows: readonly (Tr
   });
   const totals = new Map<TrTs009Row, RowShare>();
   for (const [row, { shares: list, names }] of shares) {
-    const total = list.length === 1 ? list[0] : Number(list.reduce((sum, share) => sum + Math.max(0, share), 0).toPrecision(12));
+    const total = list.length === 1 ? list[0] : withoutBinaryNoise(list.reduce((sum, share) => sum + Math.max(0, share), 0));
     totals.set(row, { total, names });
   }
   return totals;
@@ -213,10 +210,13 @@ function judgeListed(
   if (toldCondition?.condition) result.warnings.push(finding(inci, toldCondition, toldCondition.condition, { summedFrom }));
 }
 
-/** Checks a formula's components for a use. Never fails; every component gets a verdict. */
-export function checkTrTs009(components: readonly TrTs009Component[], context: UseContext): TrTs009Result {
+/**
+ * Checks a formula's components for a use. Never fails; every component gets a verdict. Names are
+ * looked up in the annexes, or in the rows `lookup` gives.
+ */
+export function checkTrTs009(components: readonly TrTs009Component[], context: UseContext, lookup: RowLookup = lookupRow): TrTs009Result {
   const result: TrTs009Result = { violations: [], warnings: [], notAllowed: [], unknown: [] };
-  const rows = components.map((component) => lookupRow(component.inci));
+  const rows = components.map((component) => lookup(component.inci));
   const totals = shareTotals(components, rows);
   const shareJudged = new Set<TrTs009Row>();
   components.forEach((component, i) => {

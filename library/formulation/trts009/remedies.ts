@@ -1,7 +1,7 @@
 // What a producer can do about one finding: lower the share to the limit, take a permitted
 // substance of the same annex instead, or ask the AI technologist.
 import { normalize } from "../../ingredients";
-import { shortestDecimal } from "../numbers";
+import { positiveNumber, shortestDecimal } from "../numbers";
 import type { TrTs009Finding } from "./check";
 import { TR_TS_009_PREFERRED, type TrTs009Row } from "./substances.data";
 import { applicableLimit, isPermittedAnnex, lookupRow, permittedRows, type PermittedAnnex, type UseContext } from "./substances";
@@ -97,15 +97,14 @@ function fromMillionths(millionths: bigint): number {
  * the infinite ones, and the finite ones go to 0. Shares already within the limit stay as they are.
  */
 export function loweredShares(shares: readonly number[], limit: number): number[] {
-  const positive = (share: number) => share > 0;
   if (!(limit >= 0) || !Number.isFinite(limit)) return [...shares];
   const infinite = shares.filter((share) => share === Infinity).length;
   const { digits: limitDigits, places: limitPlaces } = exactDecimal(limit);
   if (infinite) {
     const each = (limitDigits * tenTo(PLACES)) / (tenTo(limitPlaces) * BigInt(infinite));
-    return shares.map((share) => (share === Infinity ? fromMillionths(each) : positive(share) ? 0 : share));
+    return shares.map((share) => (share === Infinity ? fromMillionths(each) : positiveNumber(share) ? 0 : share));
   }
-  const exact = shares.map((share) => (positive(share) ? exactDecimal(share) : undefined));
+  const exact = shares.map((share) => (positiveNumber(share) ? exactDecimal(share) : undefined));
   const places = Math.max(0, ...exact.map((share) => share?.places ?? 0));
   // The total over one power of ten: every share brought to the most decimal places.
   const total = exact.reduce((sum, share) => sum + (share ? share.digits * tenTo(places - share.places) : BigInt(0)), BigInt(0));

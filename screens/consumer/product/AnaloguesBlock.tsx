@@ -10,6 +10,7 @@ import { rubles } from "../shared/format";
 import { ANALOGUE_TEXTS, analogueLine, ask, analogueOffersPath, analoguesPath, lowestOfferPrice } from "./analogues";
 import { wholePercent } from "./compare";
 import { analoguesAnswerSchema, type Analogue } from "./records";
+import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 export type AnaloguesBlockProps = {
   product: Product;
@@ -34,7 +35,7 @@ export function AnaloguesBlock({ product, onOpen }: AnaloguesBlockProps) {
     let current = true;
     ask(request, () => analoguesPath(product.id))
       .then((answer) => {
-        const parsed = analoguesAnswerSchema.safeParse(answer);
+        const parsed = checkRecord(analoguesAnswerSchema, answer);
         return parsed.success ? parsed.data.items : [];
       })
       .catch(() => [])
@@ -56,7 +57,7 @@ export function AnaloguesBlock({ product, onOpen }: AnaloguesBlockProps) {
     settle(ANALOGUE_TEXTS.searching);
     ask(request, () => analogueOffersPath(id))
       .then((answer) => {
-        const parsed = shoppingResultsSchema.safeParse(answer);
+        const parsed = checkRecord(shoppingResultsSchema, answer);
         const lowest = parsed.success ? lowestOfferPrice(parsed.data.items) : undefined;
         return lowest === undefined ? ANALOGUE_TEXTS.noPrice : `от ${rubles(Math.round(lowest))}`;
       })

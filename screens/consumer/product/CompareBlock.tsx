@@ -9,6 +9,7 @@ import { Button, colors, Field, s } from "../../../app/kit";
 import { productPageSchema, type Product } from "../../../app/state";
 import type { CompositionComparison } from "../../../library/ingredients";
 import { comparable, COMPARE_DEBOUNCE_MS, COMPARE_MIN_QUERY, COMPARE_TEXTS, compareSearchPath, nameList, wholePercent } from "./compare";
+import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 export type CompareBlockProps = { product: Product };
 
@@ -31,7 +32,7 @@ export function CompareBlock({ product }: CompareBlockProps) {
     const timer = setTimeout(() => {
       request(compareSearchPath(trimmed))
         .then((answer) => {
-          const page = productPageSchema.safeParse(answer);
+          const page = checkRecord(productPageSchema, answer);
           return page.success ? comparable(page.data.items, product.id) : [];
         })
         .catch(() => [])

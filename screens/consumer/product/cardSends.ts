@@ -4,6 +4,7 @@
 import { apiPath, CLIENT_ERRORS, type RequestFn } from "../../../app/client";
 import { messageOf, ratingAnswerSchema, type CosmeticsAppState, type Product } from "../../../app/state";
 import { CARD_SEND_NOTICES, type ReportReason } from "./card";
+import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 export type CardSendApp = Pick<
   CosmeticsAppState,
@@ -27,7 +28,7 @@ export function rateProduct(app: CardSendApp, request: RequestFn, product: Pick<
   return cardSend(
     app,
     async () => {
-      const parsed = ratingAnswerSchema.safeParse(await request(apiPath("products", product.id, "rating"), "POST", { stars }));
+      const parsed = checkRecord(ratingAnswerSchema, await request(apiPath("products", product.id, "rating"), "POST", { stars }));
       if (!parsed.success) throw new Error(CLIENT_ERRORS.requestFailed);
       return parsed.data;
     },

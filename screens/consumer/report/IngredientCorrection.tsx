@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { apiPath, useRequest } from "../../../app/client";
 import { Button, Chip, colors, Field, s } from "../../../app/kit";
-import type { AnalysedIngredient } from "../../../library/ingredients";
+import type { AnalysedIngredient, IngredientCorrectionField } from "../../../library/ingredients";
 import { CORRECTION_TEXTS as T, correctionFailure, correctionProposal } from "./correction";
-import { CORRECTION_FIELDS, PROPOSAL_MIN_LENGTH, type CorrectionField } from "./vocabulary";
+import { CORRECTION_FIELDS, PROPOSAL_MIN_LENGTH } from "./vocabulary";
 
 const ERROR_TEXT = "#9b6050";
 
@@ -22,7 +22,7 @@ export function IngredientCorrection({ ingredients, productId }: IngredientCorre
   const request = useRequest();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<number | null>(null);
-  const [field, setField] = useState<CorrectionField>("role");
+  const [field, setField] = useState<IngredientCorrectionField>("role");
   const [text, setText] = useState("");
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");

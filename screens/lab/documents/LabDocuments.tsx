@@ -3,14 +3,17 @@
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { openLink } from "../../../app/links";
 import type { ProjectRow } from "../../../library/formulation";
+import { useLabRequest } from "../shared/request";
+import { useSection } from "../shared/useSection";
 import type { ProcessAnswer } from "../technologist/records";
 import { ComplianceCard } from "./ComplianceCard";
 import { DocumentsCard } from "./DocumentsCard";
 import { componentsOf } from "./product";
 import type { ChangeRows, ReplaceRows } from "./remedy";
-import type { DocumentsInput } from "./store";
-import { useDocumentsStore } from "./useDocumentsStore";
+import { PRINTABLE_OPENING } from "./printableOpening";
+import { createDocumentsStore } from "./store";
 
 export type LabDocumentsProps = {
   name: string;
@@ -32,25 +35,11 @@ export type LabDocumentsProps = {
   onAskTechnologist?: (text: string) => void;
 };
 
-export function LabDocuments({
-  name,
-  productType,
-  volume,
-  batch,
-  rows,
-  process,
-  packagingHint,
-  hintRevision,
-  generate,
-  onReplace,
-  onChangeRows,
-  onAskTechnologist,
-}: LabDocumentsProps) {
-  const input = useMemo<DocumentsInput>(
-    () => ({ name, productType, volume, batch, rows, process, packagingHint, hintRevision, generate }),
-    [name, productType, volume, batch, rows, process, packagingHint, hintRevision, generate],
-  );
-  const { store, state } = useDocumentsStore(input);
+export function LabDocuments(props: LabDocumentsProps) {
+  const { rows, process, onReplace, onChangeRows, onAskTechnologist } = props;
+  const request = useLabRequest();
+  // The store reads the project's fields of the props; the callbacks go to the cards.
+  const [store, state] = useSection(() => createDocumentsStore({ request, openLink, opensAfterAnswer: PRINTABLE_OPENING.opensAfterAnswer, input: props }), props);
   const components = useMemo(() => componentsOf(rows), [rows]);
   return (
     <View style={styles.section}>

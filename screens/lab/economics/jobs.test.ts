@@ -76,7 +76,7 @@ describe("the job poll", () => {
 
   async function run(request: ReturnType<typeof service>["request"], alive: () => boolean = () => true, ms = 400_000) {
     let outcome: MarketJobOutcome | undefined;
-    void runMarketJob(marketJobRequest(FACTS), { request, alive }).then((ended) => (outcome = ended));
+    void runMarketJob(marketJobRequest(FACTS), { request, live: alive }).then((ended) => (outcome = ended));
     await jest.advanceTimersByTimeAsync(ms);
     return outcome;
   }
@@ -84,7 +84,7 @@ describe("the job poll", () => {
   test("«done» without a result polls on; with one it ends the job; polls go every 3 s to the job's own path", async () => {
     const { request, paths } = service([{ status: "running" }, { status: "done" }, { status: "done", result: PICTURE }]);
     let outcome: MarketJobOutcome | undefined;
-    void runMarketJob(marketJobRequest(FACTS), { request, alive: () => true }).then((ended) => (outcome = ended));
+    void runMarketJob(marketJobRequest(FACTS), { request, live: () => true }).then((ended) => (outcome = ended));
     await jest.advanceTimersByTimeAsync(8999);
     expect(paths).toEqual(["POST /lab/jobs", "GET /lab/jobs/job%201", "GET /lab/jobs/job%201"]);
     expect(outcome).toBeUndefined();
@@ -107,7 +107,7 @@ describe("the job poll", () => {
   ])("«done» with an unreadable picture (%s) ends at the first poll as not received", async (_case, result) => {
     const { request, paths } = service([{ status: "done", result }]);
     let outcome: MarketJobOutcome | undefined;
-    void runMarketJob(marketJobRequest(FACTS), { request, alive: () => true }).then((ended) => (outcome = ended));
+    void runMarketJob(marketJobRequest(FACTS), { request, live: () => true }).then((ended) => (outcome = ended));
     await jest.advanceTimersByTimeAsync(3000);
     expect(outcome).toEqual({ kind: "failed", message: "Картина рынка не получена." });
     expect(paths).toEqual(["POST /lab/jobs", "GET /lab/jobs/job%201"]);
@@ -127,11 +127,20 @@ describe("the job poll", () => {
     expect(await run(service([], new Error("")).request)).toEqual({ kind: "failed", message: "Картина рынка не получена." });
   });
 
+  test.each([
+    ["without an id", { status: "queued" }],
+    ["with an id that names no path of its own", { id: ".." }],
+  ])("a start answered %s is not received and polls nothing", async (_, created) => {
+    const { request, paths } = service([{ status: "running" }], created);
+    expect(await run(request)).toEqual({ kind: "failed", message: "Картина рынка не получена." });
+    expect(paths).toEqual(["POST /lab/jobs"]);
+  });
+
   test("once the section has gone no more polls are sent", async () => {
     let alive = true;
     const { request, paths } = service([{ status: "running" }]);
     let outcome: MarketJobOutcome | undefined;
-    void runMarketJob(marketJobRequest(FACTS), { request, alive: () => alive }).then((ended) => (outcome = ended));
+    void runMarketJob(marketJobRequest(FACTS), { request, live: () => alive }).then((ended) => (outcome = ended));
     await jest.advanceTimersByTimeAsync(6000);
     alive = false;
     await jest.advanceTimersByTimeAsync(60_000);

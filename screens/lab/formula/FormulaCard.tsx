@@ -29,12 +29,12 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
   const { rows } = project;
   const busy = working !== "";
   const totals = formulaTotals(project);
-  const whole = sumIsWhole(totals.shares);
+  const whole = sumIsWhole(totals.totalPercent);
   const named = namedRows(rows).length > 0;
   const saveable = rows.length > 0 && sharesSaveable(rows);
   const sent = savedShares(rows);
   // The sum line rounds and counts unnamed rows: when it cannot show why saving waits, this does.
-  const saveHint = named && !saveable && (whole || sent !== totals.shares) ? T.saveNeedsWhole(shownNumber(sent, 6)) : "";
+  const saveHint = named && !saveable && (whole || sent !== totals.totalPercent) ? T.saveNeedsWhole(shownNumber(sent, 6)) : "";
   return (
     <View style={s.card}>
       <Text style={s.h3} accessibilityRole="header">
@@ -61,7 +61,7 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
           {working === "prices" ? T.estimating : T.estimate}
         </Button>
       </View>
-      <Text style={[s.body, styles.sum, { color: whole ? colors.green : LAB_ERROR_COLOR }]}>{T.sum(shownNumber(totals.shares, 3), whole)}</Text>
+      <Text style={[s.body, styles.sum, { color: whole ? colors.green : LAB_ERROR_COLOR }]}>{T.sum(shownNumber(totals.totalPercent, 3), whole)}</Text>
       <Text style={s.h3} accessibilityRole="header">
         {T.cost(shownNumber(totals.batchCost, 2), shownNumber(totals.unitCost, 2))}
       </Text>
