@@ -2,6 +2,11 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+// The ingredient knowledge: its face (knowledge.ts), the modules behind it and their tables. The
+// app and its screens take it only through app/ingredientKnowledge.ts, by import().
+const KNOWLEDGE_NAMES = "(knowledge|dictionary|names|cautions|parse|analysis|fit|kind|avoided)(\\.data)?";
+const KNOWLEDGE_MODULES = `(^|/)library/ingredients/${KNOWLEDGE_NAMES}$`;
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/artifacts/*", "e2e/dist*/*", "playwright-report/*", "test-results/*", "bench/artifacts/*"] },
@@ -125,7 +130,27 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: "Loaded on demand: take it by import(), never by a static import or a re-export.",
             },
+            {
+              regex: KNOWLEDGE_MODULES,
+              allowTypeImports: true,
+              message: "The ingredient knowledge loads on demand: take it from app/ingredientKnowledge.ts, never by a static import or a re-export.",
+            },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The knowledge's one import() is its loader's, so every page that waits for it waits for the
+    // same load.
+    files: ["app/**/*.ts", "app/**/*.tsx", "screens/**/*.ts", "screens/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "**/*.testing.ts", "**/*.testing.tsx", "app/ingredientKnowledge.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: `ImportExpression[source.value=/library\\/ingredients\\/${KNOWLEDGE_NAMES}$/]`,
+          message: "Load the ingredient knowledge through app/ingredientKnowledge.ts.",
         },
       ],
     },

@@ -11,4 +11,12 @@ const publicEnv = Object.keys(process.env)
   .join("\n");
 config.cacheVersion = `${config.cacheVersion ?? ""}|${publicEnv}`;
 
+// Metro's minifier writes every character outside ASCII as an escape: six bytes for a Cyrillic
+// letter that UTF-8 writes in two, and most of the app's text is Russian. The scripts are served
+// and declared as UTF-8 (the page's charset), so they are written as UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 module.exports = config;

@@ -2,8 +2,8 @@
 // Each section is a named function printing its own lines; add new ones to `benchSections`.
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import { cautionsFor, matchIngredient, normalize, parseIngredients } from "../library/ingredients";
-import { analyze, profileFit, type CatalogueProduct, type Profile } from "../library/ingredients";
+import { normalize, type Profile } from "../library/ingredients";
+import { analyze, cautionsFor, matchIngredient, parseIngredients, profileFit, type CatalogueProduct } from "../library/ingredients/knowledge";
 import { checkTrTs009, projectCost, type ProjectRow, type TrTs009Component } from "../library/formulation";
 
 export type BenchSection = {

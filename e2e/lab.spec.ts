@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 
-import { footerLink, open, pauseClock, skipOnboarding } from "./support/app";
+import { footerLink, open, openWithLaterChunks, pauseClock, skipOnboarding } from "./support/app";
 import { API, authorised, fault } from "./support/faults";
 import { draftState, openLab, openLabWithDrafts, storeDrafts } from "./support/lab";
 
@@ -23,7 +23,7 @@ test("the Lab's code is not part of the first load: it comes as one chunk when t
   page.on("request", (sent) => {
     if (sent.resourceType() === "script") scripts.push(new URL(sent.url()).pathname);
   });
-  await openApp(page);
+  await openWithLaterChunks(page, 1280);
   const firstLoad = [...scripts];
   await openLab(page);
   const later = scripts.filter((script) => !firstLoad.includes(script));

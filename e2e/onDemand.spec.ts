@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { open, skipOnboarding } from "./support/app";
+import { KNOWLEDGE_CHUNK, open, openWithLaterChunks, PAGES_CHUNK, responseTo, skipOnboarding } from "./support/app";
 import { goToLab, labHeader, openLab } from "./support/lab";
 
 // What only one page needs comes as a chunk of its own when that page first opens; a chunk that
@@ -24,13 +24,15 @@ function scriptsOf(page: Page): string[] {
   return scripts;
 }
 
-const PAGES_CHUNK = /\/pagesOnDemand-[0-9a-f]+\.js$/;
+/** Written only in the dictionary's table: a script that holds it carries the ingredient knowledge. */
+const TABLE_TEXT = "incidecoder.com/ingredients/";
+const TONER = "Тоник для лица освежающий";
+/** The level of the product card's answer, which the knowledge works out. */
+const CONFIDENCE = /Ответ (надёжный|в целом надёжный|предварительный)/;
 
-/** Opens the app and waits for the later pages' chunk, fetched after the first paint. */
-async function openWithPages(page: Page, width: number) {
-  const pages = page.waitForResponse((response) => PAGES_CHUNK.test(new URL(response.url()).pathname));
-  await open(page, width);
-  expect((await pages).status()).toBe(200);
+async function openToner(page: Page) {
+  await page.getByRole("navigation").getByRole("button", { name: "Поиск", exact: true }).click();
+  await page.getByRole("button", { name: `Открыть ${TONER}` }).first().click();
 }
 
 const openCamera = (page: Page) => page.getByRole("button", { name: "Сканировать штрихкод" }).click();
@@ -56,7 +58,7 @@ async function failNextChunk(page: Page, which: (path: string) => boolean): Prom
 
 test("the app opens with no Lab and no camera code; each comes once, when first opened", async ({ page }) => {
   const scripts = scriptsOf(page);
-  await openWithPages(page, 1280);
+  await openWithLaterChunks(page, 1280);
   const firstLoad = [...scripts];
   expect(firstLoad.filter((script) => ON_DEMAND_NAMES.test(script))).toEqual([]);
 
@@ -82,7 +84,7 @@ test("the app opens with no Lab and no camera code; each comes once, when first 
 });
 
 test("the Lab's chunk cut off: the no-connection text with «Повторить», which loads it", async ({ page }, testInfo) => {
-  await openWithPages(page, 1280);
+  await openWithLaterChunks(page, 1280);
   const failed = await failNextChunk(page, () => true);
   await goToLab(page);
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
@@ -97,7 +99,7 @@ test("the Lab's chunk cut off: the no-connection text with «Повторить�
 });
 
 test("the camera's chunk cut off: the sheet says so, «Повторить» loads the viewfinder, «Отмена» closes it", async ({ page }, testInfo) => {
-  await openWithPages(page, 390);
+  await openWithLaterChunks(page, 390);
   const failed = await failNextChunk(page, (path) => /\/cameraParts-/.test(path));
   await openCamera(page);
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
@@ -110,7 +112,7 @@ test("the camera's chunk cut off: the sheet says so, «Повторить» load
 });
 
 test("a cut-off camera chunk can be left with «Отмена»", async ({ page }) => {
-  await openWithPages(page, 1280);
+  await openWithLaterChunks(page, 1280);
   await failNextChunk(page, (path) => /\/cameraParts-/.test(path));
   await openCamera(page);
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
@@ -138,5 +140,79 @@ test("the later pages' chunk cut off: the catalogue says so, «Повторит�
   await page.getByRole("button", { name: "Повторить", exact: true }).click();
   expect((await again).status()).toBe(200);
   await expect(page.getByRole("heading", { name: "Найти средство" })).toBeVisible();
+  await expect(page.getByText(NETWORK_ERROR)).toHaveCount(0);
+});
+
+/** The first contentful paint and every script the page has received, by the page's own clock. */
+function scriptTimes(page: Page) {
+  return page.evaluate(() => ({
+    paint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+    scripts: (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+      .filter((entry) => entry.initiatorType === "script")
+      .map((entry) => ({ address: entry.name, start: entry.startTime })),
+  }));
+}
+
+const scriptText = async (page: Page, address: string) => (await page.request.get(address)).text();
+
+test("the app paints without the ingredient knowledge, fetched only after the first paint; the card and the report show their levels", async ({ page }, testInfo) => {
+  // The knowledge is held back until the first page and the frame are seen without it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (address) => KNOWLEDGE_CHUNK.test(address.pathname),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  const knowledge = responseTo(page, KNOWLEDGE_CHUNK);
+  await open(page, 390);
+  await expect(page.getByRole("button", { name: "Сканировать штрихкод" })).toBeVisible();
+  await expect(page.getByRole("navigation").getByRole("button", { name: "Поиск", exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("without-knowledge-390.png") });
+
+  // No script asked for before the first paint holds a table.
+  const first = await scriptTimes(page);
+  const beforePaint = first.scripts.filter((script) => script.start < first.paint);
+  expect(beforePaint.length).toBeGreaterThan(0);
+  for (const { address } of beforePaint) {
+    expect({ address, table: (await scriptText(page, address)).includes(TABLE_TEXT) }).toEqual({ address, table: false });
+  }
+
+  release();
+  expect((await knowledge).status()).toBe(200);
+  const { paint, scripts } = await scriptTimes(page);
+  const tables = scripts.filter((script) => KNOWLEDGE_CHUNK.test(new URL(script.address).pathname));
+  expect(tables).toHaveLength(1);
+  expect(tables[0].start).toBeGreaterThan(paint);
+  expect((await scriptText(page, tables[0].address)).includes(TABLE_TEXT)).toBe(true);
+
+  await openToner(page);
+  await expect(page.getByRole("heading", { name: TONER })).toBeVisible();
+  await expect(page.getByText(CONFIDENCE)).toBeVisible();
+
+  await page.goto("/__report");
+  await expect(page.getByText("Полезных: 1", { exact: true })).toBeVisible();
+  await expect(page.getByText("Не рекомендуется: 2", { exact: true })).toBeVisible();
+});
+
+test("the knowledge cut off: the product card says so, «Повторить» loads it and the card draws", async ({ page }, testInfo) => {
+  // The fetch after the first paint fails, and so does the load when the card opens.
+  const fetched = await failNextChunk(page, (path) => KNOWLEDGE_CHUNK.test(path));
+  await open(page, 390);
+  await expect.poll(() => fetched.length).toBe(1);
+
+  const loaded = await failNextChunk(page, (path) => KNOWLEDGE_CHUNK.test(path));
+  await openToner(page);
+  await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
+  expect(loaded).toHaveLength(1);
+  await page.screenshot({ path: testInfo.outputPath("knowledge-failed-390.png"), fullPage: true });
+
+  const again = responseTo(page, KNOWLEDGE_CHUNK);
+  await page.getByRole("button", { name: "Повторить", exact: true }).click();
+  expect((await again).status()).toBe(200);
+  await expect(page.getByRole("heading", { name: TONER })).toBeVisible();
+  await expect(page.getByText(CONFIDENCE)).toBeVisible();
   await expect(page.getByText(NETWORK_ERROR)).toHaveCount(0);
 });

@@ -3,11 +3,11 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
-import { folderGraph, importCycles, importGraph } from "./imports.testing";
+import { folderGraph, importCycles, importGraph, reachedFrom } from "./imports.testing";
 
 // The directions of the imports are held by lint and by a cycle check; both are proved to bite.
 const root = path.resolve(__dirname, "..");
-const DIRECTION_RULES = new Set(["no-restricted-imports", "import/no-restricted-paths", "@typescript-eslint/no-restricted-imports"]);
+const DIRECTION_RULES = new Set(["no-restricted-imports", "import/no-restricted-paths", "@typescript-eslint/no-restricted-imports", "no-restricted-syntax"]);
 
 // One lint process for every probe: each probe is an import line linted as a file at its path.
 const LINT_PROBES = `
@@ -62,6 +62,17 @@ const PROBES: [file: string, line: string, errors: number][] = [
   ["screens/consumer/probe.ts", 'import { ReportCheck as x } from "./report/ReportCheck";', 1],
   ["app/scanner/cameraParts.ts", 'import { Viewfinder as x } from "./Viewfinder";', 0],
   ["app/frame/Overlays.tsx", 'const x = import("../scanner/cameraParts");', 0],
+  // The ingredient knowledge comes through its loader alone; its types and the face go anywhere.
+  ["screens/consumer/product/probe.tsx", 'import { parseIngredients as x } from "../../../library/ingredients/knowledge";', 1],
+  ["app/state/probe.ts", 'import { matchIngredient as x } from "../../library/ingredients/dictionary";', 1],
+  ["screens/lab/probe.ts", 'export { ingredientRows as x } from "../../library/ingredients/dictionary.data";', 1],
+  ["app/state/probe.ts", 'const x = import("../../library/ingredients/parse");', 1],
+  ["screens/consumer/probe.ts", 'const x = import("../../library/ingredients/knowledge");', 1],
+  ["app/ingredientKnowledge.ts", 'const x = import("../library/ingredients/knowledge");', 0],
+  ["screens/consumer/probe.ts", 'import type { AnalysedIngredient as x } from "../../library/ingredients/parse";', 0],
+  ["screens/consumer/probe.ts", 'import { normalize as x } from "../../library/ingredients";', 0],
+  ["app/probe.ts", 'import { validGtin as x } from "../library/ingredients/gtin";', 0],
+  ["library/formulation/probe.ts", 'import { parseIngredients as x } from "../ingredients/knowledge";', 1],
 ];
 
 describe("import directions held by lint", () => {
@@ -109,5 +120,30 @@ describe("no import cycles", () => {
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the ingredient knowledge stays out of the first load", () => {
+  // A module that any bundle takes statically ships in that bundle, and one that two chunks share
+  // ships in the common chunk, loaded before the first paint: only import() keeps it apart.
+  const KNOWLEDGE = /^library\/ingredients\/(knowledge|dictionary|names|cautions|parse|analysis|fit|kind|avoided)(\.data)?\.ts$/;
+  const graph = importGraph(root, ["app", "screens", "library"], { dynamic: false });
+  const relative = (file: string) => path.relative(root, file).split(path.sep).join("/");
+  const knowledgeReached = (start: string) => [...reachedFrom(graph, path.join(root, start))].map(relative).filter((file) => KNOWLEDGE.test(file));
+
+  test("no module of the app or its screens brings it by a static import", () => {
+    const bringing = [...graph.keys()]
+      .map(relative)
+      .filter((file) => /^(app|screens)\//.test(file))
+      .filter((file) => knowledgeReached(file).length > 0);
+    expect(bringing).toEqual([]);
+  });
+
+  test.each(["library/ingredients/index.ts", "library/formulation/index.ts"])("%s brings none of it", (face) => {
+    expect(knowledgeReached(face)).toEqual([]);
+  });
+
+  test("the check sees the knowledge: its own face reaches the tables", () => {
+    expect(knowledgeReached("library/ingredients/knowledge.ts")).toEqual(expect.arrayContaining(["library/ingredients/dictionary.data.ts", "library/ingredients/parse.ts"]));
   });
 });

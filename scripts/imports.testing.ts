@@ -42,16 +42,17 @@ function typeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
 }
 
 /**
- * The specifiers a module takes values from: imports and re-exports that are not type-only, `import()`
- * and `require()`; with `types`, the type-only ones too.
+/**
+ * The specifiers a module takes values from: imports and re-exports that are not type-only,
+ * `require()` and, unless `dynamic` is false, `import()`; with `types`, the type-only ones too.
  */
-function moduleImports(file: string, types: boolean): string[] {
+function moduleImports(file: string, types: boolean, dynamic: boolean): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, false, file.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       if (types || !typeOnly(node)) found.push(node.moduleSpecifier.text);
-    } else if (ts.isCallExpression(node) && (node.expression.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(node.expression) && node.expression.text === "require"))) {
+    } else if (ts.isCallExpression(node) && ((dynamic && node.expression.kind === ts.SyntaxKind.ImportKeyword) || (ts.isIdentifier(node.expression) && node.expression.text === "require"))) {
       const [first] = node.arguments;
       if (first && ts.isStringLiteral(first)) found.push(first.text);
     }
@@ -61,11 +62,14 @@ function moduleImports(file: string, types: boolean): string[] {
   return found;
 }
 
-/** Every module under the folders with the project modules it takes values from (and types from, with `types`). */
-export function importGraph(root: string, folders: readonly string[], { types = false } = {}): Map<string, string[]> {
+/**
+ * Every module under the folders with the project modules it takes values from (and types from,
+ * with `types`). Without `import()` (`dynamic: false`) it is what a module brings into its bundle.
+ */
+export function importGraph(root: string, folders: readonly string[], { types = false, dynamic = true } = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of folders.flatMap((folder) => sourcesUnder(path.join(root, folder)))) {
-    const targets = moduleImports(file, types).filter((specifier) => specifier.startsWith(".")).flatMap((specifier) => resolve(file, specifier));
+    const targets = moduleImports(file, types, dynamic).filter((specifier) => specifier.startsWith(".")).flatMap((specifier) => resolve(file, specifier));
     graph.set(file, [...new Set(targets)]);
   }
   return graph;
@@ -126,4 +130,18 @@ export function folderGraph(root: string, graph: ReadonlyMap<string, readonly st
     folders.set(from, reached);
   }
   return new Map([...folders].map(([folder, reached]) => [folder, [...reached]]));
+}
+
+/** Every module reached from `start` along the graph, `start` included. */
+export function reachedFrom(graph: ReadonlyMap<string, readonly string[]>, start: string): Set<string> {
+  const reached = new Set<string>([start]);
+  const queue = [start];
+  while (queue.length) {
+    for (const next of graph.get(queue.pop()!) ?? []) {
+      if (reached.has(next)) continue;
+      reached.add(next);
+      queue.push(next);
+    }
+  }
+  return reached;
 }

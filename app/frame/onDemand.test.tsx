@@ -59,6 +59,23 @@ describe("a part on a page", () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  test("a place handed another part draws that one once it is in, never the part it had", async () => {
+    const other: Part = { Shown: () => <Text>другая часть</Text> };
+    const first = onDemand(importer(0));
+    let arrive = (_loaded: Part) => {};
+    const second = onDemand(() => new Promise<Part>((resolve) => (arrive = resolve)));
+    const view = render(<Slot chunk={first} />);
+    await act(flush);
+    expect(screen.getByText("часть на месте")).toBeTruthy();
+    view.rerender(<Slot chunk={second} />);
+    expect(screen.queryByText("часть на месте")).toBeNull();
+    await act(async () => {
+      arrive(other);
+      await flush();
+    });
+    expect(screen.getByText("другая часть")).toBeTruthy();
+  });
+
   test("once loaded, a part mounted again is drawn at once, without loading it again", async () => {
     const load = importer(0);
     const chunk = onDemand(load);

@@ -7,61 +7,39 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { NETWORK_ERROR } from "../client";
 import { colors } from "../kit";
+import { onDemand, type OnDemand } from "../onDemand";
 import { AlertCard } from "./AlertCard";
 
-export type OnDemand<T> = {
-  /** The module once it has loaded, so a part mounted again draws at once. */
-  loaded(): T | undefined;
-  /** Loads it, or hands back the load under way; a failure is forgotten. */
-  load(): Promise<T>;
-};
-
-/** One module on demand; `importer` is its import(), written out so the bundler sees the chunk. */
-export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
-  let module: T | undefined;
-  let pending: Promise<T> | null = null;
-  return {
-    loaded: () => module,
-    load() {
-      if (module) return Promise.resolve(module);
-      pending ??= importer().then(
-        (loaded) => {
-          module = loaded;
-          return loaded;
-        },
-        (failure: unknown) => {
-          pending = null;
-          throw failure;
-        },
-      );
-      return pending;
-    },
-  };
-}
+export { onDemand, type OnDemand };
 
 export type OnDemandState<T> = { module: T | undefined; failed: boolean; retry(): void };
 
-/** Loads the module from the first mount; `retry` after a failure loads it afresh. */
+/**
+ * Loads the module from the first mount; `retry` after a failure loads it afresh. A place handed
+ * another part (a page that also waits for the ingredient knowledge) starts over with that one.
+ */
 export function useOnDemand<T>(part: OnDemand<T>): OnDemandState<T> {
-  const [state, setState] = useState<{ module: T | undefined; failed: boolean }>(() => ({ module: part.loaded(), failed: false }));
+  const [held, setHeld] = useState<{ part: OnDemand<T>; module: T | undefined; failed: boolean }>(() => ({ part, module: part.loaded(), failed: false }));
   const [attempt, setAttempt] = useState(0);
-  const { module } = state;
+  const state = held.part === part ? held : { part, module: part.loaded(), failed: false };
+  if (state !== held) setHeld(state);
+  const { module, failed } = state;
   useEffect(() => {
     if (module) return;
     let mounted = true;
     part.load().then(
-      (loaded) => mounted && setState({ module: loaded, failed: false }),
-      () => mounted && setState({ module: undefined, failed: true }),
+      (loaded) => mounted && setHeld({ part, module: loaded, failed: false }),
+      () => mounted && setHeld({ part, module: undefined, failed: true }),
     );
     return () => {
       mounted = false;
     };
   }, [part, attempt, module]);
   const retry = useCallback(() => {
-    setState({ module: undefined, failed: false });
+    setHeld((now) => ({ part: now.part, module: undefined, failed: false }));
     setAttempt((count) => count + 1);
   }, []);
-  return { ...state, retry };
+  return { module, failed, retry };
 }
 
 /** What stands in for a part on a page while it loads, or after its load failed. */

@@ -2,7 +2,8 @@
 // the current page id, the Lab's parts and the footer. The one file of the app that mounts
 // screens, each taken from its folder's public face. The scanner page, the first one shown, comes
 // with the app; the other consumer pages come as one chunk fetched after the first paint, and the
-// Lab's workbench, which only its page needs, by import() when the Lab is first opened.
+// Lab's workbench, which only its page needs, by import() when the Lab is first opened. The pages
+// that read the ingredient knowledge while drawing (the product card, the Lab) wait for it too.
 import { memo, useDeferredValue, useEffect, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -10,6 +11,8 @@ import { consumerPages, ScanScreen, type ConsumerPages } from "../../screens/con
 import { consumerTestPages } from "../../screens/consumer/testPages";
 import type { LabWorkbenchProps } from "../../screens/lab";
 import { s } from "../kit";
+import { ingredientKnowledge, withKnowledge } from "../ingredientKnowledge";
+import type { OnDemand } from "../onDemand";
 import type { CosmeticsAppState } from "../state";
 import { Footer } from "./Footer";
 import { costCardKey, LabContainer, type AnalysisForCost } from "./LabSection";
@@ -19,9 +22,11 @@ import { onDemand, PartPending, useOnDemand } from "./onDemand";
 /** Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx). */
 export const testPageModules = consumerTestPages;
 
-const labWorkbench = onDemand(() => import("../../screens/lab"));
+const labWorkbench = onDemand(withKnowledge(() => import("../../screens/lab")));
 /** Every consumer page but the scanner's, as one chunk: fetched right after the first paint. */
 const laterPages = onDemand(consumerPages);
+/** The same chunk with the ingredient knowledge, for a page that reads it while drawing. */
+const laterPagesWithKnowledge = onDemand(withKnowledge(consumerPages));
 
 /** The workbench once its chunk is in; until then the loading line, or the failure and "Повторить". */
 const LabWorkbenchOnDemand = memo(function LabWorkbenchOnDemand(props: LabWorkbenchProps) {
@@ -30,8 +35,8 @@ const LabWorkbenchOnDemand = memo(function LabWorkbenchOnDemand(props: LabWorkbe
 });
 
 /** A page of the later chunk once it is in; until then the loading line, or the failure and "Повторить". */
-function LaterPage({ draw }: { draw(pages: ConsumerPages): ReactNode }) {
-  const { module, failed, retry } = useOnDemand(laterPages);
+function LaterPage({ draw, part = laterPages }: { draw(pages: ConsumerPages): ReactNode; part?: OnDemand<ConsumerPages> }) {
+  const { module, failed, retry } = useOnDemand(part);
   return module ? draw(module) : <PartPending failed={failed} retry={retry} />;
 }
 
@@ -56,7 +61,9 @@ function CurrentPage({ app, page }: { app: CosmeticsAppState; page: CosmeticsApp
     case "catalog":
       return <LaterPage draw={({ CatalogScreen }) => <CatalogScreen app={app} />} />;
     case "product":
-      return app.product ? <LaterPage draw={({ ProductScreen }) => app.product && <ProductScreen app={app} product={app.product} />} /> : null;
+      return app.product ? (
+        <LaterPage part={laterPagesWithKnowledge} draw={({ ProductScreen }) => app.product && <ProductScreen app={app} product={app.product} />} />
+      ) : null;
     case "analysis":
       return app.analysis ? <LaterPage draw={({ AnalysisScreen }) => app.analysis && <AnalysisScreen app={app} analysis={app.analysis} />} /> : null;
     case "shelf":
@@ -96,13 +103,19 @@ export function PagePart({ app }: { app: CosmeticsAppState }) {
   // The page a press opens is drawn in a render React may break off, so the press is answered at
   // once; the page left stays until the new one is ready.
   const page = useDeferredValue(app.page);
-  // The later pages are fetched once the first frame is painted (the task after the next frame),
-  // so a switch finds them in and the first paint does not wait for them. A failed fetch is
-  // forgotten: the page opened then loads them afresh, with "Повторить" on a failure.
+  // The later pages and then the ingredient knowledge are fetched once the first frame is painted
+  // (the task after the next frame), so a switch finds them in and the first paint does not wait
+  // for them. A failed fetch is forgotten: the page opened then loads it afresh, with "Повторить"
+  // on a failure.
   useEffect(() => {
     let fetchLater: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      fetchLater = setTimeout(() => void laterPages.load().catch(() => undefined), 0);
+      fetchLater = setTimeout(() => {
+        void laterPages
+          .load()
+          .then(() => ingredientKnowledge.load())
+          .catch(() => undefined);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);

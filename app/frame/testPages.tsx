@@ -3,13 +3,15 @@
 import type { ReactElement } from "react";
 
 import { connect, request, RequestProvider, type RequestFn } from "../client";
+import { withKnowledge } from "../ingredientKnowledge";
 import { onDemand, PartPending, useOnDemand, type OnDemand } from "./onDemand";
 import { testPageModules } from "./pages";
 
 const kitGallery = onDemand(() => import("../kit/KitGallery"));
 const stillCodeCheck = onDemand(() => import("../scanner/StillCodeCheck"));
-const reportCheck = onDemand(testPageModules.report);
-const blocksCheck = onDemand(testPageModules.blocks);
+// Both draw with the ingredient knowledge.
+const reportCheck = onDemand(withKnowledge(testPageModules.report));
+const blocksCheck = onDemand(withKnowledge(testPageModules.blocks));
 
 function PageOnDemand<T>({ page, draw }: { page: OnDemand<T>; draw(module: T): ReactElement }) {
   const { module, failed, retry } = useOnDemand(page);

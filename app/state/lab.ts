@@ -1,8 +1,9 @@
 // Handing products from the consumer side to the Lab workbench.
-import type { AppAccess, PendingWork } from "./access";
+import { ingredientKnowledge } from "../ingredientKnowledge";
 import { STORAGE_KEYS } from "../platform/storageKeys";
 import { tabStorage, type TabStorage } from "../platform/tabStorage";
 import type { LabSeedDraft, Product } from "../records";
+import type { AppAccess, PendingWork } from "./access";
 import { switchPage } from "./status";
 
 /** Shown on the card when the Lab asked for a reference and the product has no composition. */
@@ -63,7 +64,7 @@ export function endLabScan(access: AppAccess): void {
  * ingredient tables behind it, loads on demand: the first load of the app does without them.
  */
 export async function referenceSeedOfProduct(product: Pick<Product, "brand" | "name" | "inci">): Promise<LabSeedDraft> {
-  const { parseIngredients } = await import("../../library/ingredients/parse");
+  const { parseIngredients } = await ingredientKnowledge.load();
   return {
     name: `Референс: ${product.brand} ${product.name}`.trim(),
     ingredients: product.inci.trim() ? parseIngredients(product.inci).map((entry) => entry.original) : [],

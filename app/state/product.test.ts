@@ -1,4 +1,5 @@
 import { NETWORK_ERROR } from "../client";
+import { ingredientKnowledge } from "../ingredientKnowledge";
 import { LAB_NO_COMPOSITION_NOTICE } from "./lab";
 import { aiSummaryVolume, CARD_NOTICES } from "./product";
 import { flush, product, startedController } from "./state.testing";
@@ -171,14 +172,12 @@ describe("opening a card", () => {
 test("during the reference scan a parser that fails to load (offline) opens the card as usual; the scan stays on", async () => {
   const app = await startedController();
   app.controller.access.set({ labScan: true });
-  jest.doMock("../../library/ingredients/parse", () => {
-    throw new Error("chunk not loaded");
-  });
+  const load = jest.spyOn(ingredientKnowledge, "load").mockRejectedValueOnce(new Error("chunk not loaded"));
   try {
     void app.actions.openProduct(product("a", { inci: "Aqua, Glycerin" }));
     await flush();
   } finally {
-    jest.dontMock("../../library/ingredients/parse");
+    load.mockRestore();
   }
   expect(app.get()).toMatchObject({ page: "product", product: { id: "a" }, labSeed: null });
   expect(app.get().notice).not.toBe(LAB_NO_COMPOSITION_NOTICE);

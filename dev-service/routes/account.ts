@@ -4,7 +4,8 @@ import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
 
-import { favoriteSchema, normalize, parseIngredients, profileSchema, reactionSchema, shelfSchema } from "../../library/ingredients";
+import { favoriteSchema, normalize, profileSchema, reactionSchema, shelfSchema } from "../../library/ingredients";
+import { parseIngredients } from "../../library/ingredients/knowledge";
 import { productNotFound, productOf, searchesFor } from "../catalogue";
 import type { Env, SessionState } from "../context";
 import { jsonBody, refusal } from "../http";

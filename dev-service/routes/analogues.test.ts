@@ -1,6 +1,6 @@
 // eslint-disable-next-line no-restricted-imports -- the contract: answers parse with the client's own schema
 import { analoguesAnswerSchema } from "../../screens/consumer/product/records";
-import { compareCompositions } from "../../library/ingredients";
+import { compareCompositions } from "../../library/ingredients/knowledge";
 import { fixtureProducts } from "../fixtures/products";
 import { createApp } from "../server";
 import { CREAM, guest } from "./guest.testing";

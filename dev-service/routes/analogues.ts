@@ -1,7 +1,7 @@
 // Similar catalogue cards: ranked by the library's composition comparison, as the service ranks them.
 import type { Hono } from "hono";
 
-import { compareCompositions } from "../../library/ingredients";
+import { compareCompositions } from "../../library/ingredients/knowledge";
 import type { Env } from "../context";
 import { productNotFound, productOf } from "../catalogue";
 

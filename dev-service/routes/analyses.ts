@@ -5,7 +5,8 @@ import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
 
-import { analysisInputSchema, analyze, normalize, type Analysis, type AnalysisInput } from "../../library/ingredients";
+import { analysisInputSchema, normalize, type AnalysisInput } from "../../library/ingredients";
+import { analyze, type Analysis } from "../../library/ingredients/knowledge";
 import type { FixtureProduct } from "../fixtures/products";
 import { keepLatest, sessionSlot, type Env, type SessionState } from "../context";
 import { jsonBody, refusal } from "../http";

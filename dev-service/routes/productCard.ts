@@ -3,7 +3,8 @@
 // one per user.
 import type { Context, Hono } from "hono";
 
-import { normalize, parseIngredients, profileFit, type AnalysedIngredient } from "../../library/ingredients";
+import { normalize } from "../../library/ingredients";
+import { parseIngredients, profileFit, type AnalysedIngredient } from "../../library/ingredients/knowledge";
 import { aiSummaryOf, photoCandidatesOf, ratingsOf } from "../fixtures/cards";
 import type { FixtureProduct } from "../fixtures/products";
 import { productNotFound, productOf } from "../catalogue";

@@ -1,6 +1,6 @@
 // What the stand-in adds to an analysis that matched no catalogue card: the closest cards by
 // composition and the kind of product most of the nearest neighbours are.
-import { compareCompositions, guessKind, type AnalysisProductKind } from "../../library/ingredients";
+import { compareCompositions, guessKind, type AnalysisProductKind } from "../../library/ingredients/knowledge";
 import type { FixtureProduct } from "../fixtures/products";
 
 /** Similarity from which a card is offered as a guess. */

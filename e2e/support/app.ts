@@ -17,6 +17,21 @@ export async function open(page: Page, width: number, height = 900): Promise<voi
   await expect(footerLink(page)).toBeVisible();
 }
 
+/** The chunks fetched right after the first paint: the later pages, then the ingredient knowledge. */
+export const PAGES_CHUNK = /\/pagesOnDemand-[0-9a-f]+\.js$/;
+export const KNOWLEDGE_CHUNK = /\/knowledge-[0-9a-f]+\.js$/;
+
+export const responseTo = (page: Page, chunk: RegExp) => page.waitForResponse((response) => chunk.test(new URL(response.url()).pathname));
+
+/** Opens the app and waits for the chunks fetched after the first paint, so what loads later is only what a page asks for. */
+export async function openWithLaterChunks(page: Page, width: number): Promise<void> {
+  const pages = responseTo(page, PAGES_CHUNK);
+  const knowledge = responseTo(page, KNOWLEDGE_CHUNK);
+  await open(page, width);
+  expect((await pages).status()).toBe(200);
+  expect((await knowledge).status()).toBe(200);
+}
+
 /**
  * Stops the page's clock where it is now: from here on no timer of the page fires until the test
  * moves the clock (`page.clock.runFor`) or lets it go (`page.clock.resume`). Needs

@@ -1,8 +1,9 @@
 // The composition analysis: findings in a fixed order, catalogue alternatives and counts. The
 // service answers POST /analyses with this record, so the texts here are the ones users read.
 import { avoidedIn, avoidedNames } from "./avoided";
-import { ingredientByKey, normalize, type IngredientFunction } from "./dictionary";
+import { ingredientByKey, type IngredientFunction } from "./dictionary";
 import { endSentence } from "./fit";
+import { normalize } from "./normalize";
 import { parseIngredients, type AnalysedIngredient, type ProvisionalKnowledge } from "./parse";
 import { emptyProfile, purposeNames, type Category, type Profile, type Purpose } from "./schemas";
 

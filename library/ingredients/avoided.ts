@@ -1,6 +1,7 @@
 // How the names a user wants to avoid find ingredients: one rule for the fit and the analysis, so
 // the card and the analysis page never disagree on the same composition.
-import { ingredientByKey, normalize } from "./dictionary";
+import { ingredientByKey } from "./dictionary";
+import { normalize } from "./normalize";
 import type { AnalysedIngredient } from "./parse";
 
 /** One avoided name as the user wrote it, with the keys it finds ingredients by. */

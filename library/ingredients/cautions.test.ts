@@ -1,4 +1,6 @@
-import { cautionsByName, cautionsFor, isBeneficialIngredient, type CautionKind } from "./cautions";
+import { isBeneficialIngredient } from "./beneficial";
+import type { CautionKind } from "./cautionKinds";
+import { cautionsByName, cautionsFor } from "./cautions";
 
 const kinds = (name: string) => cautionsFor(name).map((caution) => caution.kind);
 

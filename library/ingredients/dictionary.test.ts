@@ -1,7 +1,8 @@
 import * as fc from "fast-check";
 
-import { healthPrecautions, inciByAlias, ingredientByKey, ingredients, matchIngredient, normalize } from "./dictionary";
+import { healthPrecautions, inciByAlias, ingredientByKey, ingredients, matchIngredient } from "./dictionary";
 import { extraIngredientSources, RU_REFERENCE_HOSTS } from "./dictionary.data";
+import { normalize } from "./normalize";
 import { ruToInci } from "./names";
 import { multilingualAliases } from "./names.data";
 

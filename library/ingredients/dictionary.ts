@@ -5,25 +5,14 @@ import {
   RU_REFERENCE_HOSTS,
   type IngredientRow,
 } from "./dictionary.data";
+import type { IngredientEntry, IngredientSources } from "./dictionary.types";
 import { multilingualAliases } from "./names.data";
 import { withoutParenthesisedGroups } from "./names";
-import type { IngredientEntry, IngredientSources } from "./dictionary.types";
+import { NEEDS_FOLDING, normalize } from "./normalize";
 
 export type { HealthPrecaution, IngredientEntry, IngredientFunction, IngredientSources } from "./dictionary.types";
 
 export { healthPrecautions };
-
-// Printable ASCII and the basic Cyrillic letters with single blanks are already a key once trimmed
-// and lower-cased: NFKC leaves them as they are. Labels are mostly such text, and the list parser
-// normalizes every window of every item.
-const NEEDS_FOLDING = /[^\x20-\x7e\u0400-\u045f]| {2}/;
-
-/** The key of every ingredient lookup: NFKC, trimmed, lower case, single blanks. */
-export function normalize(text: string): string {
-  const trimmed = text.trim();
-  if (!NEEDS_FOLDING.test(trimmed)) return trimmed.toLowerCase();
-  return text.normalize("NFKC").trim().toLowerCase().replace(/\s+/g, " ");
-}
 
 function sourcesOf(inci: string, link: string | undefined): IngredientSources {
   const own: { ru?: string; en?: string; zh?: string } = {};

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
-import { normalize } from "./dictionary";
+import { normalize } from "./normalize";
 import { answerConfidence, endSentence, keysOf, profileFit, shortList, type AnswerConfidenceInput } from "./fit";
 import { inciCandidates } from "./names";
 import { parseIngredients, type AnalysedIngredient } from "./parse";

@@ -1,7 +1,8 @@
 // How a product's composition suits the user's profile, and how far that answer can be trusted.
 import { avoidedIn, avoidedNames } from "./avoided";
-import { ingredientByKey, ingredients as dictionary, normalize } from "./dictionary";
+import { ingredientByKey, ingredients as dictionary } from "./dictionary";
 import { inciCandidates, ruToInci } from "./names";
+import { normalize } from "./normalize";
 import type { AnalysedIngredient } from "./parse";
 import type { Category, Profile } from "./schemas";
 

@@ -1,5 +1,7 @@
-// The library's one interface: every public name of the ingredient knowledge comes from here.
+// The library's two faces: the table-free one (index.ts) and the knowledge (knowledge.ts). Every
+// public type comes from the first; every operation from the one that holds it.
 import * as library from "./index";
+import * as knowledge from "./knowledge";
 import type {
   AnalysedIngredient,
   Analysis,
@@ -81,35 +83,20 @@ export type PublicTypes = [
   SourceLink,
 ];
 
-const OPERATIONS = [
+// The face: what loads with the app.
+const FACE_OPERATIONS = [
   "normalize",
-  "matchIngredient",
-  "inciForRussian",
-  "inciCandidates",
-  "cautionsFor",
   "isBeneficialIngredient",
-  "extractIngredientText",
-  "cleanIngredientName",
-  "parseIngredients",
-  "parseIngredientsWithShares",
   "validGtin",
   "gtinFromScan",
   "ean13Bits",
   "ingredientSourceForLanguage",
-  "analyze",
-  "profileFit",
-  "answerConfidence",
-  "keysOf",
-  "kindOfTitle",
-  "guessKind",
-  "analogueCategory",
-  "compareCompositions",
-  "compositionFacts",
+  "isMarketplaceLink",
 ] as const;
 
 const VOCABULARIES = ["PRODUCT_CATEGORIES", "CAUTION_KINDS", "REACTIONS", "INGREDIENT_CORRECTION_FIELDS", "PRODUCT_CORRECTION_FIELDS"] as const;
 
-const TABLES = ["ingredients", "healthPrecautions", "ruToInci", "emptyProfile", "purposeNames", "productKindRules"] as const;
+const FACE_TABLES = ["emptyProfile", "purposeNames"] as const;
 
 const SCHEMAS = [
   "categorySchema",
@@ -125,32 +112,68 @@ const SCHEMAS = [
   "reactionSchema",
 ] as const;
 
-// Looked up by name at run time, so the names themselves are what is tested.
-const exported: Readonly<Record<string, unknown>> = { ...library };
+// The knowledge: what the app takes on demand.
+const KNOWLEDGE_OPERATIONS = [
+  "matchIngredient",
+  "inciForRussian",
+  "inciCandidates",
+  "cautionsFor",
+  "extractIngredientText",
+  "cleanIngredientName",
+  "parseIngredients",
+  "parseIngredientsWithShares",
+  "analyze",
+  "profileFit",
+  "answerConfidence",
+  "keysOf",
+  "kindOfTitle",
+  "guessKind",
+  "analogueCategory",
+  "compareCompositions",
+  "compositionFacts",
+] as const;
 
-test.each(OPERATIONS)("operation %s", (name) => {
-  expect(typeof exported[name]).toBe("function");
+const KNOWLEDGE_TABLES = ["ingredients", "healthPrecautions", "ruToInci", "productKindRules"] as const;
+
+// Looked up by name at run time, so the names themselves are what is tested.
+const face: Readonly<Record<string, unknown>> = { ...library };
+const known: Readonly<Record<string, unknown>> = { ...knowledge };
+
+test.each(FACE_OPERATIONS)("operation %s", (name) => {
+  expect(typeof face[name]).toBe("function");
 });
 
-test.each(TABLES)("table %s", (name) => {
-  expect(exported[name]).toBeTruthy();
-  expect(typeof exported[name]).toBe("object");
+test.each(FACE_TABLES)("table %s", (name) => {
+  expect(face[name]).toBeTruthy();
+  expect(typeof face[name]).toBe("object");
 });
 
 test.each(VOCABULARIES)("vocabulary %s", (name) => {
-  expect(Array.isArray(exported[name])).toBe(true);
+  expect(Array.isArray(face[name])).toBe(true);
 });
 
 test.each(SCHEMAS)("schema %s validates", (name) => {
-  expect((exported[name] as { kind?: unknown } | undefined)?.kind).toBe("schema");
+  expect((face[name] as { kind?: unknown } | undefined)?.kind).toBe("schema");
+});
+
+test.each(KNOWLEDGE_OPERATIONS)("knowledge operation %s, in the knowledge only", (name) => {
+  expect(typeof known[name]).toBe("function");
+  expect(name in face).toBe(false);
+});
+
+test.each(KNOWLEDGE_TABLES)("knowledge table %s, in the knowledge only", (name) => {
+  expect(known[name]).toBeTruthy();
+  expect(typeof known[name]).toBe("object");
+  expect(name in face).toBe(false);
 });
 
 test("the multilingual name table stays inside the library", () => {
-  expect("multilingualAliases" in exported).toBe(false);
+  expect("multilingualAliases" in face).toBe(false);
+  expect("multilingualAliases" in known).toBe(false);
 });
 
 test("the service's two calls work through the interface", () => {
-  const analysis = library.analyze("Aqua, Glycerin", "face", [], library.emptyProfile);
+  const analysis = knowledge.analyze("Aqua, Glycerin", "face", [], library.emptyProfile);
   expect(analysis.total).toBe(2);
-  expect(library.profileFit(analysis.ingredients, library.emptyProfile, "face", "").verdict).toBe("no-profile");
+  expect(knowledge.profileFit(analysis.ingredients, library.emptyProfile, "face", "").verdict).toBe("no-profile");
 });

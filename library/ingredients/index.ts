@@ -1,11 +1,10 @@
-export {};
-export * from "./dictionary";
-export * from "./names";
-export * from "./gtin";
+// The ingredient library's face without a table: the schemas and vocabularies, GTIN, the lookup
+// key and the care-ingredient test, and the types of the knowledge. Whatever imports it loads none
+// of the knowledge (knowledge.ts), which the app takes on demand.
 export * from "./schemas";
 export * from "./schemas.base";
-export * from "./cautions";
-export * from "./parse";
-export * from "./analysis";
-export * from "./fit";
-export * from "./kind";
+export * from "./gtin";
+export * from "./cautionKinds";
+export { normalize } from "./normalize";
+export * from "./beneficial";
+export type * from "./knowledge";

@@ -1,6 +1,6 @@
 // What kind of product a catalogue title names, votes among a composition's closest catalogue
 // neighbours, and two compositions side by side.
-import type { CautionKind } from "./cautions";
+import type { CautionKind } from "./cautionKinds";
 import { FRAGRANCE_ALLERGENS, keysOf } from "./fit";
 import { productKindRows } from "./kind.data";
 import { parseIngredients, type AnalysedIngredient } from "./parse";

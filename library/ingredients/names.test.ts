@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { normalize } from "./dictionary";
+import { normalize } from "./normalize";
 import { inciCandidates, inciForRussian, withoutParenthesisedGroups } from "./names";
 
 describe("inciForRussian", () => {

@@ -9,12 +9,12 @@ import {
   inciByAlias,
   ingredients,
   matchIngredient,
-  normalize,
   withoutInvisibleCharacters,
   type IngredientEntry,
   type IngredientSources,
 } from "./dictionary";
 import { inciForRussian } from "./names";
+import { normalize } from "./normalize";
 
 /** One ingredient of a composition as the system explains it. */
 export interface AnalysedIngredient {

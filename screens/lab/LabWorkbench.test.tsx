@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { RequestProvider, type RequestFn } from "../../app/client";
+import { ingredientKnowledge } from "../../app/ingredientKnowledge";
 import type { LabSeed, PendingWork } from "../../app/state";
 import { loadIconFont } from "../../app/kit/kit.testing";
 import { LabWorkbench } from "./LabWorkbench";
@@ -11,6 +12,8 @@ const AT = "2025-05-05T11:03:00Z";
 const shown = new Date(AT).toLocaleString("ru-RU", { day: "numeric", month: "short", hour: "2-digit", minute: "2-digit" });
 
 beforeAll(loadIconFont);
+// The frame draws the workbench once the knowledge is in.
+beforeAll(() => ingredientKnowledge.load());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -5,7 +5,7 @@ import { RequestProvider } from "../../../app/client";
 import { glyphsIn, loadIconFont, type TestNode } from "../../../app/kit/kit.testing";
 import { analysisSchema, type Analysis, type FavoriteMode } from "../../../app/state";
 import { product } from "../../../app/records/records.testing";
-import { parseIngredients } from "../../../library/ingredients";
+import { parseIngredients } from "../../../library/ingredients/knowledge";
 import { yandexShoppingUrl } from "../report";
 import { heldRequests } from "../product/blocks.testing";
 import { AnalysisScreen, type AnalysisApp } from "./AnalysisScreen";

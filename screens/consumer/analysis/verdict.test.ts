@@ -1,4 +1,4 @@
-import { parseIngredients, type AnalysedIngredient, type Caution } from "../../../library/ingredients";
+import { parseIngredients, type AnalysedIngredient, type Caution } from "../../../library/ingredients/knowledge";
 import { guessLine, matchLine, matchPercent, verdictItemOf, verdictOf, type Verdict, type VerdictItem } from "./verdict";
 
 const item = (name: string, risk: VerdictItem["risk"], allergen = false): VerdictItem => ({ name, risk, allergen });

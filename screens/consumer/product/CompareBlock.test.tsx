@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { RequestProvider } from "../../../app/client";
+import { ingredientKnowledge } from "../../../app/ingredientKnowledge";
 import { page, product } from "../../../app/state/state.testing";
 import { heldRequests } from "./blocks.testing";
 import { compareSearchPath, nameList } from "./compare";
@@ -14,6 +15,8 @@ const SHAMPOO = product("p-shampoo", { brand: "Норлис", name: "Шампу�
 const CREAM_SEARCH = compareSearchPath("крем");
 const SHAMPOO_SEARCH = compareSearchPath("шампунь");
 
+// The frame draws the card once the knowledge is in.
+beforeAll(() => ingredientKnowledge.load());
 beforeEach(() => {
   jest.useFakeTimers();
 });

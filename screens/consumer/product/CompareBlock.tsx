@@ -4,9 +4,10 @@ import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useRequest } from "../../../app/client";
+import { knowledge } from "../../../app/ingredientKnowledge";
 import { Button, colors, Field, s } from "../../../app/kit";
 import { productPageSchema, type Product } from "../../../app/state";
-import { compareCompositions, type CompositionComparison } from "../../../library/ingredients";
+import type { CompositionComparison } from "../../../library/ingredients";
 import { comparable, COMPARE_DEBOUNCE_MS, COMPARE_MIN_QUERY, COMPARE_TEXTS, compareSearchPath, nameList, wholePercent } from "./compare";
 import { checkRecord } from "../../../library/ingredients/schemas.base";
 
@@ -48,7 +49,7 @@ export const CompareBlock = memo(function CompareBlock({ product }: CompareBlock
   }, [searching, query, product.id, request]);
 
   const comparison = useMemo(
-    () => (chosen && chosen.inci.trim() ? compareCompositions(product.inci, chosen.inci) : null),
+    () => (chosen && chosen.inci.trim() ? knowledge().compareCompositions(product.inci, chosen.inci) : null),
     [product.inci, chosen],
   );
 

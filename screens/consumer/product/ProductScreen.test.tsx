@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { RequestProvider } from "../../../app/client";
+import { ingredientKnowledge } from "../../../app/ingredientKnowledge";
 import { loadIconFont } from "../../../app/kit/kit.testing";
 import { useCosmeticsAppState, type CosmeticsAppState, type Product } from "../../../app/state";
 import { fakeDeps, flush, PROFILE, product } from "../../../app/state/state.testing";
 import { ProductScreen } from "./ProductScreen";
 
 beforeAll(loadIconFont);
+// The frame draws the card once the knowledge is in.
+beforeAll(() => ingredientKnowledge.load());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

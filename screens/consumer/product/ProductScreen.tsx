@@ -4,10 +4,10 @@ import { memo, useMemo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ODBL_LICENSE_URL } from "../../../app/config";
+import { knowledge } from "../../../app/ingredientKnowledge";
 import { Bottle, Button, Chip, colors, Icon, s, Tag } from "../../../app/kit";
 import { openLink } from "../../../app/links";
 import type { CosmeticsAppState, Product } from "../../../app/state";
-import { answerConfidence, parseIngredients } from "../../../library/ingredients";
 import { ProductPhotoUpload } from "../add";
 import { CorrectionBlock } from "../crowd";
 import { AnaloguesBlock } from "./AnaloguesBlock";
@@ -37,8 +37,8 @@ const LATER_BLOCKS = ["main", "formula", "crowd", "market", "reviews"] as const;
 
 export function ProductScreen({ app, product }: ProductScreenProps) {
   const { request } = app;
-  const entries = useMemo(() => parseIngredients(product.inci), [product.inci]);
-  const confidence = answerConfidence(confidenceInput(product, app.productBreakdown, app.fit, entries.length));
+  const entries = useMemo(() => knowledge().parseIngredients(product.inci), [product.inci]);
+  const confidence = knowledge().answerConfidence(confidenceInput(product, app.productBreakdown, app.fit, entries.length));
   const hasComposition = product.inci.trim() !== "";
   const laterDrawn = useDrawnCount(LATER_BLOCKS, 0, 1);
   const drawn = (block: (typeof LATER_BLOCKS)[number]) => LATER_BLOCKS.indexOf(block) < laterDrawn;

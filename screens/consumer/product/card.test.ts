@@ -1,5 +1,6 @@
-import { product } from "../../../app/state/state.testing";
+import { ingredientKnowledge } from "../../../app/ingredientKnowledge";
 import type { IngredientBreakdown, MarketplaceRating } from "../../../app/state";
+import { product } from "../../../app/state/state.testing";
 import { MARKETPLACE_DOMAINS } from "../../../library/ingredients";
 import {
   analogueSeed,
@@ -16,6 +17,9 @@ import {
   versionLine,
 } from "./card";
 import { ingredientFunctionLabel, ingredientFunctionOptions } from "./ingredientFunctions";
+
+// The frame draws the card once the knowledge is in.
+beforeAll(() => ingredientKnowledge.load());
 
 const breakdown = (productId: string, described = 3, total = 4): IngredientBreakdown => ({ productId, described, total, ingredients: [] });
 

@@ -3,8 +3,9 @@
 import * as v from "valibot";
 import { checkRecord, looseObject, number } from "../../../library/ingredients/schemas.base";
 
+import { knowledge } from "../../../app/ingredientKnowledge";
 import type { IngredientFunctionAnswer, IngredientBreakdown, LabSeedDraft, MarketplaceRating, Product, ProductFit } from "../../../app/state";
-import { isMarketplaceLink, parseIngredients, type AnalysedIngredient, type AnswerConfidenceInput, type MarketplacePlatform } from "../../../library/ingredients";
+import { isMarketplaceLink, type AnalysedIngredient, type AnswerConfidenceInput, type MarketplacePlatform } from "../../../library/ingredients";
 import { yandexShoppingUrl } from "../report";
 import { ratingsCount, russianDate } from "../shared/format";
 import { ingredientFunctionLabel } from "./ingredientFunctions";
@@ -148,7 +149,7 @@ export function versionLine(product: Pick<Product, "demo" | "sourceVerified" | "
 export function analogueSeed(product: Pick<Product, "brand" | "name" | "inci">): LabSeedDraft {
   return {
     name: `Аналог: ${product.brand} ${product.name}`,
-    ingredients: parseIngredients(product.inci).map((entry) => entry.original),
+    ingredients: knowledge().parseIngredients(product.inci).map((entry) => entry.original),
     productType: product.name,
   };
 }

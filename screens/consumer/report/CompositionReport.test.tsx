@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { RequestProvider } from "../../../app/client";
-import { parseIngredients, type AnalysedIngredient } from "../../../library/ingredients";
+import { parseIngredients, type AnalysedIngredient } from "../../../library/ingredients/knowledge";
 import { Cautions } from "./Cautions";
 import { CompositionReport, REPORT_TEXTS, type CompositionReportProps } from "./CompositionReport";
 import { CORRECTION_TEXTS } from "./correction";

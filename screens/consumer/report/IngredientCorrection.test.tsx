@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { RequestProvider, type RequestFn } from "../../../app/client";
-import { parseIngredients } from "../../../library/ingredients";
+import { parseIngredients } from "../../../library/ingredients/knowledge";
 import { CORRECTION_TEXTS as T } from "./correction";
 import { IngredientCorrection } from "./IngredientCorrection";
 

@@ -4,7 +4,8 @@ import { useMemo, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Chip, colors, s } from "../../../app/kit";
-import { parseIngredients, type IngredientSources } from "../../../library/ingredients";
+import { knowledge } from "../../../app/ingredientKnowledge";
+import type { IngredientSources } from "../../../library/ingredients";
 import { CompositionReport } from "./CompositionReport";
 
 const LABEL = "Aqua, Glycerin, Sodium Laureth Sulfate, Dimethicone, Alcohol Denat., Parfum, Butylphenyl Methylpropional, Retinol";
@@ -17,7 +18,7 @@ const LANGUAGES: readonly { value: keyof IngredientSources; label: string }[] = 
 ];
 
 export function ReportCheck() {
-  const ingredients = useMemo(() => parseIngredients(LABEL), []);
+  const ingredients = useMemo(() => knowledge().parseIngredients(LABEL), []);
   const [language, setLanguage] = useState<keyof IngredientSources>("ru");
   return (
     <ScrollView style={styles.area} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,4 +1,4 @@
-import { parseIngredients, type AnalysedIngredient, type Caution } from "../../../library/ingredients";
+import { parseIngredients, type AnalysedIngredient, type Caution } from "../../../library/ingredients/knowledge";
 import { correctionFailure, correctionProposal, CORRECTION_TEXTS } from "./correction";
 import { isDescribed, keyOf, riskOf, shownRole, sourceLinkText, tagsOf, yandexShoppingUrl } from "./vocabulary";
 

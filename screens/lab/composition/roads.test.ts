@@ -1,3 +1,4 @@
+import { ingredientKnowledge } from "../../../app/ingredientKnowledge";
 import type { CameraShot } from "../../../app/platform/camera";
 import type { PickedImage } from "../../../app/platform/imagePicker";
 import { emptyList, settle, startedStore } from "../project/project.testing";
@@ -15,6 +16,8 @@ const FILE = "POST /lab/formula/file";
 const SCANS = "POST /scans";
 const HEALTH = "GET /health";
 
+// The frame draws the Lab once the knowledge is in.
+beforeAll(() => ingredientKnowledge.load());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

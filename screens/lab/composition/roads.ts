@@ -5,12 +5,12 @@
 // Every answer lands only on the project that asked (the store's scope); an answer that gives no
 // component at all is a failure, never a formula wiped clean.
 import { apiPath, requestParsed, type RequestFn } from "../../../app/client";
+import { knowledge } from "../../../app/ingredientKnowledge";
 import type { CameraShot } from "../../../app/platform/camera";
 import type { PickedImage } from "../../../app/platform/imagePicker";
 import { PHOTO_QUALITY, PHOTO_SIZE_LIMIT, scanUpload, type AppendFile } from "../../../app/scanner";
 import { healthStatusSchema, messageOf, scanJobSchema } from "../../../app/state";
 import { DEFAULT_PROJECT_NAME, shortestDecimal, type ProjectRow } from "../../../library/formulation";
-import { parseIngredientsWithShares } from "../../../library/ingredients";
 import { emptyRow } from "../project/restore";
 import type { ProjectScope, ProjectStore } from "../project/store";
 import { LAB_FILE_HINT, LAB_FILE_PATTERN, type LabFilePick } from "./labFile";
@@ -159,7 +159,7 @@ export function createCompositionRoads(store: CompositionStore, deps: Compositio
    * component. A share typed beside a name ("Aqua 70%") is the row's share, kept as typed.
    */
   function takeComposition(): void {
-    const items = parseIngredientsWithShares(get().compositionText);
+    const items = knowledge().parseIngredientsWithShares(get().compositionText);
     if (!items.length) return void setLocal({ infoText: T.nothingFound });
     const rows = items.map(({ ingredient, share }) => ({ ...emptyRow(ingredient.original), percent: share ?? "" }));
     store.mergeProject({ rows, notes: [], process: null, improve: null });
