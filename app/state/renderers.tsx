@@ -3,6 +3,7 @@
 import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from "react-native";
 
+import { isOpenData } from "../../library/ingredients/openData";
 import { rubles, russianDateTime } from "../format";
 import { Bottle, Button, colors, Icon, s, Tag } from "../kit";
 import { openableAddress } from "../links";
@@ -28,7 +29,7 @@ export function tileWidth(desktop: boolean, windowWidth: number): DimensionValue
 
 export function tileBadge(product: Pick<Product, "demo" | "sourceLicense">): string {
   if (product.demo) return "ДЕМО";
-  return product.sourceLicense !== "ODbL-1.0" ? "НК" : "OBF";
+  return isOpenData(product) ? "OBF" : "НК";
 }
 
 export type ProductTileProps = {

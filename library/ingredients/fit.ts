@@ -1,6 +1,7 @@
 // How a product's composition suits the user's profile, and how far that answer can be trusted.
 import { ingredientByKey, ingredients as dictionary, normalize } from "./dictionary";
 import { inciCandidates, ruToInci } from "./names";
+import { isOpenData } from "./openData";
 import type { AnalysedIngredient } from "./parse";
 import type { Category, Profile } from "./schemas";
 
@@ -30,7 +31,7 @@ export interface AnswerConfidenceInput {
   total: number;
   /** An editor verified the composition. */
   sourceVerified: boolean;
-  /** "ODbL-1.0" marks the open database. */
+  /** `OPEN_DATA_LICENSE` marks the open database. */
   sourceLicense?: string | null;
   /** Where the composition came from. */
   source?: string | null;
@@ -470,8 +471,6 @@ export function profileFit(
   return { ...base, verdict, headline: HEADLINES[verdict], reasons };
 }
 
-const OPEN_DATA_LICENSE = "ODbL-1.0";
-
 /** How far a fit answer can be trusted, from the described share and the composition's source. */
 export function answerConfidence(input: AnswerConfidenceInput): AnswerConfidence {
   if (input.demo) {
@@ -489,7 +488,7 @@ export function answerConfidence(input: AnswerConfidenceInput): AnswerConfidence
     };
   }
   const share = input.described / input.total;
-  const openData = input.sourceLicense === OPEN_DATA_LICENSE;
+  const openData = isOpenData(input);
   const source = input.sourceVerified
     ? "Состав проверен редактором."
     : openData

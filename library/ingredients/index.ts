@@ -8,3 +8,4 @@ export * from "./parse";
 export * from "./analysis";
 export * from "./fit";
 export * from "./kind";
+export * from "./openData";

@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
-import { Button, colors, s } from "../../../app/kit";
+import { Button, MessageLine, s } from "../../../app/kit";
 import { photoAddress } from "./records";
 
 export type CheckCardProps = {
@@ -31,11 +31,7 @@ export function CheckCard({ heading, note, takeLabel, busy, hasTask, onTake, mes
           </Button>
         </View>
       )}
-      {message ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite">
-          {message}
-        </Text>
-      ) : null}
+      <MessageLine text={message} tone="info" />
     </View>
   );
 }
@@ -67,6 +63,5 @@ export function TaskPhoto({ imageUrl, height, label }: { imageUrl: string; heigh
 
 const styles = StyleSheet.create({
   start: { alignSelf: "flex-start" },
-  message: { fontSize: 13, lineHeight: 20, color: colors.ink },
   photo: { width: "100%", borderRadius: 14, backgroundColor: "#f1f3ec" },
 });

@@ -4,12 +4,10 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { requestParsed, useRequest } from "../../../app/client";
-import { colors, PLACEHOLDER_COLOR } from "../../../app/kit";
-import { messageOf } from "../../../app/state";
+import { colors, MessageLine, PLACEHOLDER_COLOR } from "../../../app/kit";
+import { messageOf, useSend } from "../../../app/state";
 import { CLOCK_TICK_MS, PHONE_CODE_LENGTH, PHONE_NUMBER_MAX, PHONE_PATHS, PHONE_TEXTS, canAskCode, canVerify, resendSecondsLeft } from "./phone";
 import { phoneChallengeSchema, phoneStatusSchema, type PhoneChallenge, type PhoneStatus } from "./records";
-
-const ALERT_RED = "#b3261e";
 
 export function PhonePanel() {
   const request = useRequest();
@@ -18,8 +16,9 @@ export function PhonePanel() {
   const [code, setCode] = useState("");
   const [challenge, setChallenge] = useState<PhoneChallenge | null>(null);
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState("");
+  // One press at a time: busy while it runs, its failure in the message line; the state before it stays.
+  const sender = useSend();
+  const { busy, message, setMessage } = sender;
   const [resendAt, setResendAt] = useState(0);
   const [clock, setClock] = useState(() => Date.now());
   // False once the panel is gone: its late answers change nothing.
@@ -35,23 +34,10 @@ export function PhonePanel() {
       live.current = false;
       clearInterval(tick);
     };
-  }, [request]);
-
-  /** One press: busy while it runs, its failure in the message line; the state before it stays. */
-  async function run(step: () => Promise<void>) {
-    setBusy(true);
-    setMessage("");
-    try {
-      await step();
-    } catch (failure) {
-      if (live.current) setMessage(messageOf(failure));
-    } finally {
-      if (live.current) setBusy(false);
-    }
-  }
+  }, [request, setMessage]);
 
   const askCode = () =>
-    run(async () => {
+    sender.run(async () => {
       const answer = await requestParsed(request, phoneChallengeSchema, PHONE_PATHS.challenges, "POST", { phone, consent: true });
       if (!live.current) return;
       const now = Date.now();
@@ -62,7 +48,7 @@ export function PhonePanel() {
     });
 
   const verify = (held: PhoneChallenge) =>
-    run(async () => {
+    sender.run(async () => {
       const answer = await requestParsed(request, phoneStatusSchema, PHONE_PATHS.verify, "POST", { id: held.id, code });
       if (!live.current) return;
       setStatus(answer);
@@ -148,11 +134,7 @@ export function PhonePanel() {
           <Text style={styles.muted}>{PHONE_TEXTS.maxNotConnected}</Text>
         </View>
       ) : null}
-      {message ? (
-        <Text accessibilityRole="alert" style={styles.message}>
-          {message}
-        </Text>
-      ) : null}
+      <MessageLine text={message} alert />
     </View>
   );
 }
@@ -177,5 +159,4 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.45 },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: "600" },
   muted: { fontSize: 12, color: colors.muted },
-  message: { fontSize: 14, lineHeight: 21, color: ALERT_RED },
 });

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useRequest } from "../../../app/client";
+import { requestParsed, useRequest } from "../../../app/client";
 import { Button, colors, Field, s } from "../../../app/kit";
 import { productPageSchema, type Product } from "../../../app/state";
 import { compareCompositions, type CompositionComparison } from "../../../library/ingredients";
@@ -28,12 +28,9 @@ export function CompareBlock({ product }: CompareBlockProps) {
     // creams under "шампунь" or fills a closed block.
     let current = true;
     const timer = setTimeout(() => {
-      request(compareSearchPath(trimmed))
-        .then((answer) => {
-          const page = productPageSchema.safeParse(answer);
-          return page.success ? comparable(page.data.items, product.id) : [];
-        })
-        .catch(() => [])
+      requestParsed(request, productPageSchema, compareSearchPath(trimmed))
+        .then((page) => comparable(page.items, product.id))
+        .catch((): Product[] => [])
         .then((kept) => {
           if (current) setResults(kept);
         });

@@ -7,7 +7,7 @@ import { ODBL_LICENSE_URL } from "../../../app/config";
 import { Bottle, Button, Chip, colors, Icon, s, Tag } from "../../../app/kit";
 import { openLink } from "../../../app/links";
 import type { CosmeticsAppState, Product } from "../../../app/state";
-import { answerConfidence, parseIngredients } from "../../../library/ingredients";
+import { answerConfidence, isOpenData, parseIngredients } from "../../../library/ingredients";
 import { ProductPhotoUpload } from "../add";
 import { CorrectionBlock } from "../crowd";
 import { AnaloguesBlock } from "./AnaloguesBlock";
@@ -165,7 +165,7 @@ function MainBlock({ app, product }: MainProps) {
           // A new block for each product, so a draft for one card never goes to another.
           <CorrectionBlock key={product.id} busy={app.busy} onSend={(field, proposed) => sendCorrection(app, request, product, field, proposed)} />
         ) : null}
-        {product.sourceLicense === "ODbL-1.0" ? (
+        {isOpenData(product) ? (
           <Pressable accessibilityRole="link" onPress={() => void openLink(ODBL_LICENSE_URL)} hitSlop={4}>
             <Text style={s.link}>{CARD_TEXTS.licence}</Text>
           </Pressable>

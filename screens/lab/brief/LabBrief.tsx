@@ -9,10 +9,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Button, Chip, colors, Field, s, Tag } from "../../../app/kit";
+import { Button, Chip, colors, Field, MessageLine, s, Tag } from "../../../app/kit";
 import { PRICE_SEGMENT_LABELS, PRICE_SEGMENTS, PRODUCT_TYPE_KEYS, productStandards } from "../../../library/formulation";
 import { LabMarket } from "../market/LabMarket";
-import { MessageLine } from "../shared/MessageLine";
 import { useLabRequest } from "../shared/request";
 import { ConceptCard } from "./ConceptCard";
 import { developBrief, readBriefFile } from "./develop";

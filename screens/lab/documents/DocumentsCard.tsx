@@ -1,8 +1,7 @@
 // Card "5. Документы": the producer's requisites, the options of the package and its order.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Button, Chip, colors, Field, s, Tag } from "../../../app/kit";
-import { MessageLine } from "../shared/MessageLine";
+import { Button, Chip, colors, Field, MessageLine, s, Tag } from "../../../app/kit";
 import { kindLabel, KINDS } from "./options";
 import { innReady, REQUISITE_FIELDS, REQUISITE_LABELS, requisitesSummary, type RequisiteField } from "./requisites";
 import { busy, type DocumentsState, type DocumentsStore } from "./store";

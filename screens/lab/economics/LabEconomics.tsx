@@ -4,12 +4,10 @@ import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { formatNumber, rubles } from "../../../app/format";
-import { Button, Chip, colors, Field, s } from "../../../app/kit";
+import { Button, Chip, colors, Field, MessageLine, s } from "../../../app/kit";
 import { EXTRA_COST_ROWS_MAX, type ExtraCostRow, type WhatIfDeltas } from "../../../library/formulation";
-import { MessageLine } from "../shared/MessageLine";
 import { useLabRequest } from "../shared/request";
 import { useSection } from "../shared/useSection";
-import { LAB_ERROR_COLOR } from "../shared/texts";
 import { storedPick } from "../packaging/records";
 import { costShare, type DerivedEconomics } from "./derive";
 import { MarketLines } from "./MarketLines";
@@ -106,7 +104,7 @@ function Warning({ children }: { children: ReactNode }) {
 
 /** A result line: in green when it is 0 or more, in the warning colour below 0. */
 function Result({ value, children }: { value: number; children: ReactNode }) {
-  return <Text style={[s.body, styles.result, { color: value < 0 ? LAB_ERROR_COLOR : colors.green }]}>{children}</Text>;
+  return <Text style={[s.body, styles.result, { color: value < 0 ? colors.error : colors.green }]}>{children}</Text>;
 }
 
 function OwnCosts({ rows, onChange }: { rows: ExtraCostRow[]; onChange: (rows: ExtraCostRow[]) => void }) {
@@ -240,7 +238,7 @@ const styles = StyleSheet.create({
   costName: { flexGrow: 2, flexBasis: 200 },
   costAmount: { flexGrow: 1, flexBasis: 110 },
   costChips: { flexBasis: "100%" },
-  warning: { color: LAB_ERROR_COLOR },
+  warning: { color: colors.error },
   result: { fontWeight: "600" },
   bold: { fontWeight: "700", color: colors.ink },
   whatIfRow: { gap: 6 },

@@ -2,9 +2,8 @@
 // the price estimate, saving as a ready project and the formula document.
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Button, Chip, colors, Field, s } from "../../../app/kit";
+import { Button, Chip, colors, Field, MessageLine, s } from "../../../app/kit";
 import type { ExportFormat } from "../project/store";
-import { LAB_ERROR_COLOR } from "../shared/texts";
 import type { FormulaCardState, FormulaOperations } from "./operations";
 import { RowEditor } from "./RowEditor";
 import { FORMULA_TEXTS as T } from "./texts";
@@ -61,7 +60,7 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
           {working === "prices" ? T.estimating : T.estimate}
         </Button>
       </View>
-      <Text style={[s.body, styles.sum, { color: whole ? colors.green : LAB_ERROR_COLOR }]}>{T.sum(shownNumber(totals.shares, 3), whole)}</Text>
+      <Text style={[s.body, styles.sum, { color: whole ? colors.green : colors.error }]}>{T.sum(shownNumber(totals.shares, 3), whole)}</Text>
       <Text style={s.h3} accessibilityRole="header">
         {T.cost(shownNumber(totals.batchCost, 2), shownNumber(totals.unitCost, 2))}
       </Text>
@@ -72,11 +71,7 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
         </Button>
       </View>
       {saveHint ? <Text style={s.body}>{saveHint}</Text> : null}
-      {state.saveText ? (
-        <Text style={[s.body, styles.notice]} accessibilityLiveRegion="polite">
-          {state.saveText}
-        </Text>
-      ) : null}
+      <MessageLine text={state.saveText} tone="info" />
       <View style={s.divider} />
       <Text style={s.label}>{T.exportLabel}</Text>
       <View style={s.wrap}>
@@ -103,5 +98,4 @@ const styles = StyleSheet.create({
   size: { flexGrow: 1, flexBasis: 140 },
   start: { alignSelf: "flex-start" },
   sum: { fontWeight: "600" },
-  notice: { color: colors.ink },
 });
