@@ -1,8 +1,7 @@
-import { useEffect } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { announce } from "./announce";
 import { colors } from "./colors";
+import { useSeen } from "./pageArea";
 
 /** What a message line tells: why something failed, a plain note, or that it worked. */
 export type MessageTone = "error" | "info" | "thanks";
@@ -21,19 +20,13 @@ export type MessageLineProps = {
   alert?: boolean;
 };
 
-/** Speaks each new message once, on every platform. */
-export function useAnnounced(text: string): void {
-  useEffect(() => {
-    if (text) announce(text);
-  }, [text]);
-}
-
 /** The one line under a form or a card that answers what the user did; nothing while empty. */
 export function MessageLine({ text, tone = "error", alert = false }: MessageLineProps) {
-  useAnnounced(text);
+  const view = useSeen<Text>(text);
   if (!text) return null;
   return (
     <Text
+      ref={view}
       style={[styles.line, { color: MESSAGE_COLORS[tone] }]}
       accessibilityLiveRegion={alert ? "assertive" : "polite"}
       accessibilityRole={alert ? "alert" : undefined}

@@ -70,6 +70,19 @@ describe("pressables in the browser", () => {
     act(() => button.click());
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  test("a busy button says so to assistive technology and ignores a click", () => {
+    const onPress = jest.fn();
+    show(
+      <Button busy onPress={onPress}>
+        Отправить
+      </Button>,
+    );
+    const button = dom.container.querySelector<HTMLElement>('[role="button"]')!;
+    expect([button.getAttribute("aria-busy"), button.getAttribute("aria-disabled")]).toEqual(["true", "true"]);
+    act(() => button.click());
+    expect(onPress).not.toHaveBeenCalled();
+  });
 });
 
 describe("Bottle in the browser", () => {

@@ -118,7 +118,7 @@ export function AddProduct({
         </View>
       </View>
       <View style={styles.group}>
-        <Button onPress={send} disabled={sender.busy || !complete}>
+        <Button onPress={send} disabled={!complete} busy={sender.busy}>
           {sender.busy ? T.sending : T.send}
         </Button>
         {complete ? null : <Text style={styles.small}>{T.incomplete}</Text>}

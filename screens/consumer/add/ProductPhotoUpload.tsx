@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { appendFilePart, useRequest } from "../../../app/client";
@@ -23,20 +24,22 @@ export function ProductPhotoUpload({ productId, takePhoto = platformTakePhoto, a
   // Both buttons stay shut while the picker is open, also between a press and the next render.
   const sender = useSend();
   const busy = sender.busy;
+  const [source, setSource] = useState<PhotoSource>("camera");
 
-  function attempt(source: PhotoSource) {
+  function attempt(chosen: PhotoSource) {
+    if (!busy) setSource(chosen);
     // The picker opens inside this call, within the press (see `TakePhoto`).
-    void sender.run(() => uploadPackagePhoto({ request, takePhoto, appendFile }, productId, source).then(sender.setMessage));
+    void sender.run(() => uploadPackagePhoto({ request, takePhoto, appendFile }, productId, chosen).then(sender.setMessage));
   }
 
   return (
     <View style={styles.block}>
       <Text style={s.body}>{T.intro}</Text>
       <View style={s.wrap}>
-        <Button icon="camera" disabled={busy} onPress={() => attempt("camera")}>
+        <Button icon="camera" disabled={busy && source !== "camera"} busy={busy && source === "camera"} onPress={() => attempt("camera")}>
           {T.camera}
         </Button>
-        <Button secondary icon="image" disabled={busy} onPress={() => attempt("library")}>
+        <Button secondary icon="image" disabled={busy && source !== "library"} busy={busy && source === "library"} onPress={() => attempt("library")}>
           {T.library}
         </Button>
       </View>

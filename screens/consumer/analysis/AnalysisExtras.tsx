@@ -263,7 +263,7 @@ export function AnalysisExtras({ analysis, renderShopping, onOpenProduct, onAddP
             )}
           </View>
         )}
-        {productId && held.reviews ? <RatingBlock summary={held.reviews} stores={[]} busy={ratingFor === loading} onRate={rate} /> : null}
+        {productId && held.reviews ? <RatingBlock summary={held.reviews} stores={[]} busy={ratingFor === loading} sending={ratingFor === loading} onRate={rate} /> : null}
       </View>
 
       <View style={s.section}>

@@ -1,5 +1,5 @@
 // The card every check panel is drawn in: heading, note, the take button or the task, the message.
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { Button, MessageLine, s } from "../../../app/kit";
@@ -26,7 +26,7 @@ export function CheckCard({ heading, note, takeLabel, busy, hasTask, onTake, mes
         children
       ) : (
         <View style={styles.start}>
-          <Button secondary disabled={busy} onPress={onTake}>
+          <Button secondary busy={busy} onPress={onTake}>
             {takeLabel}
           </Button>
         </View>
@@ -38,14 +38,27 @@ export function CheckCard({ heading, note, takeLabel, busy, hasTask, onTake, mes
 
 export type AnswerChoice = { label: string; onPress: () => void };
 
-/** The question and its answer buttons: the first primary, the others secondary, all shut while busy. */
+/**
+ * The question and its answer buttons: the first primary, the others secondary, all shut while
+ * busy, the one pressed showing it.
+ */
 export function AnswerButtons({ question, choices, busy }: { question: string; choices: readonly AnswerChoice[]; busy: boolean }) {
+  const [pressed, setPressed] = useState("");
   return (
     <>
       <Text style={s.label}>{question}</Text>
       <View style={s.wrap}>
         {choices.map((choice, index) => (
-          <Button key={choice.label} secondary={index > 0} disabled={busy} onPress={choice.onPress}>
+          <Button
+            key={choice.label}
+            secondary={index > 0}
+            disabled={busy && pressed !== choice.label}
+            busy={busy && pressed === choice.label}
+            onPress={() => {
+              setPressed(choice.label);
+              choice.onPress();
+            }}
+          >
             {choice.label}
           </Button>
         ))}

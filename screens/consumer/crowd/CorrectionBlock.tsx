@@ -57,7 +57,7 @@ export function CorrectionBlock({ busy, onSend }: CorrectionBlockProps) {
       </View>
       <Field label={T.field} value={text} onChangeText={setText} placeholder={T.placeholder} multiline />
       <View style={s.wrap}>
-        <Button icon="check" disabled={busy || !correctionReady(text)} onPress={send}>
+        <Button icon="check" disabled={busy || !correctionReady(text)} busy={sender.busy} onPress={send}>
           {T.send}
         </Button>
         {/* Closing keeps the text and the chosen field for the next opening. */}

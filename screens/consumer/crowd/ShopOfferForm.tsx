@@ -73,7 +73,7 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
       <Field label={T.contact} value={contact} onChangeText={setContact} placeholder={T.contactPlaceholder} />
       <Text style={styles.small}>{T.note}</Text>
       <View style={styles.start}>
-        <Button disabled={sender.busy || !ready} onPress={send}>
+        <Button disabled={!ready} busy={sender.busy} onPress={send}>
           {sender.busy ? T.sending : T.send}
         </Button>
       </View>

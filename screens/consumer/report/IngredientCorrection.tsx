@@ -93,7 +93,7 @@ export function IngredientCorrection({ ingredients, productId }: IngredientCorre
           <Field label={T.field} value={text} onChangeText={setText} placeholder={T.placeholder} multiline />
           <Text style={styles.note}>{T.note}</Text>
           <View style={s.wrap}>
-            <Button onPress={send} disabled={busy || tooShort}>
+            <Button onPress={send} disabled={tooShort} busy={busy}>
               {busy ? T.sending : T.send}
             </Button>
             <Button secondary onPress={() => setChosen(null)} disabled={busy}>

@@ -157,7 +157,7 @@ export function LabBrief({ aiAvailable, value, projectId, onChange, onUse, onOpe
             ))}
           </View>
 
-          <Button icon="zap" disabled={!canDevelop} onPress={() => void develop()}>
+          <Button icon="zap" disabled={!canDevelop && !busy} busy={busy} onPress={() => void develop()}>
             {busy ? BRIEF_TEXTS.developing : BRIEF_TEXTS.develop}
           </Button>
           {busy ? (

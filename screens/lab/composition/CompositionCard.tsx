@@ -32,7 +32,7 @@ export function CompositionCard({ state, actions }: CompositionCardProps) {
         <Button secondary icon="image" disabled={busy} onPress={() => void actions.photoComposition(false)}>
           {T.gallery}
         </Button>
-        <Button secondary icon="file-text" disabled={busy} onPress={() => void actions.loadFormula()}>
+        <Button secondary icon="file-text" disabled={busy} busy={working === "file"} onPress={() => void actions.loadFormula()}>
           {working === "file" ? T.fileReading : T.file}
         </Button>
         <Button secondary icon="aperture" onPress={actions.scanReference}>

@@ -54,7 +54,7 @@ export function DocumentsCard({ state, actions, components, hasProcess }: Docume
       </View>
       {!hasProcess && state.kinds.includes("ti") ? <Text style={[s.body, { color: colors.warnText }]}>{T.tiNote}</Text> : null}
 
-      <Button icon="file-text" disabled={!canOrder} onPress={() => void actions.orderChosen()}>
+      <Button icon="file-text" disabled={!canOrder && !ordering} busy={ordering} onPress={() => void actions.orderChosen()}>
         {orderLabel}
       </Button>
       {ordering ? <ActivityIndicator color={colors.green} style={styles.start} /> : null}
@@ -103,12 +103,12 @@ function Requisites({ state, actions }: RequisitesProps) {
       <Text style={s.body}>{T.requisitesIntro}</Text>
       <View style={styles.inn}>
         <View style={styles.half}>{field("inn")}</View>
-        <Button secondary disabled={state.looking || !innReady(form.inn)} onPress={() => void actions.fillByInn()}>
+        <Button secondary disabled={!state.looking && !innReady(form.inn)} busy={state.looking} onPress={() => void actions.fillByInn()}>
           {state.looking ? T.looking : T.fillByInn}
         </Button>
       </View>
       {REQUISITE_FIELDS.filter((name) => name !== "inn").map(field)}
-      <Button disabled={state.saving} onPress={() => void actions.saveCompany()}>
+      <Button busy={state.saving} onPress={() => void actions.saveCompany()}>
         {state.saving ? T.saving : T.saveRequisites}
       </Button>
     </View>

@@ -63,7 +63,7 @@ export function LabEconomics(props: LabEconomicsProps) {
         </Text>
         <Text style={s.body}>{T.marketLead}</Text>
         <View style={s.wrap}>
-          <Button secondary icon="globe" disabled={busy || !props.aiAvailable} onPress={() => void section.loadMarket()}>
+          <Button secondary icon="globe" disabled={busy || !props.aiAvailable} busy={local.busy === "market"} onPress={() => void section.loadMarket()}>
             {local.busy === "market" ? T.marketBusy : market ? T.marketRefresh : T.marketShow}
           </Button>
         </View>

@@ -56,7 +56,7 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
         <Text style={s.link}>{T.addRow}</Text>
       </Pressable>
       <View style={styles.start}>
-        <Button secondary icon="zap" disabled={busy || !named} onPress={() => void actions.estimatePrices()}>
+        <Button secondary icon="zap" disabled={busy || !named} busy={working === "prices"} onPress={() => void actions.estimatePrices()}>
           {working === "prices" ? T.estimating : T.estimate}
         </Button>
       </View>
@@ -66,7 +66,7 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
       </Text>
       <Text style={s.body}>{T.caption(totals.priced, rows.length, totals.withSupplier)}</Text>
       <View style={styles.start}>
-        <Button secondary icon="check" disabled={busy || !saveable} onPress={() => void actions.save()}>
+        <Button secondary icon="check" disabled={busy || !saveable} busy={working === "save"} onPress={() => void actions.save()}>
           {working === "save" ? T.saving : state.status === "ready" ? T.saveAgain : T.save}
         </Button>
       </View>
@@ -80,7 +80,7 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
         ))}
       </View>
       <View style={styles.start}>
-        <Button icon="download" disabled={busy || !named} onPress={() => void actions.exportFormula()}>
+        <Button icon="download" disabled={busy || !named} busy={working === "export"} onPress={() => void actions.exportFormula()}>
           {working === "export" ? T.exporting : T.export}
         </Button>
       </View>

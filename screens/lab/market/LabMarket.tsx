@@ -37,7 +37,7 @@ export function LabMarket({ request: question, onOpenProduct, autoLoad = false }
   return (
     <View style={styles.panel}>
       {picture ? null : (
-        <Button secondary icon="globe" disabled={busy} onPress={() => void loads.load(request, question)}>
+        <Button secondary icon="globe" busy={busy} onPress={() => void loads.load(request, question)}>
           {busy ? MARKET_TEXTS.loading : MARKET_TEXTS.show}
         </Button>
       )}

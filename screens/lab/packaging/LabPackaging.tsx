@@ -99,7 +99,7 @@ function StartButtons({ section, busy }: { section: PackagingSection; busy: bool
   return (
     <View style={styles.block}>
       <View style={s.wrap}>
-        <Button icon="package" disabled={busy} onPress={() => void section.load()}>
+        <Button icon="package" busy={busy} onPress={() => void section.load()}>
           {busy ? T.searching : T.search}
         </Button>
       </View>
