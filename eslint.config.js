@@ -6,6 +6,23 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/artifacts/*", "e2e/dist*/*", "playwright-report/*", "test-results/*", "bench/artifacts/*"] },
   {
+    // Records are built with the schema kit of the ingredient library (schemas.base.ts), whose
+    // objects refuse arrays, numbers are finite and checks give no output on failure; valibot's
+    // own builders of the same name are looser.
+    files: ["**/*.ts", "**/*.tsx"],
+    ignores: ["library/ingredients/schemas.base.ts", "library/ingredients/schemas.base.test.ts"],
+    rules: {
+      "no-restricted-properties": [
+        "error",
+        ...["object", "looseObject", "strictObject", "record", "partial", "number", "integer", "safeInteger", "isoTimestamp", "uuid", "safeParse", "parse"].map((property) => ({
+          object: "v",
+          property,
+          message: `Take ${property} from library/ingredients/schemas.base.ts (checkRecord / parseRecord for parsing).`,
+        })),
+      ],
+    },
+  },
+  {
     // The domain library is pure: no React, no platform modules, nothing of the app.
     files: ["library/**/*.ts", "library/**/*.tsx"],
     rules: {

@@ -1,4 +1,3 @@
-const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -11,15 +10,5 @@ const publicEnv = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`)
   .join("\n");
 config.cacheVersion = `${config.cacheVersion ?? ""}|${publicEnv}`;
-
-// zod's index of locales re-exports all of its languages, and without tree shaking every one would
-// ship; its stand-in keeps English only. Matched on the resolved file, so every way in is caught.
-const ZOD_LOCALE_INDEX = /[\\/]node_modules[\\/]zod[\\/](?:v4[\\/])?locales[\\/]index\.c?js$/;
-const ZOD_LOCALES_STUB = path.join(__dirname, "metro", "zodLocales.js");
-
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = context.resolveRequest(context, moduleName, platform);
-  return resolved.type === "sourceFile" && ZOD_LOCALE_INDEX.test(resolved.filePath) ? { type: "sourceFile", filePath: ZOD_LOCALES_STUB } : resolved;
-};
 
 module.exports = config;

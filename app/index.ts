@@ -1,5 +1,3 @@
-import "./platform/noCodeFromText";
-
 import { registerRootComponent } from "expo";
 
 import { App } from "./App";

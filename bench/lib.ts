@@ -183,11 +183,15 @@ const parseSection: BenchSection = {
 // once per character of it grows about 100× from 2,000 to 20,000 characters, a linear one 10×.
 const RUN_UNITS = [
   " ", "(", ",", ".", "]", "\n", "Aqua\n", "a-\n", "ab  ", "Aqua, Glycerin\n", "[1]", ". Aqua", "*. *", "a†- ", "a (5%",
-  "some products ",
+  "some products ", "+/- ", "(may contain) ", "a\n+/-",
 ];
 // Blanks between a mark that a rule looks past them from (a line break, a full stop, "may contain")
 // and a name; the name keeps the blanks from being trimmed away as the list's end.
-const BLANKS_AFTER = ["Aqua, Mica\n", "Aqua, Mica.", "Aqua, Mica. May contain", "Aqua, Mica.(", "Aqua, Mica†-", "Aqua, some products may also"];
+const BLANKS_AFTER = [
+  "Aqua, Mica\n", "Aqua, Mica.", "Aqua, Mica. May contain", "Aqua, Mica.(", "Aqua, Mica†-", "Aqua, some products may also",
+  // a line below a list of three that starts as a colour code line
+  "Aqua, Talc, Mica\nCI 77891", "Aqua, Talc, Mica\n+/-",
+];
 const runText = (unit: string, length: number) => ("Aqua, " + unit.repeat(length)).slice(0, length);
 const blanksText = (start: string, length: number) => start + " ".repeat(length - start.length - 9) + " Glycerin";
 const growthLine = (label: string, growth: { a: number; b: number; ratio: number }) =>

@@ -4,7 +4,7 @@ import type { Context } from "hono";
 import type { Env, SessionState } from "./context";
 import type { FixtureProduct } from "./fixtures/products";
 
-export const PRODUCT_NOT_FOUND = "Средство не найдено.";
+const PRODUCT_NOT_FOUND = "Средство не найдено.";
 
 export function productOf(session: SessionState, id: string): FixtureProduct | undefined {
   return session.products.find((product) => product.id === id);

@@ -32,18 +32,43 @@ export type Service = {
 /** One group of routes; server.ts registers them in one ordered list. */
 export type RouteGroup = (app: Hono<Env>, service: Service) => void;
 
+/** A value each key gets on its first use and keeps while the key lives. */
+function weakSlot<K extends object, T>(make: () => T): (key: K) => T {
+  const slots = new WeakMap<K, T>();
+  return (key) => {
+    let value = slots.get(key);
+    if (value === undefined) {
+      value = make();
+      slots.set(key, value);
+    }
+    return value;
+  };
+}
+
 /**
  * A value each session gets on its first use and keeps while the session lives: an account, its
  * analyses, its recognition jobs. Sessions that end are let go with what they held.
  */
-export function sessionSlot<T>(make: () => T): (session: SessionState) => T {
-  const slots = new WeakMap<SessionState, T>();
-  return (session) => {
-    let value = slots.get(session);
-    if (value === undefined) {
-      value = make();
-      slots.set(session, value);
-    }
-    return value;
-  };
+export const sessionSlot = <T>(make: () => T) => weakSlot<SessionState, T>(make);
+
+/** A value each stand-in gets on its first use, shared by the routes that take it: its uploads, its messenger requests. */
+export const serviceSlot = <T>(make: () => T) => weakSlot<Service, T>(make);
+
+/** Analyses and jobs a session keeps: the latest ones, so a long session holds bounded memory. */
+export const SESSION_RECORDS_MAX = 200;
+
+/**
+ * Puts a record in as the newest and lets the oldest go past `max`; gives the records let go. The
+ * session itself is never let go: a dropped session would make the next call a new guest's.
+ */
+export function keepLatest<K, V>(records: Map<K, V>, key: K, value: V, max = SESSION_RECORDS_MAX): V[] {
+  records.delete(key);
+  records.set(key, value);
+  const dropped: V[] = [];
+  for (const [oldest, record] of records) {
+    if (records.size <= max) break;
+    records.delete(oldest);
+    dropped.push(record);
+  }
+  return dropped;
 }

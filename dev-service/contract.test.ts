@@ -1,7 +1,8 @@
 // The one wire contract: every answer of the stand-in that the app reads, run through the app's
 // own schema. The stand-in keeps its own types, so this is what holds the two sides together: a
 // route added to the stand-in adds its line to ANSWERS.
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, object } from "../library/ingredients/schemas.base";
 
 import { profileSchema } from "../library/ingredients";
 import {
@@ -40,7 +41,7 @@ import {
 import { apiErrorBodySchema } from "../app/client/response";
 import { authSessionSchema } from "../app/client/session";
 import { companyLookupSchema, labDocumentsPackageSchema, storedCompanySchema } from "../screens/lab/documents/records";
-import { differentiateAnswerSchema, jobCreatedSchema, labJobSchema, usdRateSchema } from "../screens/lab/economics/records";
+import { differentiateAnswerSchema, labJobSchema, usdRateSchema } from "../screens/lab/economics/records";
 import { packagingSearchResultSchema } from "../screens/lab/packaging/records";
 import { maxSignInSchema, maxSignInStatusSchema, phoneChallengeSchema, phoneStatusSchema } from "../screens/consumer/phone/records";
 import { passwordResetTicketSchema } from "../screens/consumer/profile/records";
@@ -56,7 +57,8 @@ import {
   workspaceWrittenSchema,
 } from "../screens/lab/project/records";
 import { marketPictureSchema } from "../library/formulation";
-import { briefFileSchema, briefJobSchema, briefJobStartSchema, briefResultSchema } from "../screens/lab/brief/records";
+import { briefFileSchema, briefJobSchema, briefResultSchema } from "../screens/lab/brief/records";
+import { jobStartSchema } from "../screens/lab/shared/job";
 import { FIXTURE_REQUISITES } from "./fixtures/lab/company";
 import { fixtureProducts } from "./fixtures/products";
 import { POLLS_BEFORE_END } from "./routes/scanner";
@@ -152,14 +154,15 @@ async function briefJob(stand: StandIn, polls: number, brief = BRIEF.brief): Pro
   return { path: `/lab/brief/${job.body.id}` };
 }
 
-// The job's own schema lets an unreadable result pass as none; the stand-in's must be readable.
-const doneJobSchema = briefJobSchema.extend({ result: briefResultSchema });
+// The jobs' own schemas let an unreadable result pass; the stand-in's must be readable.
+const doneJobSchema = object({ ...briefJobSchema.entries, result: briefResultSchema });
+const doneMarketJobSchema = object({ ...labJobSchema.entries, status: v.literal("done"), result: marketPictureSchema });
 
 type Line = {
   /** What the app asks, as a test title. */
   what: string;
   /** The app's own schema of the answer. */
-  schema: z.ZodType;
+  schema: v.GenericSchema;
   /** The call, or the steps that lead to it. */
   call: Call | ((stand: StandIn) => Promise<Call>);
   /** The status the answer comes with; 200 unless told. */
@@ -237,11 +240,11 @@ const ANSWERS: Line[] = [
       return { path: "/me/shelf" };
     },
   },
-  { what: "PUT /me/shelf/{id}", schema: shelfListSchema.element, call: { method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "want", note: "" } } },
+  { what: "PUT /me/shelf/{id}", schema: shelfListSchema.item, call: { method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "want", note: "" } } },
   {
     // The client reads no field of it; it must only be JSON, as every answer is.
     what: "DELETE /me/shelf/{id}",
-    schema: z.object({ ok: z.literal(true) }),
+    schema: object({ ok: v.literal(true) }),
     call: async (stand) => {
       await stand.send({ method: "PUT", path: `/me/shelf/${CREAM}`, json: { status: "using", note: "" } });
       return { method: "DELETE", path: `/me/shelf/${CREAM}` };
@@ -370,13 +373,13 @@ const ANSWERS: Line[] = [
     call: { method: "POST", path: "/lab/packaging/photo", form: { image: photo("unconfigured.jpg") } },
   },
   { what: "GET /lab/packaging/rate", schema: usdRateSchema, call: { path: "/lab/packaging/rate" } },
-  { what: "POST /lab/jobs", schema: jobCreatedSchema, call: { method: "POST", path: "/lab/jobs", json: MARKET_JOB } },
+  { what: "POST /lab/jobs", schema: jobStartSchema, call: { method: "POST", path: "/lab/jobs", json: MARKET_JOB } },
   {
     what: "GET /lab/jobs/{id}, running",
     schema: labJobSchema,
     call: async (stand) => ({ path: `/lab/jobs/${(await stand.send({ method: "POST", path: "/lab/jobs", json: MARKET_JOB })).body.id}` }),
   },
-  { what: "GET /lab/jobs/{id}, done", schema: labJobSchema, call: (stand) => endedJob(stand, "Крем") },
+  { what: "GET /lab/jobs/{id}, done", schema: doneMarketJobSchema, call: (stand) => endedJob(stand, "Крем") },
   { what: "GET /lab/jobs/{id}, failed", schema: labJobSchema, call: (stand) => endedJob(stand, "Крем (сбой)") },
   {
     what: "POST /lab/differentiate",
@@ -414,21 +417,23 @@ const ANSWERS: Line[] = [
   },
   { what: "POST /lab/market", schema: marketPictureSchema, call: { method: "POST", path: "/lab/market", json: MARKET_QUESTION } },
   { what: "POST /lab/market, a type without cards", schema: marketPictureSchema, call: { method: "POST", path: "/lab/market", json: { ...MARKET_QUESTION, typeKey: "sunscreen" } } },
-  { what: "POST /lab/brief", schema: briefJobStartSchema, call: { method: "POST", path: "/lab/brief", json: BRIEF } },
+  { what: "POST /lab/brief", schema: jobStartSchema, call: { method: "POST", path: "/lab/brief", json: BRIEF } },
   { what: "POST /lab/brief, too short", schema: apiErrorBodySchema, call: { method: "POST", path: "/lab/brief", json: { ...BRIEF, brief: "x".repeat(29) } }, status: 400 },
   { what: "GET /lab/brief/{id}, running", schema: briefJobSchema, call: (stand) => briefJob(stand, 0) },
   { what: "GET /lab/brief/{id}, done", schema: doneJobSchema, call: (stand) => briefJob(stand, 1) },
   { what: "GET /lab/brief/{id}, failed", schema: briefJobSchema, call: (stand) => briefJob(stand, 1, `${BRIEF.brief}, сбой`) },
   { what: "POST /lab/brief/file", schema: briefFileSchema, call: { method: "POST", path: "/lab/brief/file", form: { file: new File(["ТЗ: шампунь"], "tz.txt", { type: "text/plain" }) } } },
   { what: "an unknown workspace", schema: apiErrorBodySchema, call: { path: "/lab/workspaces/none" }, status: 404 },
+  { what: "a workspace over 5 MB", schema: apiErrorBodySchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: { ...LAB_DRAFT, state: { ...LAB_DRAFT.state, notes: "a".repeat(5 * 1024 * 1024) } } }, status: 413 },
+  { what: "a workspace nested too deep", schema: apiErrorBodySchema, call: { method: "PUT", path: "/lab/workspaces/w1", json: { ...LAB_DRAFT, state: { ...LAB_DRAFT.state, deep: JSON.parse(`${"[".repeat(100)}${"]".repeat(100)}`) } } }, status: 400 },
   { what: "a refusal", schema: apiErrorBodySchema, call: { method: "POST", path: "/me/skin-diary", json: { productId: CREAM, reaction: "happy" } }, status: 400 },
   { what: "an unknown card", schema: apiErrorBodySchema, call: { path: "/products/nope" }, status: 404 },
 ];
 
 /** The schema's complaints about an answer, as "path: message" lines. */
-function issuesOf(schema: z.ZodType, value: unknown): string[] {
-  const parsed = schema.safeParse(value);
-  return parsed.success ? [] : parsed.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`);
+function issuesOf(schema: v.GenericSchema, value: unknown): string[] {
+  const parsed = checkRecord(schema, value);
+  return parsed.success ? [] : parsed.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`);
 }
 
 describe("every answer the app reads fits the app's own schema", () => {

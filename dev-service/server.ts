@@ -2,7 +2,7 @@ import { Hono, type Context } from "hono";
 import { cors } from "hono/cors";
 
 import type { Env, RouteGroup, Service, SessionState, VisionMode } from "./context";
-import { bearerToken } from "./http";
+import { bearerToken, BODY_GUARDS } from "./http";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAccountAccessRoutes } from "./routes/accountAccess";
 import { registerAdviceRoutes } from "./routes/advice";
@@ -74,7 +74,7 @@ const ROUTE_GROUPS: readonly RouteGroup[] = [
   registerSiteRoutes,
 ];
 
-export type AppOptions = {
+type AppOptions = {
   /** The test-only fault switch under /__test/ (DEV_SERVICE_TEST_ROUTES=1). */
   testRoutes?: boolean;
   /** What /health says of AI label recognition (DEV_SERVICE_VISION); off unless set. */
@@ -104,6 +104,8 @@ export function createApp({ testRoutes = false, vision = "off", labAI = false }:
     registerTestFaults(app);
     registerMaxTestRoutes(app, service);
   }
+
+  app.use("/v1/*", ...BODY_GUARDS);
 
   app.use("/v1/*", async (c, next) => {
     if (c.req.method === "OPTIONS" || OPEN_PATHS.has(c.req.path)) return next();

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request, type Route } from "@playwright/test";
 
 import { open, skipOnboarding } from "./support/app";
+import { errorPage } from "./support/faults";
 
 // The analysis result page against the stand-in: compositions typed on the scanner, the verdict,
 // the catalogue product the composition may be, the AI card, where to buy and the favourite.
@@ -118,15 +119,22 @@ test("a close composition: «Это оно» reads that card; «Нет, у ме�
   await expect(page.getByLabel("Состав", { exact: true })).toHaveValue(NEAR_CREAM);
 });
 
+test("the composition field counts past 9 000 characters and takes no more than 20 000", async ({ page }) => {
+  await open(page, 390);
+  const field = page.getByLabel("Ингредиенты (INCI)");
+  await field.fill(`  ${"a".repeat(9000)}  `);
+  await expect(page.getByText(/ из 10\u00a0000 символов$/)).toHaveCount(0);
+  await field.fill("a".repeat(9500));
+  await expect(text(page, "9\u00a0500 из 10\u00a0000 символов")).toBeVisible();
+  await field.fill("a".repeat(200_000));
+  await expect(text(page, "20\u00a0000 из 10\u00a0000 символов")).toBeVisible();
+  expect(await field.evaluate((input: HTMLTextAreaElement) => input.value.length)).toBe(20_000);
+});
+
 test("the AI card says when the service answers a page in place of data", async ({ page }) => {
   await page.route(ADVICE, (route) =>
     route.request().method() === "POST"
-      ? route.fulfill({
-          status: 500,
-          contentType: "text/html",
-          headers: { "Access-Control-Allow-Origin": new URL(page.url()).origin },
-          body: "<!doctype html><title>500</title><h1>Internal Server Error</h1>",
-        })
+      ? route.fulfill(errorPage(page))
       : route.fallback(),
   );
   await analyse(page, LABEL);

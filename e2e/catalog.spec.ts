@@ -1,11 +1,11 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 
 import { skipOnboarding } from "./support/app";
-import { fault, SERVICE } from "./support/faults";
+import { API, fault } from "./support/faults";
+import { outsideWindow } from "./support/layout";
 
 // The catalogue page and the guide in the web build against the stand-in.
 
-const API = `${SERVICE}/v1`;
 const CHIPS = ["Все средства", "Уход за лицом", "Уход за волосами", "Уход за телом", "Декоративная косметика", "Парфюмерия", "Полость рта"];
 const OPEN_DATA = "Скачать открытую выборку Open Beauty Facts (ODbL) ↗";
 
@@ -105,6 +105,17 @@ test.describe("in Moscow", () => {
     await expect(page.getByRole("listitem").last()).toContainText("☕ Кофеин");
   });
 });
+
+for (const width of [320, 390]) {
+  test(`every card of the guide fits a phone ${width} px wide`, async ({ page }, testInfo) => {
+    await openCatalog(page, width);
+    await page.getByRole("button", { name: /^Ингредиент недели/ }).click();
+    await expect(page.getByRole("list").getByRole("listitem")).toHaveCount(18);
+    await expect(page.getByText("Butyrospermum Parkii Butter", { exact: true })).toBeVisible();
+    expect(await outsideWindow(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`guide-${width}.png`) });
+  });
+}
 
 test("a catalogue page that answers an HTML page with 500 shows the client's message and the empty box", async ({ page }) => {
   await openCatalog(page);

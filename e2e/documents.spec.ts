@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { writeFileSync } from "node:fs";
 import { buildLabDocument, LAB_DOCUMENT_KINDS, renderLabDocumentsHtml, type LabDocument, type LabDocumentProduct } from "../library/formulation";
 import { COMPANY, CREAM, DATE, SHAMPOO } from "../library/formulation/documents/documents.testing";
+import { outsideWindow } from "./support/layout";
 
 // The document package is a page producers print and sign: only a browser can say how it paginates.
 
@@ -42,21 +43,25 @@ for (const [name, product] of [
   });
 }
 
-test("the package reads on a phone, with the toolbar kept at the top", async ({ page }, testInfo) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.setContent(renderLabDocumentsHtml(packageOf(CREAM), { toolbar: TOOLBAR }));
-  const toolbar = page.locator(".toolbar");
-  await page.locator("main > section").nth(2).scrollIntoViewIfNeeded();
-  expect((await toolbar.boundingBox())?.y).toBe(0);
-  // The text wraps to the phone; only a table of many columns may run wider, as its words don't break.
-  const overflowing = await page.evaluate(() =>
-    Array.from(document.querySelectorAll("h1, h2, p, li, .sign"), (el) => ({ text: (el.textContent ?? "").slice(0, 40), right: el.getBoundingClientRect().right })).filter(
-      (box) => box.right > 390,
-    ),
-  );
-  expect(overflowing).toEqual([]);
-  await page.screenshot({ path: testInfo.outputPath("documents-cream-390.png") });
-});
+for (const width of [320, 390]) {
+  test(`the package fits a phone ${width} px wide, a wide table scrolling in its own box, the toolbar kept at the top`, async ({ page }, testInfo) => {
+    await page.setViewportSize({ width, height: 844 });
+    await page.setContent(renderLabDocumentsHtml(packageOf(CREAM), { toolbar: TOOLBAR }));
+    const toolbar = page.locator(".toolbar");
+    await page.locator("main > section").nth(2).scrollIntoViewIfNeeded();
+    expect((await toolbar.boundingBox())?.y).toBe(0);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+    // The text, the toolbar's items and every table's own box stay inside the window.
+    expect(await outsideWindow(page, "table")).toEqual([]);
+    const tables = await page.evaluate(() =>
+      Array.from(document.querySelectorAll("table"), (table) => ({ wider: table.scrollWidth > table.clientWidth, scrolls: getComputedStyle(table).overflowX === "auto" })),
+    );
+    // This package has a table wider than a phone, and it scrolls inside its box.
+    expect(tables.some((table) => table.wider)).toBe(true);
+    expect(tables.filter((table) => table.wider && !table.scrolls)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`documents-cream-${width}.png`) });
+  });
+}
 
 test("a product named with markup stays text on the page and runs nothing", async ({ page }) => {
   const name = `<script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">`;

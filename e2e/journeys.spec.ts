@@ -3,8 +3,9 @@ import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { buildLabDocument, type LabDocumentProduct } from "../library/formulation";
 import { open, skipOnboarding } from "./support/app";
 import { barcodePhoto } from "./support/barcode";
-import { SERVICE, sessionToken } from "./support/faults";
+import { API, authorised } from "./support/faults";
 import { openLab } from "./support/lab";
+import { boxesOf } from "./support/layout";
 
 // The app tried end to end as a new user would, at a phone's and a desktop's width. Each journey
 // ends with a screenshot kept as an artefact, and nothing along the way may log an error, fail a
@@ -165,15 +166,15 @@ for (const size of WIDTHS) {
       const order = (await ordered).postDataJSON() as { kinds: string[]; product: LabDocumentProduct };
       expect(order.kinds).toHaveLength(7);
       // Each document's title as the library makes it from this product and the saved requisites.
-      const stored = await request.get(`${SERVICE}/v1/lab/company`, { headers: { Authorization: `Bearer ${await sessionToken(page)}` } });
+      const stored = await request.get(`${API}/lab/company`, { headers: await authorised(page) });
       const { company } = (await stored.json()) as { company: Parameters<typeof buildLabDocument>[2] };
       const titles = order.kinds.map((kind) => buildLabDocument(kind, order.product, company)!.title);
       const printable = page.getByRole("link", { name: "Открыть для печати / PDF" });
       await expect(printable).toBeVisible();
       await expect(page.getByRole("link", { name: "Скачать для Word" })).toBeVisible();
       // The browser's ready line points down to the links, so it stands above them.
-      const ready = (await text(page, "Пакет документов по выбранному варианту готов — откройте его по ссылкам ниже.").boundingBox())!;
-      expect(ready.y + ready.height).toBeLessThanOrEqual((await printable.boundingBox())!.y);
+      const [ready, link] = await boxesOf(text(page, "Пакет документов по выбранному варианту готов — откройте его по ссылкам ниже."), printable);
+      expect(ready.bottom).toBeLessThanOrEqual(link.top);
       await page.screenshot({ path: testInfo.outputPath(`journey-lab-documents-${size.width}.png`) });
 
       const tab = context.waitForEvent("page");

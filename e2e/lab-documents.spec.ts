@@ -1,49 +1,21 @@
 import { expect, test, type APIRequestContext, type Page, type Request, type TestInfo } from "@playwright/test";
 
-import { footerLink, open, skipOnboarding } from "./support/app";
-import { fault, SERVICE, sessionToken } from "./support/faults";
-import { LAB_LINK } from "./support/lab";
+import { skipOnboarding } from "./support/app";
+import { API, authorised, fault } from "./support/faults";
+import { draftState, openLab, openLabWithDrafts } from "./support/lab";
 
 // The Lab's compliance and documents section in the web build against the stand-in: the live
 // check and its lowering remedy, the requisites from the register, the document package and its
 // printable page, and a package answer that is no data.
 
-const API = `${SERVICE}/v1`;
-
 type Row = { name: string; percent: string; price?: string; supplier?: string };
 
 test.beforeEach(({ page }) => skipOnboarding(page));
 
-const authorised = async (page: Page) => ({ Authorization: `Bearer ${await sessionToken(page)}` });
-
-/** Writes one draft of this page's session straight to the stand-in. */
-async function storeDraft(page: Page, request: APIRequestContext, id: string, name: string, rows: Row[]) {
-  const state = {
-    name,
-    productType: "Крем для лица",
-    goal: "",
-    volume: "50",
-    batch: "5",
-    rows: rows.map((row) => ({ price: "", supplier: "", ...row })),
-    notes: [],
-    process: null,
-    improve: null,
-    packagingHint: "",
-    brief: {},
-  };
-  const res = await request.put(`${API}/lab/workspaces/${id}`, { headers: await authorised(page), data: { name, status: "draft", state } });
-  expect(res.ok()).toBe(true);
-}
-
 /** Opens the app with one stored draft and shows it in the Lab. */
 async function openDraft(page: Page, request: APIRequestContext, rows: Row[], width = 1280) {
-  await open(page, width);
-  await storeDraft(page, request, "w-docs", "Крем «Утро»", rows);
-  await page.reload();
-  await expect(footerLink(page)).toBeVisible();
-  await page.getByRole("button", { name: "Поиск", exact: true }).first().click();
-  await page.getByRole("link", { name: LAB_LINK }).click();
-  await expect(page.getByRole("heading", { name: "Крем «Утро»" })).toBeVisible();
+  const state = draftState({ name: "Крем «Утро»", productType: "Крем для лица", rows: rows.map((row) => ({ price: "", supplier: "", ...row })) });
+  await openLabWithDrafts(page, request, [{ id: "w-docs", state }], width);
 }
 
 const CLEAN = [
@@ -93,6 +65,32 @@ test("a share over the limit is lowered to it: the check passes and the row is s
   ]);
 });
 
+test("a substance split over rows is told once and lowered over all its rows, each by its part", async ({ page, request }, testInfo) => {
+  await openDraft(page, request, [
+    { name: "Methylparaben", percent: "0,5", price: "900", supplier: "ООО Консерванты" },
+    { name: "Aqua", percent: "99,4" },
+    { name: "methylparaben", percent: "0,1" },
+  ]);
+  const finding = page.getByText("Methylparaben + methylparaben: Превышен лимит 0.4 % — фактически 0.6 % (прил. 2 ТР ТС 009/2011).", { exact: true });
+  await expect(finding).toBeVisible();
+  await expect(page.getByText(/Превышен лимит/)).toHaveCount(1);
+  for (const width of [320, 390, 1280]) {
+    await page.setViewportSize({ width, height: 2400 });
+    await page.getByRole("heading", { name: "4. Соответствие ТР ТС" }).locator("xpath=../..").screenshot({ path: testInfo.outputPath(`lab-documents-summed-${width}.png`) });
+  }
+  await page.setViewportSize({ width: 1280, height: 900 });
+
+  await page.getByRole("link", { name: "Снизить долю до 0.4 %" }).click();
+  await expect(page.getByText("✓ Запрещённых веществ и превышений не найдено", { exact: true })).toBeVisible();
+  await expect(page.getByLabel("Доля Methylparaben, %", { exact: true })).toHaveValue("0.333333");
+  await expect(page.getByLabel("Доля methylparaben, %", { exact: true })).toHaveValue("0.066666");
+  await expect(page.getByText("Methylparaben + methylparaben: Обязательная маркировка: ", { exact: false })).toBeVisible();
+  await expect.poll(async () => {
+    const res = await request.get(`${API}/lab/workspaces/w-docs`, { headers: await authorised(page) });
+    return ((await res.json()) as { state: { rows: Row[] } }).state.rows.map((row) => row.percent);
+  }).toEqual(["0.333333", "99,4", "0.066666"]);
+});
+
 test("requisites from the register by an INN with dashes, saved, shown as one line after a reload", async ({ page, request }, testInfo) => {
   await openDraft(page, request, CLEAN);
   const inn = page.getByLabel("ИНН", { exact: true });
@@ -111,8 +109,7 @@ test("requisites from the register by an INN with dashes, saved, shown as one li
   await expect(inn).toHaveCount(0);
 
   await page.reload();
-  await page.getByRole("button", { name: "Поиск", exact: true }).first().click();
-  await page.getByRole("link", { name: LAB_LINK }).click();
+  await openLab(page);
   await expect(summary).toBeVisible();
   await page.getByRole("link", { name: "Изменить реквизиты" }).click();
   await expect(page.getByLabel("Телефон", { exact: true })).toHaveValue("+7 495 000-00-00");

@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from "@playwright/test";
 
 import { packagePicture } from "../dev-service/fixtures/pictures";
 import { footerLink, open, pauseClock, skipOnboarding } from "./support/app";
-import { LAB_LINK } from "./support/lab";
+import { openLab } from "./support/lab";
 
 // Cards 1 and 2 of the Lab in the web build against the stand-in: the composition roads, the
 // formula table with its totals, prices, saving and the formula document. Faults with page.route.
@@ -12,15 +12,7 @@ const PHOTO = { name: "состав.png", mimeType: "image/png", buffer: package
 
 test.beforeEach(({ page }) => skipOnboarding(page));
 
-const header = (page: Page) => page.getByText(/^(Черновик|Готовый проект|Закрытый проект) · /);
 const isWrite = (request: Request) => request.method() === "PUT" && new URL(request.url()).pathname.startsWith("/v1/lab/workspaces/");
-
-/** From the catalogue page's link, as a producer would. */
-async function openLab(page: Page) {
-  await page.getByRole("button", { name: "Поиск", exact: true }).first().click();
-  await page.getByRole("link", { name: LAB_LINK }).click();
-  await expect(header(page)).toBeVisible();
-}
 
 async function takeComposition(page: Page, text: string) {
   await page.getByLabel("Состав через запятую").fill(text);

@@ -1,8 +1,8 @@
 import { expect, test, type Page, type Request, type Route } from "@playwright/test";
 
-import { footerLink, open, skipOnboarding } from "./support/app";
+import { skipOnboarding } from "./support/app";
 import { fault } from "./support/faults";
-import { openLab, storeWorkspace } from "./support/lab";
+import { draftState, openLabWithDrafts } from "./support/lab";
 
 // Card "3. ИИ-технолог" in the web build against the stand-in, whose technologist answers from
 // the question alone. The formula table is not on this page yet: the rows come from a stored
@@ -17,12 +17,7 @@ const row = (name: string, percent = "", price = "", supplier = "") => ({ name, 
 
 /** Opens the Lab on a stored draft with these rows; the start-up reopens it. */
 async function labWith(page: Page, rows: ReturnType<typeof row>[], width = 1280) {
-  await open(page, width);
-  await storeWorkspace(page, page.request, ID, { name: "Крем для рук", productType: "Крем", goal: "", volume: "50", batch: "5", rows, notes: [], process: null, improve: null, packagingHint: "", brief: {} });
-  await page.reload();
-  await expect(footerLink(page)).toBeVisible();
-  await openLab(page);
-  await expect(page.getByRole("heading", { name: "Крем для рук" })).toBeVisible();
+  await openLabWithDrafts(page, page.request, [{ id: ID, state: draftState({ name: "Крем для рук", rows }) }], width);
 }
 
 const isWrite = (sent: Request) => sent.method() === "PUT" && sent.url().endsWith(`/lab/workspaces/${ID}`);

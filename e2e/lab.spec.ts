@@ -1,13 +1,12 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from "@playwright/test";
+import { expect, test, type Page, type Request } from "@playwright/test";
 
 import { footerLink, open, skipOnboarding } from "./support/app";
-import { SERVICE } from "./support/faults";
-import { LAB_LINK, labHeader as header, openLab } from "./support/lab";
+import { API, authorised } from "./support/faults";
+import { draftState, openLab, openLabWithDrafts, storeDrafts } from "./support/lab";
 
 // The Lab workbench in the web build against the stand-in: the project header, the projects list,
 // reopening, closing and deleting drafts. Faults are made with page.route, per page.
 
-const API = `${SERVICE}/v1`;
 const NETWORK_ERROR = "Нет связи с сервером. Проверьте интернет и повторите.";
 
 test.beforeEach(({ page }) => skipOnboarding(page));
@@ -16,20 +15,8 @@ const isWorkspaces = (request: Request) => new URL(request.url()).pathname.start
 
 const openApp = (page: Page, width = 1280) => open(page, width);
 
-/** Writes workspaces of this page's session straight to the stand-in, oldest first. */
-async function storeDrafts(page: Page, request: APIRequestContext, drafts: { id: string; name: string }[]) {
-  const token = await page.evaluate(() => localStorage.getItem("cosmetics.session.v1"));
-  for (const draft of drafts) {
-    const state = { name: draft.name, productType: "Крем", goal: "", volume: "50", batch: "5", rows: [{ name: "Aqua", percent: "80", price: "", supplier: "" }], notes: [], process: null, improve: null, packagingHint: "", brief: {} };
-    const res = await request.put(`${API}/lab/workspaces/${draft.id}`, { headers: { Authorization: `Bearer ${token}` }, data: { name: draft.name, status: "draft", state } });
-    expect(res.ok()).toBe(true);
-  }
-}
-
-const TWO_DRAFTS = [
-  { id: "w-older", name: "Сыворотка" },
-  { id: "w-newer", name: "Крем для рук" },
-];
+const aquaDraft = (id: string, name: string) => ({ id, state: draftState({ name, rows: [{ name: "Aqua", percent: "80", price: "", supplier: "" }] }) });
+const TWO_DRAFTS = [aquaDraft("w-older", "Сыворотка"), aquaDraft("w-newer", "Крем для рук")];
 
 test("the Lab's code is not part of the first load: it comes as one chunk when the Lab first opens", async ({ page }) => {
   const scripts: string[] = [];
@@ -42,9 +29,7 @@ test("the Lab's code is not part of the first load: it comes as one chunk when t
   const later = scripts.filter((script) => !firstLoad.includes(script));
   expect(later).toHaveLength(1);
   await page.getByRole("button", { name: "Сканер", exact: true }).first().click();
-  await page.getByRole("button", { name: "Поиск", exact: true }).first().click();
-  await page.getByRole("link", { name: LAB_LINK }).click();
-  await expect(header(page)).toBeVisible();
+  await openLab(page);
   expect(scripts.filter((script) => !firstLoad.includes(script))).toEqual(later);
 });
 
@@ -81,11 +66,7 @@ test("with two stored drafts a reload opens the newest; the list shows both, the
 });
 
 test("closing a reopened draft asks once more, then reads closed", async ({ page, request }) => {
-  await openApp(page);
-  await storeDrafts(page, request, TWO_DRAFTS);
-  await page.reload();
-  await openLab(page);
-  await expect(page.getByRole("heading", { name: "Крем для рук" })).toBeVisible();
+  await openLabWithDrafts(page, request, TWO_DRAFTS);
   await page.getByRole("button", { name: "Закрыть проект", exact: true }).click();
   const close = page.waitForRequest((sent) => sent.method() === "POST" && sent.url().endsWith("/lab/workspaces/w-newer/close"));
   await page.getByRole("button", { name: "Закрыть проект?" }).click();
@@ -97,11 +78,7 @@ test("closing a reopened draft asks once more, then reads closed", async ({ page
 
 test("deleting the open project starts a blank one, and nothing writes that project again", async ({ page, request }) => {
   await page.clock.install();
-  await openApp(page);
-  await storeDrafts(page, request, TWO_DRAFTS);
-  await page.reload();
-  await openLab(page);
-  await expect(page.getByRole("heading", { name: "Крем для рук" })).toBeVisible();
+  await openLabWithDrafts(page, request, TWO_DRAFTS);
   const calls: string[] = [];
   page.on("request", (sent) => {
     if (isWorkspaces(sent)) calls.push(`${sent.method()} ${new URL(sent.url()).pathname}`);
@@ -120,19 +97,13 @@ test("deleting the open project starts a blank one, and nothing writes that proj
   await page.clock.runFor(10_000);
   expect(calls).toContain("DELETE /v1/lab/workspaces/w-newer");
   expect(calls.filter((call) => call.startsWith("PUT"))).toEqual([]);
-  const list = await request.get(`${API}/lab/workspaces`, {
-    headers: { Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem("cosmetics.session.v1"))}` },
-  });
+  const list = await request.get(`${API}/lab/workspaces`, { headers: await authorised(page) });
   expect(((await list.json()) as { workspaces: { id: string }[] }).workspaces.map((item) => item.id)).toEqual(["w-older"]);
 });
 
 test("a listed workspace whose read is cut off leaves the project and says there is no connection", async ({ page, request }) => {
   await page.clock.install();
-  await openApp(page);
-  await storeDrafts(page, request, TWO_DRAFTS);
-  await page.reload();
-  await openLab(page);
-  await expect(page.getByRole("heading", { name: "Крем для рук" })).toBeVisible();
+  await openLabWithDrafts(page, request, TWO_DRAFTS);
   await page.route("**/v1/lab/workspaces/w-older", (route) => (route.request().method() === "GET" ? route.abort("connectionreset") : route.continue()));
 
   await page.getByRole("button", { name: "Мои проекты" }).click();

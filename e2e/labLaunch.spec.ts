@@ -1,51 +1,29 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { footerLink, open, skipOnboarding } from "./support/app";
-import { fault, SERVICE, sessionToken } from "./support/faults";
-import { LAB_LINK } from "./support/lab";
+import { footerLink, skipOnboarding } from "./support/app";
+import { fault } from "./support/faults";
+import { cutInputs, linesOf } from "./support/layout";
+import { draftState, openLab, openLabWithDrafts } from "./support/lab";
 
 // The Lab's packaging picker and launch economics in the web build against the stand-in: a pick
 // by pairs taken and kept, its landed cost in the economics, the economics' numbers and what-if,
 // the market job and the advice, and the failures a producer meets.
 
-const API = `${SERVICE}/v1`;
 const AMBER = "30ml amber glass dropper bottle";
 
 test.beforeEach(({ page }) => skipOnboarding(page));
 
-/** From the catalogue page's link, as a producer would. */
-async function openLab(page: Page) {
-  await page.getByRole("button", { name: "Поиск", exact: true }).first().click();
-  await page.getByRole("link", { name: LAB_LINK }).click();
-  await expect(page.getByText("Упаковка: подбор по вашим выборам")).toBeVisible();
-}
+const packagingTitle = (page: Page) => page.getByText("Упаковка: подбор по вашим выборам");
+
+const CREAM_ROWS = [
+  { name: "Aqua", percent: "95", price: "", supplier: "" },
+  { name: "Niacinamide", percent: "5", price: "", supplier: "" },
+];
 
 /** Opens the app with one stored draft of this page's session: a cream of 50 ml in a batch of 10 kg. */
-async function labWithDraft(page: Page, brief: object = {}, width = 1280) {
-  await open(page, width);
-  const token = await sessionToken(page);
-  const state = {
-    name: "Крем для лица",
-    productType: "Крем",
-    goal: "",
-    volume: "50",
-    batch: "10",
-    rows: [
-      { name: "Aqua", percent: "95", price: "", supplier: "" },
-      { name: "Niacinamide", percent: "5", price: "", supplier: "" },
-    ],
-    notes: [],
-    process: null,
-    improve: null,
-    packagingHint: "",
-    brief,
-  };
-  const written = await page.request.put(`${API}/lab/workspaces/w-cream`, { headers: { Authorization: `Bearer ${token}` }, data: { name: state.name, status: "draft", state } });
-  expect(written.ok()).toBe(true);
-  await page.reload();
-  await expect(footerLink(page)).toBeVisible();
-  await openLab(page);
-  await expect(page.getByRole("heading", { name: "Крем для лица" })).toBeVisible();
+async function labWithDraft(page: Page, brief: object = {}, width = 1280, rows: object[] = CREAM_ROWS) {
+  await openLabWithDrafts(page, page.request, [{ id: "w-cream", state: draftState({ name: "Крем для лица", batch: "10", rows, brief }) }], width);
+  await expect(packagingTitle(page)).toBeVisible();
 }
 
 const isOffers = (url: string) => new URL(url).pathname === "/v1/lab/packaging/offers";
@@ -84,9 +62,29 @@ test("pairs teach the taste, a refined search goes after the 2nd answer, the off
   await page.reload();
   await expect(footerLink(page)).toBeVisible();
   await openLab(page);
+  await expect(packagingTitle(page)).toBeVisible();
   await expect(page.getByTestId("packaging-offer").filter({ has: page.getByText(AMBER, { exact: true }) }).getByRole("button", { name: "Выбрано" })).toBeVisible();
   await expect(page.getByText(line, { exact: true })).toBeVisible();
 });
+
+for (const width of [320, 390, 1280]) {
+  test(`at ${width} px no hint of a field is cut and «У поставщика» keeps to one line`, async ({ page }) => {
+    await labWithDraft(page, {}, width);
+    await page.getByRole("button", { name: "Подобрать упаковку" }).click();
+    for (const pair of [1, 2, 3]) {
+      await expect(page.getByText(new RegExp(`^Пара ${pair} из 8`))).toBeVisible();
+      await page.getByRole("button", { name: "Нравятся обе" }).click();
+    }
+    await page.getByRole("button", { name: "Результат" }).click();
+    const atSupplier = page.getByText("У поставщика", { exact: true });
+    await expect(atSupplier.first()).toBeVisible();
+    await expect(page.getByLabel("ИНН")).toBeVisible();
+    await expect(page.getByLabel("Поставщик Niacinamide")).toBeVisible();
+
+    expect(await cutInputs(page)).toEqual([]);
+    for (const label of await atSupplier.all()) expect(await linesOf(label)).toBe(1);
+  });
+}
 
 test("a reference the supplier catalogue cannot search lists the phrases that would go, and makes no pick", async ({ page }) => {
   await labWithDraft(page, { reference: "нет каталога" });
@@ -128,6 +126,21 @@ test("the batch follows the volume, a price gives the profit, the what-if change
     await page.setViewportSize({ width, height: 900 });
     await page.getByText("Что, если…").scrollIntoViewIfNeeded();
     await page.screenshot({ path: testInfo.outputPath(`lab-economics-${width}.png`) });
+  }
+});
+
+test("a share of «1e400» writes its amounts as «—», without a share of the cost, at every width", async ({ page }, testInfo) => {
+  for (const width of [320, 390, 1280]) {
+    await labWithDraft(page, { price: "590" }, width, [
+      { name: "Aqua", percent: "1e400", price: "100", supplier: "" },
+      { name: "Niacinamide", percent: "5", price: "3000", supplier: "" },
+    ]);
+    await expect(page.getByText("Сырьё (рецептура): —", { exact: true })).toBeVisible();
+    await expect(page.getByText("Итоговая себестоимость единицы: —", { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Прибыль с единицы: — · партии: —$/)).toBeVisible();
+    await expect(page.getByText(/Infinity|NaN/)).toHaveCount(0);
+    await page.getByText("Итоговая себестоимость единицы: —").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`lab-economics-overflow-${width}.png`) });
   }
 });
 

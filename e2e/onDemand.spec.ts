@@ -1,13 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { open, skipOnboarding } from "./support/app";
-import { LAB_LINK } from "./support/lab";
+import { goToLab, labHeader, openLab } from "./support/lab";
 
 // What only one page needs comes as a chunk of its own when that page first opens; a chunk that
 // fails to load says there is no connection and "Повторить" loads it afresh.
 
 const NETWORK_ERROR = "Нет связи с сервером. Проверьте интернет и повторите.";
-const LAB_HEADER = /^(Черновик|Вариант-черновик|Готовый проект|Закрытый проект) · /;
 /** The viewfinder's sheet in a browser that has not granted the camera, or has none to give. */
 const CAMERA_SHEET = /Нужен доступ к камере|Поиск средства в каталоге|Камера недоступна/;
 const ON_DEMAND_NAMES = /(cameraParts|KitGallery|StillCodeCheck|ReportCheck|BlocksCheck)-[0-9a-f]+\.js$/;
@@ -23,11 +22,6 @@ function scriptsOf(page: Page): string[] {
     if (sent.resourceType() === "script" && isChunk(sent.url())) scripts.push(new URL(sent.url()).pathname);
   });
   return scripts;
-}
-
-async function openLab(page: Page) {
-  await page.getByRole("navigation").getByRole("button", { name: "Поиск", exact: true }).click();
-  await page.getByRole("link", { name: LAB_LINK }).click();
 }
 
 const PAGES_CHUNK = /\/pagesOnDemand-[0-9a-f]+\.js$/;
@@ -75,7 +69,6 @@ test("the app opens with no Lab and no camera code; each comes once, when first 
   await cancelCamera(page);
 
   await openLab(page);
-  await expect(page.getByText(LAB_HEADER)).toBeVisible();
   const lab = scripts.filter((script) => !firstLoad.includes(script) && !camera.includes(script));
   expect(lab).toHaveLength(1);
 
@@ -85,14 +78,13 @@ test("the app opens with no Lab and no camera code; each comes once, when first 
   await expect(page.getByText(CAMERA_SHEET).first()).toBeVisible();
   await cancelCamera(page);
   await openLab(page);
-  await expect(page.getByText(LAB_HEADER)).toBeVisible();
   expect(scripts).toEqual([...firstLoad, ...camera, ...lab]);
 });
 
 test("the Lab's chunk cut off: the no-connection text with «Повторить», which loads it", async ({ page }, testInfo) => {
   await openWithPages(page, 1280);
   const failed = await failNextChunk(page, () => true);
-  await openLab(page);
+  await goToLab(page);
   await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
   expect(failed).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath("lab-chunk-failed-1280.png"), fullPage: true });
@@ -100,7 +92,7 @@ test("the Lab's chunk cut off: the no-connection text with «Повторить�
   const again = page.waitForResponse((response) => new URL(response.url()).pathname === failed[0]);
   await page.getByRole("button", { name: "Повторить", exact: true }).click();
   expect((await again).status()).toBe(200);
-  await expect(page.getByText(LAB_HEADER)).toBeVisible();
+  await expect(labHeader(page)).toBeVisible();
   await expect(page.getByText(NETWORK_ERROR)).toHaveCount(0);
 });
 

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { fault, SERVICE } from "./support/faults";
+import { API, fault } from "./support/faults";
 
 // The first-run questionnaire in the web build against the stand-in: when it opens, what skipping
 // leaves on the device, and that answering fills the profile on the service.
 
-const API = `${SERVICE}/v1`;
 const TITLE = "Расскажите немного о себе";
 const ONBOARDING_KEY = "cosmetics.onboarding.v1";
 const PREGNANCY_KEY = "cosmetics.pregnancy.v1";

@@ -3,13 +3,12 @@ import { readFile } from "node:fs/promises";
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 
 import { open, pauseClock, skipOnboarding } from "./support/app";
-import { clearFaults, fault, SERVICE } from "./support/faults";
+import { API, bearer, clearFaults, fault, SERVICE } from "./support/faults";
 
 // The profile page in the web build against the stand-in: registration and sign-in, the phone
 // confirmation with its countdown on the page clock, the messenger sign-in settled through the
 // stand-in's test route, deletion and the data export. Faults are made with page.route, per page.
 
-const API = `${SERVICE}/v1`;
 const NETWORK_ERROR = "Нет связи с сервером. Проверьте интернет и повторите.";
 
 // The questionnaire's sheet would cover the page.
@@ -29,7 +28,7 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 /** A registered account on the stand-in, made by another guest session. */
 async function registeredAccount(request: APIRequestContext, email: string, password: string) {
   const guest = await (await request.post(`${API}/auth/guest`)).json();
-  const registered = await request.post(`${API}/auth/register`, { headers: { Authorization: `Bearer ${guest.token}` }, data: { email, password } });
+  const registered = await request.post(`${API}/auth/register`, { headers: bearer(guest.token), data: { email, password } });
   expect(registered.status()).toBe(200);
 }
 

@@ -1,5 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 
+import { errorPage } from "./support/faults";
+
 // The composition report of a fixed label (/__report) against the stand-in: what the reader sees,
 // the correction they send, and how the form behaves when the service fails or is late.
 
@@ -98,12 +100,7 @@ test("a page in place of data: the form's own line, the draft kept, no app-wide 
   await openReport(page);
   await page.route(CORRECTIONS, (route) =>
     route.request().method() === "POST"
-      ? route.fulfill({
-          status: 500,
-          contentType: "text/html",
-          headers: { "Access-Control-Allow-Origin": new URL(page.url()).origin },
-          body: "<!doctype html><title>500</title><h1>Internal Server Error</h1>",
-        })
+      ? route.fulfill(errorPage(page))
       : route.continue(),
   );
   await draftFor(page, "Это увлажнитель");

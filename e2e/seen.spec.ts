@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Route } from "@playwright/t
 
 import { open, pauseClock, skipOnboarding } from "./support/app";
 import { labHeader, openLab } from "./support/lab";
+import { boxesOf } from "./support/layout";
 
 // An answer is seen where the user acts: a press far down a long page whose answer lands at the
 // top (the app-wide alert and notice) or far below (a card's message line) brings it into view.
@@ -125,8 +126,8 @@ test("the Lab on a phone: a failed autosave stays at the top of the window while
   await inn.scrollIntoViewIfNeeded();
   await inn.fill("77");
   await expect(failed).toBeInViewport();
-  const [line, field] = await Promise.all([failed.boundingBox(), inn.boundingBox()]);
-  expect(line!.y).toBeLessThan(field!.y);
+  const [line, field] = await boxesOf(failed, inn);
+  expect(line.top).toBeLessThan(field.top);
   await expect(labHeader(page)).toHaveCount(1);
 });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 
 import { open, skipOnboarding } from "./support/app";
-import { fault, sessionToken, SERVICE } from "./support/faults";
+import { API, authorised, fault } from "./support/faults";
 
 // The shelf and the skin diary in the web build against the stand-in. Faults are scoped to the
 // page's own session (or made with page.route), so tests side by side never see each other's.
@@ -70,8 +70,7 @@ test.describe("the shelf", () => {
     await page.getByRole("button", { name: `Удалить ${saved.name} с полки` }).click();
     await expect(page.getByRole("button", { name: saved.name, exact: true })).toHaveCount(0);
     await expect(text(page, "Здесь начинается ваш уход")).toBeVisible();
-    const token = await sessionToken(page);
-    const shelf = await page.request.get(`${SERVICE}/v1/me/shelf`, { headers: { Authorization: `Bearer ${token}` } });
+    const shelf = await page.request.get(`${API}/me/shelf`, { headers: await authorised(page) });
     expect(await shelf.json()).toEqual([]);
   });
 
@@ -179,9 +178,8 @@ test.describe("the skin diary", () => {
 
   test("a deletion answered by an HTML page shows the client's sentence and keeps the entry", async ({ page }) => {
     await open(page, 390);
-    const token = await sessionToken(page);
-    const logged = await page.request.post(`${SERVICE}/v1/me/skin-diary`, {
-      headers: { Authorization: `Bearer ${token}` },
+    const logged = await page.request.post(`${API}/me/skin-diary`, {
+      headers: await authorised(page),
       data: { productId: "p-velora-cream", reaction: "irritation", note: "Щиплет" },
     });
     const entry = (await logged.json()) as { id: string; name: string };

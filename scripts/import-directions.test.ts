@@ -84,6 +84,10 @@ describe("no import cycles", () => {
     expect(named(importCycles(graph))).toEqual([]);
   });
 
+  test("the library has none even counting type-only imports: a table takes its types from a module of its own", () => {
+    expect(named(importCycles(importGraph(root, ["library"], { types: true })))).toEqual([]);
+  });
+
   test("no two folders import each other", () => {
     expect(importCycles(folderGraph(root, graph))).toEqual([]);
   });

@@ -41,13 +41,16 @@ function typeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
   return !clause.name && bindings !== undefined && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((element) => element.isTypeOnly);
 }
 
-/** The specifiers a module takes values from: imports and re-exports that are not type-only, `import()` and `require()`. */
-function valueImports(file: string): string[] {
+/**
+ * The specifiers a module takes values from: imports and re-exports that are not type-only, `import()`
+ * and `require()`; with `types`, the type-only ones too.
+ */
+function moduleImports(file: string, types: boolean): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, false, file.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!typeOnly(node)) found.push(node.moduleSpecifier.text);
+      if (types || !typeOnly(node)) found.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && (node.expression.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(node.expression) && node.expression.text === "require"))) {
       const [first] = node.arguments;
       if (first && ts.isStringLiteral(first)) found.push(first.text);
@@ -58,11 +61,11 @@ function valueImports(file: string): string[] {
   return found;
 }
 
-/** Every module under the folders with the project modules it takes values from. */
-export function importGraph(root: string, folders: readonly string[]): Map<string, string[]> {
+/** Every module under the folders with the project modules it takes values from (and types from, with `types`). */
+export function importGraph(root: string, folders: readonly string[], { types = false } = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of folders.flatMap((folder) => sourcesUnder(path.join(root, folder)))) {
-    const targets = valueImports(file).filter((specifier) => specifier.startsWith(".")).flatMap((specifier) => resolve(file, specifier));
+    const targets = moduleImports(file, types).filter((specifier) => specifier.startsWith(".")).flatMap((specifier) => resolve(file, specifier));
     graph.set(file, [...new Set(targets)]);
   }
   return graph;

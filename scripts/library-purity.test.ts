@@ -5,7 +5,7 @@ import path from "node:path";
 const root = path.resolve(__dirname, "..");
 const eslintBin = path.join(root, "node_modules", "eslint", "bin", "eslint.js");
 
-async function restrictedImports(code: string, file: string) {
+async function lintErrors(code: string, file: string, rule: string) {
   let out: string;
   try {
     out = execFileSync(process.execPath, [eslintBin, "--stdin", "--stdin-filename", file, "--format", "json"], { cwd: root, input: code, encoding: "utf8" });
@@ -14,8 +14,10 @@ async function restrictedImports(code: string, file: string) {
     out = (error as { stdout: string }).stdout;
   }
   const [result] = JSON.parse(out) as { messages: { ruleId: string | null }[] }[];
-  return result.messages.filter((m) => m.ruleId === "no-restricted-imports").length;
+  return result.messages.filter((m) => m.ruleId === rule).length;
 }
+
+const restrictedImports = (code: string, file: string) => lintErrors(code, file, "no-restricted-imports");
 
 describe("library purity rule", () => {
   test.each([
@@ -25,7 +27,7 @@ describe("library purity rule", () => {
     ['import { API } from "../../app/config";', 1],
     ['import { x } from "../../screens/consumer/x";', 1],
     ['import { normalize } from "./dictionary";', 0],
-    ['import { z } from "zod";', 0],
+    ['import * as v from "valibot";', 0],
   ])("%s in library/ gives %d error(s)", async (line, errors) => {
     expect(await restrictedImports(`${line}\nexport {};\n`, "library/ingredients/probe.ts")).toBe(errors);
   });
@@ -40,5 +42,21 @@ describe("library purity rule", () => {
 
   test("the same imports are allowed in app/", async () => {
     expect(await restrictedImports('import React from "react";\nexport const r = React;\n', "app/probe.tsx")).toBe(0);
+  });
+});
+
+describe("schema builders rule", () => {
+  test.each([
+    ["v.object({})", 1],
+    ["v.looseObject({})", 1],
+    ["v.number()", 1],
+    ['v.safeParse(v.string(), "x")', 1],
+    ["v.pipe(v.string(), v.trim())", 0],
+  ])("%s outside the schema kit gives %d error(s)", async (expression, errors) => {
+    expect(await lintErrors(`import * as v from "valibot";\nexport const s = ${expression};\n`, "app/records/probe.ts", "no-restricted-properties")).toBe(errors);
+  });
+
+  test("the kit itself may build on them", async () => {
+    expect(await lintErrors('import * as v from "valibot";\nexport const s = v.object({});\n', "library/ingredients/schemas.base.ts", "no-restricted-properties")).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { actsOnAccount, isSafePath, timeoutFor, type HttpMethod } from "./paths"
 import { isGateway, parseApiResponse, refusalMessage, type ApiAnswer } from "./response";
 import { sendWithRetry, wait } from "./retry";
 import { authSessionSchema } from "./session";
+import { checkRecord } from "../../library/ingredients/schemas.base";
 
 /** A JSON record, or a multipart form sent as it is. */
 export type RequestBody = FormData | object;
@@ -96,7 +97,7 @@ export function createClient({ base, fetch, store }: ClientOptions): ServiceClie
       hold(await store.readToken());
       if (!token) {
         const answer = await request("/auth/guest", "POST", {}, false);
-        const session = authSessionSchema.safeParse(answer);
+        const session = checkRecord(authSessionSchema, answer);
         await setToken(session.success ? session.data.token : null);
       }
     } catch (failure) {

@@ -1,9 +1,10 @@
-import { z } from "zod";
+import * as v from "valibot";
+import { object } from "../../library/ingredients/schemas.base";
 
 import { CLIENT_ERRORS } from "./errors";
 import { requestParsed } from "./parsed";
 
-const tokenSchema = z.object({ token: z.string() });
+const tokenSchema = object({ token: v.string() });
 
 test("the answer comes back parsed; the call goes out as asked", async () => {
   const request = jest.fn(async () => ({ token: "t1", extra: true }));

@@ -1,11 +1,12 @@
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, object } from "../../library/ingredients/schemas.base";
 
 import { CLIENT_ERRORS } from "./errors";
 
 /** The body of a refused call; only `message` is read. */
-export const apiErrorBodySchema = z.object({ message: z.union([z.string(), z.array(z.string())]) });
+export const apiErrorBodySchema = object({ message: v.union([v.string(), v.array(v.string())]) });
 
-export type ApiErrorBody = z.infer<typeof apiErrorBodySchema>;
+export type ApiErrorBody = v.InferOutput<typeof apiErrorBodySchema>;
 
 /** What the client reads of an HTTP answer. */
 export type ApiAnswer = {
@@ -36,7 +37,7 @@ export async function parseApiResponse(answer: ApiAnswer, path: string): Promise
 
 /** The service's own words for a refusal, or the plain fallback. */
 export function refusalMessage(body: unknown): string {
-  const parsed = apiErrorBodySchema.safeParse(body);
+  const parsed = checkRecord(apiErrorBodySchema, body);
   if (!parsed.success) return CLIENT_ERRORS.requestFailed;
   const { message } = parsed.data;
   const text = typeof message === "string" ? message : message.join(", ");

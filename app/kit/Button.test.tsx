@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet } from "react-native";
 import { Button } from "./Button";
 import { colors } from "./colors";
 import { glyphsIn, holdDown, lift, loadIconFont, type TestNode } from "./kit.testing";
+import { s } from "./styles";
 
 beforeAll(loadIconFont);
 
@@ -22,16 +23,22 @@ describe("Button", () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test("disabled: reported to accessibility, 45 % opacity also while held, presses ignored", async () => {
+  test.each([
+    ["primary", false],
+    ["secondary", true],
+  ])("disabled %s: reported to accessibility, grey with a muted label and icon, unfaded also while held, presses ignored", async (_kind, secondary) => {
     const onPress = jest.fn();
     render(
-      <Button disabled onPress={onPress}>
+      <Button disabled secondary={secondary} icon="check" onPress={onPress}>
         Отправить
       </Button>,
     );
     const button = screen.getByRole("button", { name: "Отправить", disabled: true });
     holdDown(button);
-    expect(styleOf("Отправить").opacity).toBe(0.45);
+    expect(styleOf("Отправить")).toMatchObject({ backgroundColor: s.buttonDisabled.backgroundColor });
+    expect(styleOf("Отправить").opacity).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText("Отправить").props.style).color).toBe(colors.muted);
+    expect(glyphsIn(button)).toEqual([{ name: "check", fontSize: 17, color: colors.muted }]);
     lift(button);
     await userEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

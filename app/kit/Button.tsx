@@ -19,12 +19,11 @@ export type ButtonProps = {
   testID?: string;
 };
 
-export const DISABLED_OPACITY = 0.45;
 export const PRESSED_OPACITY = 0.8;
 
-/** The primary (green) or secondary (light) button. */
+/** The primary (green) or secondary (light) button; disabled, either one turns grey. */
 export function Button({ children, onPress, secondary = false, disabled = false, busy = false, icon, testID }: ButtonProps) {
-  const ink = secondary ? colors.ink : colors.white;
+  const ink = disabled ? colors.muted : secondary ? colors.ink : colors.white;
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,7 +34,8 @@ export function Button({ children, onPress, secondary = false, disabled = false,
       style={({ pressed }) => [
         s.button,
         secondary && s.secondary,
-        disabled ? { opacity: DISABLED_OPACITY } : pressed && { opacity: PRESSED_OPACITY },
+        // Not faded: a faded label would no longer be readable.
+        disabled ? s.buttonDisabled : pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
       {busy ? <ActivityIndicator size="small" color={ink} /> : icon ? <Icon name={icon} size={17} color={ink} /> : null}

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { DISABLED_OPACITY } from "./Button";
 import { colors } from "./colors";
 import { selectedState } from "./selectedState";
 import { s } from "./styles";
+
+const DISABLED_OPACITY = 0.45;
 
 export type ChipProps = {
   label: string;

@@ -10,12 +10,15 @@ export type FieldProps = {
   multiline?: boolean;
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** The most characters the input takes; a longer paste is cut there. */
+  maxLength?: number;
 };
 
-export const PLACEHOLDER_COLOR = "#9a9f95";
+/** Lighter than `muted`, so a hint never passes for typed text, yet 4.5 : 1 on the input's fill. */
+export const PLACEHOLDER_COLOR = "#70766a";
 
 /** A labelled text input; the label is also the input's accessibility label. */
-export function Field({ label, value, onChangeText, placeholder, multiline = false, secureTextEntry = false, keyboardType }: FieldProps) {
+export function Field({ label, value, onChangeText, placeholder, multiline = false, secureTextEntry = false, keyboardType, maxLength }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={s.label}>{label}</Text>
@@ -28,6 +31,7 @@ export function Field({ label, value, onChangeText, placeholder, multiline = fal
         multiline={multiline}
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
+        maxLength={maxLength}
         // Names, ingredient lists and e-mail addresses must stay as typed.
         autoCapitalize="none"
         style={[s.input, multiline && styles.multiline]}

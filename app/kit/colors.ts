@@ -2,8 +2,11 @@
 export const colors = {
   /** Main text and headings, the default icon colour, text of secondary buttons and tags. */
   ink: "#253e34",
-  /** Body text, captions, unselected chips, quiet notes. */
-  muted: "#788077",
+  /**
+   * Body text, captions, unselected chips, quiet notes. Read all day, so dark enough for 4.5 : 1
+   * on the paper, white and every light fill of the kit (lime the lightest of them).
+   */
+  muted: "#626961",
   /** Primary buttons, selected chips, links, activity indicators, the text of notices. */
   green: "#23483C",
   /** Icon circles, the background of notices and highlighted cards. */

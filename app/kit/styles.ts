@@ -30,6 +30,8 @@ export const s = StyleSheet.create({
     maxWidth: "100%",
   },
   secondary: { backgroundColor: "#edf0e6" },
+  // A disabled button, primary or secondary: grey on grey, its label still 4.5 : 1 (no fading).
+  buttonDisabled: { backgroundColor: "#eceee8" },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: "600", flexShrink: 1 },
   // A label longer than its row wraps inside the pill instead of running past the card.
   chip: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.white, borderRadius: 30, paddingHorizontal: 14, paddingVertical: 8, maxWidth: "100%" },

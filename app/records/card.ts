@@ -1,26 +1,27 @@
 // The records of the product card and the analysis, as the service answers them. Loose objects: fields the pages read are checked, the rest is kept as sent.
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, int, looseObject, number, partial } from "../../library/ingredients/schemas.base";
 
 import type { AnalysedIngredient } from "../../library/ingredients/parse";
 import { cautionKindSchema } from "../../library/ingredients/schemas";
 import { productSchema } from "./catalog";
 import { optionalField } from "./fields";
 
-const reviewItemSchema = z.looseObject({ id: z.string(), rating: z.number(), text: z.string() });
+const reviewItemSchema = looseObject({ id: v.string(), rating: number(), text: v.string() });
 
 /** GET /products/{id}/reviews. */
-export const reviewSummarySchema = z.looseObject({
-  items: z.array(reviewItemSchema),
-  average: z.number().nullable(),
-  count: z.number(),
+export const reviewSummarySchema = looseObject({
+  items: v.array(reviewItemSchema),
+  average: v.nullable(number()),
+  count: number(),
   /** The rating block takes 3 when absent. */
-  minToShow: optionalField(z.number()),
+  minToShow: optionalField(number()),
   /** Counts per star, one star first. */
-  distribution: optionalField(z.array(z.number())),
+  distribution: optionalField(v.array(number())),
   /** The user's own stars. */
-  mine: z.number().nullable().optional(),
+  mine: v.optional(v.nullable(number())),
 });
-export type ReviewSummary = z.infer<typeof reviewSummarySchema>;
+export type ReviewSummary = v.InferOutput<typeof reviewSummarySchema>;
 
 /** What the card shows while its reviews load, and after they failed. */
 export function emptyReviews(): ReviewSummary {
@@ -28,171 +29,172 @@ export function emptyReviews(): ReviewSummary {
 }
 
 /** One marketplace rating as the service sends it (GET /products/{id}/external-ratings). */
-export const marketplaceRatingSchema = z.looseObject({
-  platform: z.string(),
-  rating: z.number(),
-  scale: optionalField(z.number()),
-  ratingCount: z.number().nullable().optional(),
+export const marketplaceRatingSchema = looseObject({
+  platform: v.string(),
+  rating: number(),
+  scale: optionalField(number()),
+  ratingCount: v.optional(v.nullable(number())),
   /** Some answers carry the count under this name instead. */
-  count: z.number().nullable().optional(),
-  url: z.string(),
-  capturedAt: z.string(),
-  scope: optionalField(z.string()),
+  count: v.optional(v.nullable(number())),
+  url: v.string(),
+  capturedAt: v.string(),
+  scope: optionalField(v.string()),
   /** Set by the service for data older than 7 days. */
-  stale: optionalField(z.boolean()),
+  stale: optionalField(v.boolean()),
 });
-export type MarketplaceRating = z.infer<typeof marketplaceRatingSchema>;
+export type MarketplaceRating = v.InferOutput<typeof marketplaceRatingSchema>;
 
 /** The ratings answer; an item of another shape is left out rather than failing the card. */
-export const marketplaceRatingsSchema = z.looseObject({ items: z.array(z.unknown()) }).transform((answer) =>
-  answer.items.flatMap((item) => {
-    const parsed = marketplaceRatingSchema.safeParse(item);
-    return parsed.success ? [parsed.data] : [];
-  }),
+export const marketplaceRatingsSchema = v.pipe(
+  looseObject({ items: v.array(v.unknown()) }),
+  v.transform((answer) =>
+    answer.items.flatMap((item) => {
+      const parsed = checkRecord(marketplaceRatingSchema, item);
+      return parsed.success ? [parsed.data] : [];
+    }),
+  ),
 );
 
 /** The answer of POST /products/{id}/rating: fields of the summary, laid over the held one. */
-export const ratingAnswerSchema = reviewSummarySchema.partial();
-export type RatingAnswer = z.infer<typeof ratingAnswerSchema>;
+export const ratingAnswerSchema = partial(reviewSummarySchema);
+export type RatingAnswer = v.InferOutput<typeof ratingAnswerSchema>;
 
 /** One shop offer. */
-export const offerSchema = z.looseObject({
-  store: z.string(),
-  title: z.string(),
+export const offerSchema = looseObject({
+  store: v.string(),
+  title: v.string(),
   /** Opened in the browser. */
-  url: z.string(),
-  priceRub: z.number(),
+  url: v.string(),
+  priceRub: number(),
   /** With delivery to the region; null for an offer known only by its shop price. */
-  totalRub: z.number().nullable(),
+  totalRub: v.nullable(number()),
   /** 0 is today; read only with a total. */
-  deliveryDays: z.number().int().optional(),
+  deliveryDays: v.optional(int()),
   /** Read only with a total. */
-  deliveryFeeRub: z.number().nullable().optional(),
+  deliveryFeeRub: v.optional(v.nullable(number())),
   /** The shop's own delivery wording; read only without a total. */
-  deliveryEstimate: z.string().optional(),
-  capturedAt: z.string(),
-  legalText: z.string().optional(),
+  deliveryEstimate: v.optional(v.string()),
+  capturedAt: v.string(),
+  legalText: v.optional(v.string()),
   /** 1 marks a good combination of price and delivery time. */
-  comparisonTier: z.number().optional(),
+  comparisonTier: v.optional(number()),
 });
-export type Offer = z.infer<typeof offerSchema>;
+export type Offer = v.InferOutput<typeof offerSchema>;
 
 /** Shop offers of a product or of a favourite (GET /products/{id}/offers, /me/favorites/{id}/shopping). */
-export const shoppingResultsSchema = z.looseObject({
+export const shoppingResultsSchema = looseObject({
   /**
    * Offers, kept loose: the analogues' price hint reads only the amounts, and the offers renderer
    * leaves out an item that is not an `Offer` rather than failing the whole answer.
    */
-  items: z.array(z.looseObject({})),
-  region: optionalField(z.string()),
+  items: v.array(looseObject({})),
+  region: optionalField(v.string()),
   /** "no-matches" when nothing matched. */
-  status: optionalField(z.string()),
-  searchHits: optionalField(z.array(z.looseObject({ host: z.string(), title: z.string(), url: z.string() }))),
-  searches: optionalField(z.array(z.looseObject({ label: z.string(), url: z.string() }))),
+  status: optionalField(v.string()),
+  searchHits: optionalField(v.array(looseObject({ host: v.string(), title: v.string(), url: v.string() }))),
+  searches: optionalField(v.array(looseObject({ label: v.string(), url: v.string() }))),
 });
-export type ShoppingResults = z.infer<typeof shoppingResultsSchema>;
+export type ShoppingResults = v.InferOutput<typeof shoppingResultsSchema>;
 
-const cautionSchema = z.looseObject({
+const cautionSchema = looseObject({
   kind: cautionKindSchema,
-  text: z.string(),
-  source: z.string(),
+  text: v.string(),
+  source: v.string(),
 });
 
-const sourcesSchema = z.looseObject({ ru: optionalField(z.string()), en: optionalField(z.string()), zh: optionalField(z.string()) });
+const sourcesSchema = looseObject({ ru: optionalField(v.string()), en: optionalField(v.string()), zh: optionalField(v.string()) });
 
 /** One explained ingredient, in the library's form. */
-export const analysedIngredientSchema = z.looseObject({
-  original: z.string(),
-  inci: z.string(),
-  russianName: optionalField(z.string()),
-  known: z.boolean(),
-  role: z.string(),
-  description: z.string(),
-  source: optionalField(z.string()),
+export const analysedIngredientSchema = looseObject({
+  original: v.string(),
+  inci: v.string(),
+  russianName: optionalField(v.string()),
+  known: v.boolean(),
+  role: v.string(),
+  description: v.string(),
+  source: optionalField(v.string()),
   sources: optionalField(sourcesSchema),
-  benefits: optionalField(z.string()),
-  precautions: optionalField(z.string()),
-  provisional: z.boolean(),
-  cautions: optionalField(z.array(cautionSchema)),
+  benefits: optionalField(v.string()),
+  precautions: optionalField(v.string()),
+  provisional: v.boolean(),
+  cautions: optionalField(v.array(cautionSchema)),
 });
 /** Takes only a record that also fits the library's form, so a drift between the two fails the build. */
 type LibraryForm<T extends AnalysedIngredient> = T;
-export type ServiceIngredient = LibraryForm<z.infer<typeof analysedIngredientSchema>>;
+export type ServiceIngredient = LibraryForm<v.InferOutput<typeof analysedIngredientSchema>>;
 
 /** GET /products/{id}/ingredients. */
-export const ingredientBreakdownSchema = z.looseObject({
-  productId: z.string(),
-  described: z.number(),
-  total: z.number(),
-  ingredients: z.array(analysedIngredientSchema),
+export const ingredientBreakdownSchema = looseObject({
+  productId: v.string(),
+  described: number(),
+  total: number(),
+  ingredients: v.array(analysedIngredientSchema),
 });
-export type IngredientBreakdown = z.infer<typeof ingredientBreakdownSchema>;
+export type IngredientBreakdown = v.InferOutput<typeof ingredientBreakdownSchema>;
 
 /** GET /products/{id}/ai-summary; the card shows it only with status "stored". */
-export const aiSummarySchema = z.looseObject({
-  status: z.string(),
-  volumeMl: optionalField(z.number()),
-  advice: optionalField(z.looseObject({})),
+export const aiSummarySchema = looseObject({
+  status: v.string(),
+  volumeMl: optionalField(number()),
+  advice: optionalField(looseObject({})),
 });
-export type AiSummary = z.infer<typeof aiSummarySchema>;
+export type AiSummary = v.InferOutput<typeof aiSummarySchema>;
 
 /** GET and POST /products/{id}/volume: the tally of independent answers. */
-export const volumeConsensusSchema = z.looseObject({
-  submissions: z.number(),
-  required: z.number(),
+export const volumeConsensusSchema = looseObject({
+  submissions: number(),
+  required: number(),
   /** Absent until reached. */
-  consensus: z.looseObject({ value: z.union([z.string(), z.number()]) }).nullish(),
+  consensus: v.nullish(looseObject({ value: v.union([v.string(), number()]) })),
 });
-export type VolumeConsensus = z.infer<typeof volumeConsensusSchema>;
+export type VolumeConsensus = v.InferOutput<typeof volumeConsensusSchema>;
 
-export const imageCandidateSchema = z.looseObject({ id: z.string(), imageUrl: z.string() });
-export type ImageCandidate = z.infer<typeof imageCandidateSchema>;
+export const imageCandidateSchema = looseObject({ id: v.string(), imageUrl: v.string() });
+export type ImageCandidate = v.InferOutput<typeof imageCandidateSchema>;
 /** GET /products/{id}/images. */
-export const imageCandidatesSchema = z.looseObject({ candidates: optionalField(z.array(imageCandidateSchema)) });
+export const imageCandidatesSchema = looseObject({ candidates: optionalField(v.array(imageCandidateSchema)) });
 
 /** POST /ingredients/suggestions. */
-export const ingredientFunctionAnswerSchema = z.looseObject({
-  submissions: z.number(),
-  required: z.number(),
-  consensus: z.looseObject({ count: z.number() }).nullish(),
-  accepted: optionalField(z.string()),
+export const ingredientFunctionAnswerSchema = looseObject({
+  submissions: number(),
+  required: number(),
+  consensus: v.nullish(looseObject({ count: number() })),
+  accepted: optionalField(v.string()),
 });
-export type IngredientFunctionAnswer = z.infer<typeof ingredientFunctionAnswerSchema>;
+export type IngredientFunctionAnswer = v.InferOutput<typeof ingredientFunctionAnswerSchema>;
 
 /** How a product suits the user's profile (GET /products/{id}/fit). */
-export const productFitSchema = z.looseObject({
-  described: z.number(),
-  total: z.number(),
-  disclaimer: z.string(),
-  verdict: z.enum(["conflict", "caution", "match", "neutral", "no-profile"]),
-  headline: z.string(),
-  reasons: z.array(z.looseObject({ kind: z.enum(["conflict", "caution", "plus", "note"]), text: z.string() })),
+export const productFitSchema = looseObject({
+  described: number(),
+  total: number(),
+  disclaimer: v.string(),
+  verdict: v.picklist(["conflict", "caution", "match", "neutral", "no-profile"]),
+  headline: v.string(),
+  reasons: v.array(looseObject({ kind: v.picklist(["conflict", "caution", "plus", "note"]), text: v.string() })),
 });
-export type ProductFit = z.infer<typeof productFitSchema>;
+export type ProductFit = v.InferOutput<typeof productFitSchema>;
 
 /** A catalogue card close to an analysed composition. */
-export const productGuessSchema = z.looseObject({ id: z.string(), brand: z.string(), name: z.string(), similarity: z.number() });
-export type ProductGuess = z.infer<typeof productGuessSchema>;
+export const productGuessSchema = looseObject({ id: v.string(), brand: v.string(), name: v.string(), similarity: number() });
+export type ProductGuess = v.InferOutput<typeof productGuessSchema>;
 
 /** The answer of POST /analyses: the library's analysis with the service's own fields. */
-export const analysisSchema = z.looseObject({
-  ingredients: z.array(analysedIngredientSchema),
-  findings: z.array(z.looseObject({ level: z.string(), title: z.string(), detail: z.string() })),
-  alternatives: z.array(
-    z.looseObject({ product: productSchema, overlap: z.number(), common: z.array(z.string()), mode: z.string(), reason: z.string() }),
-  ),
-  knownCount: z.number(),
-  total: z.number(),
-  ruleVersion: z.string(),
-  demoKnowledge: optionalField(z.boolean()),
-  disclaimer: z.string(),
+export const analysisSchema = looseObject({
+  ingredients: v.array(analysedIngredientSchema),
+  findings: v.array(looseObject({ level: v.string(), title: v.string(), detail: v.string() })),
+  alternatives: v.array(looseObject({ product: productSchema, overlap: number(), common: v.array(v.string()), mode: v.string(), reason: v.string() })),
+  knownCount: number(),
+  total: number(),
+  ruleVersion: v.string(),
+  demoKnowledge: optionalField(v.boolean()),
+  disclaimer: v.string(),
   /** The analysis identifier, a UUID; favourites and the AI advice need it. */
-  id: optionalField(z.string()),
-  productId: optionalField(z.string()),
-  matchedProduct: productGuessSchema.nullish(),
-  productGuesses: optionalField(z.array(productGuessSchema)),
-  productKind: z.looseObject({ name: z.string(), confident: z.boolean(), of: z.number(), neighbours: z.number() }).nullish(),
+  id: optionalField(v.string()),
+  productId: optionalField(v.string()),
+  matchedProduct: v.nullish(productGuessSchema),
+  productGuesses: optionalField(v.array(productGuessSchema)),
+  productKind: v.nullish(looseObject({ name: v.string(), confident: v.boolean(), of: number(), neighbours: number() })),
 });
-export type Analysis = z.infer<typeof analysisSchema>;
+export type Analysis = v.InferOutput<typeof analysisSchema>;
 
 export type FavoriteMode = "prompt" | "editing" | "saved" | "dismissed";

@@ -1,52 +1,53 @@
 // The catalogue's records: a card as the service sends it, a page of cards, and what the service
 // can do right now.
-import { z } from "zod";
+import * as v from "valibot";
+import { looseObject } from "../../library/ingredients/schemas.base";
 
 import { categorySchema } from "../../library/ingredients/schemas";
 import { optionalField } from "./fields";
 
 /** The answer of GET /health: what the service can do right now. */
-export const healthStatusSchema = z.looseObject({
-  visionAvailable: z.boolean(),
-  visionConfigured: optionalField(z.boolean()),
-  labAI: z.boolean(),
+export const healthStatusSchema = looseObject({
+  visionAvailable: v.boolean(),
+  visionConfigured: optionalField(v.boolean()),
+  labAI: v.boolean(),
 });
-export type HealthStatus = z.infer<typeof healthStatusSchema>;
+export type HealthStatus = v.InferOutput<typeof healthStatusSchema>;
 
 /** A catalogue card as the service sends it. Unknown fields are kept for the pages that read them. */
-export const productSchema = z.looseObject({
-  id: z.string(),
-  brand: z.string(),
-  name: z.string(),
-  subtitle: z.string(),
-  volume: z.string(),
+export const productSchema = looseObject({
+  id: v.string(),
+  brand: v.string(),
+  name: v.string(),
+  subtitle: v.string(),
+  volume: v.string(),
   /** The ingredient list as text; may be empty. */
-  inci: z.string(),
+  inci: v.string(),
   category: categorySchema,
-  gtin: optionalField(z.string()),
-  purpose: z.string(),
+  gtin: optionalField(v.string()),
+  purpose: v.string(),
   /** "#" and six hexadecimal digits. */
-  color: z.string(),
+  color: v.string(),
   /** "jar", "tube", anything else draws a bottle. */
-  shape: z.string(),
-  imageUrl: optionalField(z.string()),
+  shape: v.string(),
+  imageUrl: optionalField(v.string()),
   /** "user", "found" or another value. */
-  imageStatus: z.string(),
+  imageStatus: v.string(),
   /** A training example. */
-  demo: z.boolean(),
-  source: z.string(),
-  sourceVerified: z.boolean(),
+  demo: v.boolean(),
+  source: v.string(),
+  sourceVerified: v.boolean(),
   /** "ODbL-1.0" marks open-data cards. */
-  sourceLicense: z.string(),
+  sourceLicense: v.string(),
   /** "needs_enrichment", "missing" or another value. */
-  compositionStatus: z.string(),
-  formulationId: optionalField(z.string()),
+  compositionStatus: v.string(),
+  formulationId: optionalField(v.string()),
 });
-export type Product = z.infer<typeof productSchema>;
+export type Product = v.InferOutput<typeof productSchema>;
 
 /** The answer of GET /products/page. */
-export const productPageSchema = z.looseObject({
-  items: z.array(productSchema),
-  hasMore: z.boolean(),
+export const productPageSchema = looseObject({
+  items: v.array(productSchema),
+  hasMore: v.boolean(),
 });
-export type ProductPage = z.infer<typeof productPageSchema>;
+export type ProductPage = v.InferOutput<typeof productPageSchema>;

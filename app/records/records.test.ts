@@ -1,4 +1,5 @@
-import type { z } from "zod";
+import type * as v from "valibot";
+import { checkRecord, parseRecord } from "../../library/ingredients/schemas.base";
 
 import {
   analysedIngredientSchema,
@@ -16,7 +17,7 @@ import { product } from "./records.testing";
 const ingredient = { original: "Aqua", inci: "Aqua", known: true, role: "Растворитель", description: "Вода.", provisional: false };
 
 describe("a real service sends null for what it does not have", () => {
-  test.each<[string, z.ZodType, object, string[]]>([
+  test.each<[string, v.GenericSchema, object, string[]]>([
     ["a catalogue card", productSchema, product("p1"), ["gtin", "imageUrl", "formulationId"]],
     ["the health answer", healthStatusSchema, { visionAvailable: true, labAI: false }, ["visionConfigured"]],
     [
@@ -36,13 +37,13 @@ describe("a real service sends null for what it does not have", () => {
     ["shop offers", shoppingResultsSchema, { items: [] }, ["region", "status", "searchHits", "searches"]],
     ["reviews", reviewSummarySchema, { items: [], average: null, count: 0 }, ["minToShow", "distribution"]],
   ])("%s reads a null optional field as absent", (_, schema, record, fields) => {
-    const parsed = schema.safeParse({ ...record, ...Object.fromEntries(fields.map((field) => [field, null])) });
-    expect(parsed.error).toBeUndefined();
+    const parsed = checkRecord(schema, { ...record, ...Object.fromEntries(fields.map((field) => [field, null])) });
+    expect(parsed.issues).toBeUndefined();
     for (const field of fields) expect((parsed.data as Record<string, unknown>)[field]).toBeUndefined();
   });
 
   test("one card without a photo leaves the rest of its page standing", () => {
-    const parsed = productPageSchema.parse({ items: [product("p1"), { ...product("p2"), imageUrl: null }], hasMore: false });
+    const parsed = parseRecord(productPageSchema, { items: [product("p1"), { ...product("p2"), imageUrl: null }], hasMore: false });
     expect(parsed.items.map((card) => [card.id, card.imageUrl])).toEqual([
       ["p1", undefined],
       ["p2", undefined],
@@ -50,7 +51,7 @@ describe("a real service sends null for what it does not have", () => {
   });
 
   test("a field of the wrong kind still fails the record", () => {
-    expect(productSchema.safeParse({ ...product("p1"), imageUrl: 5 }).success).toBe(false);
-    expect(scanJobSchema.safeParse({ id: "j1", status: "failed", error: { text: "x" } }).success).toBe(false);
+    expect(checkRecord(productSchema, { ...product("p1"), imageUrl: 5 }).success).toBe(false);
+    expect(checkRecord(scanJobSchema, { id: "j1", status: "failed", error: { text: "x" } }).success).toBe(false);
   });
 });

@@ -1,49 +1,50 @@
 // The records of the scanner road: the label-recognition job and the answer of product
 // identification.
-import { z } from "zod";
+import * as v from "valibot";
+import { looseObject, number } from "../../library/ingredients/schemas.base";
 
 import { purposeSchema } from "../../library/ingredients/schemas";
 import { productSchema } from "./catalog";
 import { optionalField } from "./fields";
 
 /** A label-recognition job. Any status but the last two lets polling go on. */
-export const scanJobSchema = z.looseObject({
-  id: z.string().min(1),
+export const scanJobSchema = looseObject({
+  id: v.pipe(v.string(), v.nonEmpty()),
   /** "queued", "processing", "needs_review" (ready for the user to check) or "failed". */
-  status: z.string(),
+  status: v.string(),
   /** The recognised composition, which goes into the text box. */
-  text: optionalField(z.string()),
+  text: optionalField(v.string()),
   /** The text as read from the label. */
-  rawText: optionalField(z.string()),
-  warnings: optionalField(z.array(z.string())),
+  rawText: optionalField(v.string()),
+  warnings: optionalField(v.array(v.string())),
   /** "local" for the service's own recognition; "anthropic" and "buytokens" for AI recognition. */
-  provider: optionalField(z.string()),
+  provider: optionalField(v.string()),
   /** Recognition confidence in percent. */
-  confidence: optionalField(z.number()),
+  confidence: optionalField(number()),
   /** The job returned a stored earlier answer without a new AI request. */
-  cacheHit: optionalField(z.boolean()),
-  error: optionalField(z.string()),
+  cacheHit: optionalField(v.boolean()),
+  error: optionalField(v.string()),
   // A purpose the app cannot read is dropped rather than failing a finished recognition.
-  purpose: purposeSchema.optional().catch(undefined),
+  purpose: v.fallback(v.optional(purposeSchema), undefined),
 });
-export type ScanJob = z.infer<typeof scanJobSchema>;
+export type ScanJob = v.InferOutput<typeof scanJobSchema>;
 
 export const MATCH_STATUSES = ["exact", "candidates", "not_found"] as const;
 
-const externalStoreSearchSchema = z.looseObject({ store: z.string(), label: z.string(), url: z.string() });
+const externalStoreSearchSchema = looseObject({ store: v.string(), label: v.string(), url: v.string() });
 
 /** The answer of product identification by barcode or photo. */
-export const productMatchSchema = z.looseObject({
-  status: z.enum(MATCH_STATUSES),
-  products: z.array(productSchema),
+export const productMatchSchema = looseObject({
+  status: v.picklist(MATCH_STATUSES),
+  products: v.array(productSchema),
   /** Outside store searches, sent with "not_found". */
   externalSearch: optionalField(
-    z.looseObject({
-      note: z.string(),
+    looseObject({
+      note: v.string(),
       /** The name searched for; may be empty. */
-      query: z.string(),
-      searches: z.array(externalStoreSearchSchema),
+      query: v.string(),
+      searches: v.array(externalStoreSearchSchema),
     }),
   ),
 });
-export type ProductMatch = z.infer<typeof productMatchSchema>;
+export type ProductMatch = v.InferOutput<typeof productMatchSchema>;

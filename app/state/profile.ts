@@ -5,6 +5,7 @@ import { apiPath, CLIENT_ERRORS } from "../client";
 import type { AppAccess } from "./access";
 import type { AppHeld } from "./held";
 import { action } from "./status";
+import { checkRecord } from "../../library/ingredients/schemas.base";
 
 export const PROFILE_NOTICES = {
   saved: "Профиль сохранен. Следующий разбор учтет изменения.",
@@ -44,7 +45,7 @@ export function saveProfile(access: AppAccess): Promise<void> {
     const run = access.runs.start;
     const { profile, avoidedText } = access.get();
     const sent: Profile = { ...profile, pregnancy: false, avoided: avoidedNames(avoidedText) };
-    const parsed = profileSchema.safeParse(await access.deps.client.request(apiPath("me", "profile"), "PATCH", sent));
+    const parsed = checkRecord(profileSchema, await access.deps.client.request(apiPath("me", "profile"), "PATCH", sent));
     if (!access.live() || access.runs.start !== run) return;
     if (!parsed.success) throw new Error(CLIENT_ERRORS.requestFailed);
     access.set((state) => {

@@ -8,6 +8,7 @@ import { rubles, russianDateTime } from "../format";
 import { Bottle, Button, colors, Icon, s, Tag } from "../kit";
 import { openableAddress } from "../links";
 import { offerSchema, type Offer, type Product, type ShoppingResults } from "../records";
+import { checkRecord } from "../../library/ingredients/schemas.base";
 import { useSend } from "./useSend";
 
 export function Heading({ caption, title, detail }: { caption: string; title: string; detail?: string }) {
@@ -176,7 +177,7 @@ export function offerLines(offer: Offer): OfferLines {
 /** The offers that can be drawn, split into those with delivery and shop prices, each in the service's order. */
 export function splitOffers(items: ShoppingResults["items"]): { delivered: Offer[]; shopPrices: Offer[] } {
   const offers = items.flatMap((item) => {
-    const parsed = offerSchema.safeParse(item);
+    const parsed = checkRecord(offerSchema, item);
     return parsed.success ? [parsed.data] : [];
   });
   return { delivered: offers.filter((offer) => offer.totalRub !== null), shopPrices: offers.filter((offer) => offer.totalRub === null) };

@@ -1,5 +1,6 @@
 // The session start-up and the first-run check that follows it.
-import type { z } from "zod";
+import type * as v from "valibot";
+import { checkRecord } from "../../library/ingredients/schemas.base";
 
 import { profileSchema, type Profile } from "../../library/ingredients/schemas";
 import { apiPath, requestParsed } from "../client";
@@ -14,7 +15,7 @@ import { messageOf, setAlert } from "./status";
 export const PROFILE_LOAD_ERROR = "Не удалось загрузить профиль";
 
 /** A read of the start-up: the parsed answer, or nothing when the call or its shape failed. */
-function read<T>(access: AppAccess, path: string, schema: z.ZodType<T>): Promise<T | undefined> {
+function read<T>(access: AppAccess, path: string, schema: v.GenericSchema<unknown, T>): Promise<T | undefined> {
   return requestParsed(access.deps.client.request, schema, path).catch(() => undefined);
 }
 
@@ -77,7 +78,7 @@ export async function start(access: AppAccess): Promise<void> {
     if (health.status === "fulfilled" && health.value) patch.health = health.value;
     if (shelf.status === "fulfilled" && shelf.value) patch.shelf = shelf.value;
     if (favorites.status === "fulfilled" && favorites.value) patch.favorites = favorites.value;
-    const readProfile = profile.status === "fulfilled" ? profileSchema.safeParse(profile.value) : null;
+    const readProfile = profile.status === "fulfilled" ? checkRecord(profileSchema, profile.value) : null;
     if (readProfile?.success && profile.status === "fulfilled") {
       const email = emailOf(profile.value);
       Object.assign(patch, { ...heldProfile(readProfile.data), registered: email !== "", email, profileUnread: false });

@@ -10,6 +10,7 @@ import type { Env, SessionState } from "../context";
 import { jsonBody, refusal } from "../http";
 import { analysisOf } from "./analyses";
 import { accountOf, type AccountData } from "./me";
+import { checkRecord } from "../../library/ingredients/schemas.base";
 
 const DIARY_NOTE_MAX = 2000;
 
@@ -32,8 +33,8 @@ export function registerAccountRoutes(app: Hono<Env>) {
     const account = accountOf(c.get("session"));
     const body = await jsonBody(c);
     if (typeof body !== "object" || body === null || Array.isArray(body)) return c.json({ message: "Ожидался профиль." }, 400);
-    const parsed = profileSchema.safeParse({ ...account.profile, ...body });
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(profileSchema, { ...account.profile, ...body });
+    if (!parsed.success) return refusal(c, parsed.issues);
     account.profile = parsed.data;
     return c.json({ ...account.profile, email: account.email });
   });
@@ -42,8 +43,8 @@ export function registerAccountRoutes(app: Hono<Env>) {
     const session = c.get("session");
     const id = c.req.param("id");
     if (!productOf(session, id)) return productNotFound(c);
-    const parsed = shelfSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(shelfSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const account = accountOf(session);
     const item = { productId: id, ...parsed.data };
     account.shelf = [...account.shelf.filter((other) => other.productId !== id), item];
@@ -61,8 +62,8 @@ export function registerAccountRoutes(app: Hono<Env>) {
 
   app.post("/v1/me/favorites", async (c) => {
     const session = c.get("session");
-    const parsed = favoriteSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(favoriteSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     if (!analysisOf(session, parsed.data.analysisId)) return c.json({ message: "Разбор не найден. Разберите состав ещё раз." }, 404);
     const account = accountOf(session);
     const favorite = { id: randomUUID(), name: parsed.data.name };
@@ -89,7 +90,7 @@ export function registerAccountRoutes(app: Hono<Env>) {
     const body = (await jsonBody(c)) as { productId?: unknown; reaction?: unknown; note?: unknown } | undefined;
     const product = typeof body?.productId === "string" ? productOf(session, body.productId) : undefined;
     if (!product) return productNotFound(c);
-    const reaction = reactionSchema.safeParse(body?.reaction);
+    const reaction = checkRecord(reactionSchema, body?.reaction);
     if (!reaction.success) return c.json({ message: "Неизвестная реакция." }, 400);
     const note = body?.note ?? "";
     if (typeof note !== "string" || note.length > DIARY_NOTE_MAX) return c.json({ message: `Заметка — текст до ${DIARY_NOTE_MAX} символов.` }, 400);

@@ -7,24 +7,21 @@ import type { Hono } from "hono";
 import type { Env, Service, SessionState } from "../context";
 import { jsonBody } from "../http";
 import { accountOf } from "./me";
-import { SMS_CODE } from "./phone";
+import { CODE_MESSAGES, isSmsCode, russianPhone } from "./phone";
 
-export const PASSWORD_MIN = 12;
+const PASSWORD_MIN = 12;
 
-export const ACCESS_MESSAGES = {
+const ACCESS_MESSAGES = {
   wrongSignIn: "Неверный email или пароль.",
   shortPassword: `Пароль должен быть не короче ${PASSWORD_MIN} символов.`,
   badEmail: "Проверьте адрес электронной почты.",
   emailTaken: "Учетная запись с таким email уже есть. Войдите в нее.",
-  wrongCode: "Неверный код.",
   noTicket: "Запрос на сброс не найден. Получите новый код.",
-  noConsent: "Нужно согласие на получение кода.",
 } as const;
 
 type Fields = Record<string, unknown> | undefined;
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
-const digitsOf = (phone: string) => phone.replace(/\D/g, "").replace(/^8/, "7");
 
 export function registerAccountAccessRoutes(app: Hono<Env>, { sessions }: Service) {
   /** Registered e-mails, lower-cased, to the session that became the account. */
@@ -64,12 +61,12 @@ export function registerAccountAccessRoutes(app: Hono<Env>, { sessions }: Servic
 
   app.post("/v1/auth/password-reset/request", async (c) => {
     const body = (await jsonBody(c)) as Fields;
-    if (body?.consent !== true) return c.json({ message: ACCESS_MESSAGES.noConsent }, 400);
-    const wanted = digitsOf(text(body.phone));
+    if (body?.consent !== true) return c.json({ message: CODE_MESSAGES.noConsent }, 400);
+    const wanted = russianPhone(text(body.phone));
     let owner: SessionState | null = null;
     for (const session of sessions.values()) {
       const account = accountOf(session);
-      if (account.email && account.phone && digitsOf(account.phone) === wanted) owner = session;
+      if (account.email && account.phone && account.phone === wanted) owner = session;
     }
     // The same answer whether or not the number has an account: the reset tells nothing about it.
     const id = randomUUID();
@@ -81,7 +78,8 @@ export function registerAccountAccessRoutes(app: Hono<Env>, { sessions }: Servic
     const body = (await jsonBody(c)) as Fields;
     const id = text(body?.id);
     if (!tickets.has(id)) return c.json({ message: ACCESS_MESSAGES.noTicket }, 404);
-    if (text(body?.code).replace(/\D/g, "") !== SMS_CODE) return c.json({ message: ACCESS_MESSAGES.wrongCode }, 400);
+    // The reset form sends the code as typed, «123 456» too.
+    if (!isSmsCode(text(body?.code).replace(/\D/g, ""))) return c.json({ message: CODE_MESSAGES.wrongCode }, 400);
     const password = text(body?.password);
     if (password.length < PASSWORD_MIN) return c.json({ message: ACCESS_MESSAGES.shortPassword }, 400);
     const owner = tickets.get(id);

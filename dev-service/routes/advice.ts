@@ -8,10 +8,10 @@ import type { Env } from "../context";
 import { jsonBody } from "../http";
 import { analysisOf } from "./analyses";
 
-export const VOLUME_MIN_ML = 1;
-export const VOLUME_MAX_ML = 2000;
+const VOLUME_MIN_ML = 1;
+const VOLUME_MAX_ML = 2000;
 /** The stand-in's raw-material price of one millilitre. */
-export const RUB_PER_ML = 12.345;
+const RUB_PER_ML = 12.345;
 
 export const ADVICE_REFUSALS = {
   volume: "Объём — число от 1 до 2000 мл.",
@@ -29,7 +29,7 @@ export function toKopecks(roubles: number): number {
 
 const hasKind = (item: AnalysedIngredient, ...kinds: string[]) => (item.cautions ?? []).some((caution) => kinds.includes(caution.kind));
 
-export function adviceOf(ingredients: readonly AnalysedIngredient[], volumeMl: number) {
+function adviceOf(ingredients: readonly AnalysedIngredient[], volumeMl: number) {
   const known = ingredients.filter((item) => item.known);
   const restricted = ingredients.filter((item) => hasKind(item, "pregnancy", "banned")).map((item) => item.inci);
   const allergens = ingredients.filter((item) => hasKind(item, "allergen")).map((item) => item.inci);

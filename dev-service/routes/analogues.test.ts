@@ -4,6 +4,7 @@ import { compareCompositions } from "../../library/ingredients";
 import { fixtureProducts } from "../fixtures/products";
 import { createApp } from "../server";
 import { CREAM, guest } from "./guest.testing";
+import { parseRecord } from "../../library/ingredients/schemas.base";
 
 const card = (id: string) => fixtureProducts.find((product) => product.id === id)!;
 
@@ -11,7 +12,7 @@ describe("analogues", () => {
   test("up to 6 cards with a composition, most similar first, never the card itself", async () => {
     const call = await guest(createApp());
     const answer = await call("GET", "/products/p-gen-001/analogues");
-    const { items } = analoguesAnswerSchema.parse(answer.body);
+    const { items } = parseRecord(analoguesAnswerSchema, answer.body);
     expect(items).toHaveLength(6);
     expect(items.map((item) => item.id)).not.toContain("p-gen-001");
     for (const item of items) {

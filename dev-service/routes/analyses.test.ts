@@ -24,6 +24,13 @@ describe("analyses", () => {
     expect(analysis.findings.map((finding: { title: string }) => finding.title)).toContain("Есть ароматические компоненты");
   });
 
+  test("the questionnaire's silicone preset finds a methicone in the analysis as on the card", async () => {
+    const call = await guest(createApp());
+    await call("PATCH", "/me/profile", { avoided: ["methicone", "siloxane"] });
+    const analysis = (await call("POST", "/analyses", { text: "Aqua, Glycerin, Dimethicone", confirmed: true })).body;
+    expect(analysis.findings).toContainEqual({ level: "preference", title: "Совпадение с вашим списком исключений", detail: "methicone" });
+  });
+
   test("an input outside the rules is refused with its messages", async () => {
     const call = await guest(createApp());
     const refused = await call("POST", "/analyses", { text: "A", confirmed: true });

@@ -7,22 +7,24 @@ import type { Hono } from "hono";
 
 import { analysisInputSchema, analyze, normalize, type Analysis, type AnalysisInput } from "../../library/ingredients";
 import type { FixtureProduct } from "../fixtures/products";
-import { sessionSlot, type Env, type SessionState } from "../context";
-import { refusal } from "../http";
+import { keepLatest, sessionSlot, type Env, type SessionState } from "../context";
+import { jsonBody, refusal } from "../http";
 import { accountOf } from "./me";
 import { productGuessesFor } from "./productGuesses";
+import { checkRecord } from "../../library/ingredients/schemas.base";
 
 const IDEMPOTENCY_KEY_MAX = 200;
 
 type StoredAnalysis = Analysis<FixtureProduct> & Record<string, unknown> & { id: string };
 
-type SessionAnalyses = { byId: Map<string, StoredAnalysis>; byKey: Map<string, StoredAnalysis> };
+/** The latest analyses by id, each with the Idempotency-Key it came under. */
+type SessionAnalyses = { byId: Map<string, { analysis: StoredAnalysis; key?: string }>; byKey: Map<string, StoredAnalysis> };
 
 const analysesOf = sessionSlot<SessionAnalyses>(() => ({ byId: new Map(), byKey: new Map() }));
 
 /** An analysis this session received. */
 export function analysisOf(session: SessionState, id: string): StoredAnalysis | undefined {
-  return analysesOf(session).byId.get(id);
+  return analysesOf(session).byId.get(id)?.analysis;
 }
 
 /** The catalogue card the composition belongs to: the one asked about, else one with the same composition. */
@@ -42,8 +44,8 @@ export function registerAnalysisRoutes(app: Hono<Env>) {
     const repeated = key ? analyses.byKey.get(key) : undefined;
     if (repeated) return c.json(repeated);
 
-    const parsed = analysisInputSchema.safeParse(await c.req.json().catch(() => undefined));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(analysisInputSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const input = parsed.data;
 
     const matched = matchedProduct(session.products, input);
@@ -55,7 +57,10 @@ export function registerAnalysisRoutes(app: Hono<Env>) {
         ? { matchedProduct: { id: matched.id, brand: matched.brand, name: matched.name, similarity: 1 }, productGuesses: [] }
         : productGuessesFor(input.text, session.products)),
     };
-    analyses.byId.set(analysis.id, analysis);
+    for (const dropped of keepLatest(analyses.byId, analysis.id, { analysis, key })) {
+      // A dropped analysis is not answered again under its key either.
+      if (dropped.key) analyses.byKey.delete(dropped.key);
+    }
     if (key) analyses.byKey.set(key, analysis);
     return c.json(analysis);
   });

@@ -3,13 +3,14 @@ import { aiSummarySchema, imageCandidatesSchema, marketplaceRatingsSchema, offer
 import { externalRatingSchema } from "../../library/ingredients";
 import { createApp } from "../server";
 import { CREAM, guest } from "./guest.testing";
+import { checkRecord, parseRecord } from "../../library/ingredients/schemas.base";
 
 const TONER = "p-gen-002";
 
 describe("reviews and the rating", () => {
   test("the toner's three reviews; a rating of 4 joins them and comes back as the user's own", async () => {
     const call = await guest(createApp());
-    const reviews = reviewSummarySchema.parse((await call("GET", `/products/${TONER}/reviews`)).body);
+    const reviews = parseRecord(reviewSummarySchema, (await call("GET", `/products/${TONER}/reviews`)).body);
     expect(reviews).toEqual({
       items: [
         { id: "rv-002-1", rating: 5, text: expect.any(String) },
@@ -23,7 +24,7 @@ describe("reviews and the rating", () => {
     });
 
     const rated = await call("POST", `/products/${TONER}/rating`, { stars: 4 });
-    expect(ratingAnswerSchema.parse(rated.body)).toEqual({ average: 4.25, count: 4, distribution: [0, 0, 0, 3, 1], mine: 4 });
+    expect(parseRecord(ratingAnswerSchema, rated.body)).toEqual({ average: 4.25, count: 4, distribution: [0, 0, 0, 3, 1], mine: 4 });
     expect((await call("GET", `/products/${TONER}/reviews`)).body).toMatchObject({ count: 4, mine: 4 });
     expect((await call("POST", `/products/${TONER}/rating`, { stars: 2 })).body).toMatchObject({ count: 4, mine: 2 });
   });
@@ -73,20 +74,20 @@ describe("the card fixtures", () => {
   test("the toner's marketplace ratings: Ozon passes the rating rules, the http Wildberries link does not, the third platform is none", async () => {
     const call = await guest(createApp());
     const { items } = (await call("GET", `/products/${TONER}/external-ratings`)).body;
-    expect(marketplaceRatingsSchema.parse({ items })).toHaveLength(3);
+    expect(parseRecord(marketplaceRatingsSchema, { items })).toHaveLength(3);
     const [ozon, wildberries, third] = items;
     expect(ozon).toMatchObject({ platform: "ozon", rating: 4.7, ratingCount: 1204, scope: "group", stale: true });
-    expect(externalRatingSchema.safeParse(ozon).success).toBe(true);
+    expect(checkRecord(externalRatingSchema, ozon).success).toBe(true);
     expect(wildberries).toMatchObject({ platform: "wildberries", stale: false });
-    expect(externalRatingSchema.safeParse(wildberries).error?.issues.map((issue) => issue.message)).toEqual(["Нужна HTTPS-ссылка на соответствующую площадку"]);
+    expect(checkRecord(externalRatingSchema, wildberries).issues?.map((issue) => issue.message)).toEqual(["Нужна HTTPS-ссылка на соответствующую площадку"]);
     expect(third.platform).toBe("yandex");
     expect((await call("GET", `/products/${CREAM}/external-ratings`)).body).toEqual({ items: [] });
   });
 
   test("a stored AI opinion for 50 ml of the eau de toilette; other volumes and cards have none", async () => {
     const call = await guest(createApp());
-    expect(productSchema.parse((await call("GET", "/products/p-gen-008")).body).volume).toBe("50 мл");
-    const stored = aiSummarySchema.parse((await call("GET", "/products/p-gen-008/ai-summary?volumeMl=50")).body);
+    expect(parseRecord(productSchema, (await call("GET", "/products/p-gen-008")).body).volume).toBe("50 мл");
+    const stored = parseRecord(aiSummarySchema, (await call("GET", "/products/p-gen-008/ai-summary?volumeMl=50")).body);
     expect(stored).toMatchObject({ status: "stored", volumeMl: 50, advice: { consumerScore: 7, estimatedRawMaterialRub: 1234.6 } });
     expect((await call("GET", "/products/p-gen-008/ai-summary?volumeMl=100")).body.status).toBe("missing");
     expect((await call("GET", `/products/${CREAM}/ai-summary?volumeMl=50`)).body.status).toBe("missing");
@@ -94,9 +95,9 @@ describe("the card fixtures", () => {
 
   test("the found photo is its card's photo and its candidate, which can be confirmed or rejected", async () => {
     const call = await guest(createApp());
-    const card = productSchema.parse((await call("GET", "/products/p-gen-004")).body);
+    const card = parseRecord(productSchema, (await call("GET", "/products/p-gen-004")).body);
     expect(card.imageStatus).toBe("found");
-    const { candidates } = imageCandidatesSchema.parse((await call("GET", "/products/p-gen-004/images")).body);
+    const { candidates } = parseRecord(imageCandidatesSchema, (await call("GET", "/products/p-gen-004/images")).body);
     expect(candidates).toEqual([{ id: "img-004-1", imageUrl: card.imageUrl }]);
     for (const verdict of ["match", "mismatch"]) {
       expect((await call("POST", "/products/p-gen-004/images/img-004-1/report", { verdict })).status).toBe(200);
@@ -107,13 +108,13 @@ describe("the card fixtures", () => {
 
   test("a card without a volume and one with a formulation version", async () => {
     const call = await guest(createApp());
-    expect(productSchema.parse((await call("GET", "/products/p-gen-005")).body).volume).toBe("");
-    expect(productSchema.parse((await call("GET", "/products/p-gen-006")).body).formulationId).toBe("F-2026-006");
+    expect(parseRecord(productSchema, (await call("GET", "/products/p-gen-005")).body).volume).toBe("");
+    expect(parseRecord(productSchema, (await call("GET", "/products/p-gen-006")).body).formulationId).toBe("F-2026-006");
   });
 
   test("the toner's offers are offers", async () => {
     const call = await guest(createApp());
     const { items } = (await call("GET", `/products/${TONER}/offers`)).body;
-    expect(items.every((item: unknown) => offerSchema.safeParse(item).success)).toBe(true);
+    expect(items.every((item: unknown) => checkRecord(offerSchema, item).success)).toBe(true);
   });
 });

@@ -6,15 +6,16 @@ import { randomUUID } from "node:crypto";
 
 import type { Context, Hono } from "hono";
 
-import { reviewSchema } from "../../library/ingredients";
+import { PRODUCT_CORRECTION_FIELDS, reviewSchema } from "../../library/ingredients";
 import { productNotFound, productOf } from "../catalogue";
 import { sessionSlot, type Env } from "../context";
 import { SEED_REVIEWS, type SeedReview } from "../fixtures/cards";
 import { jsonBody, refusal } from "../http";
+import { checkRecord } from "../../library/ingredients/schemas.base";
 
 const MIN_TO_SHOW = 3;
 const REPORT_REASONS = new Set(["spam", "offensive", "false", "other"]);
-const CORRECTION_FIELDS = new Set(["description", "composition", "name", "volume", "image", "other"]);
+const CORRECTION_FIELDS: ReadonlySet<string> = new Set(PRODUCT_CORRECTION_FIELDS);
 const PROPOSAL_MIN = 5;
 const PROPOSAL_MAX = 2000;
 const REVIEW_NOT_FOUND = "Отзыв не найден.";
@@ -84,8 +85,8 @@ export function registerCardSendRoutes(app: Hono<Env>) {
   app.post(
     "/v1/products/:id/reviews",
     card(async (c, id) => {
-      const parsed = reviewSchema.safeParse(await jsonBody(c));
-      if (!parsed.success) return refusal(c, parsed.error);
+      const parsed = checkRecord(reviewSchema, await jsonBody(c));
+      if (!parsed.success) return refusal(c, parsed.issues);
       const pending = { id: randomUUID(), productId: id, rating: parsed.data.rating, text: parsed.data.text };
       ownOf(c.get("session")).pending.push(pending);
       return c.json({ id: pending.id, status: "pending" }, 201);

@@ -4,7 +4,8 @@
 import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, object } from "../../library/ingredients/schemas.base";
 
 import { productNotFound, productOf } from "../catalogue";
 import { sessionSlot, type Env, type Service } from "../context";
@@ -50,19 +51,16 @@ function seed(uploads: Uploads): CrowdData {
   };
 }
 
-const voteSchema = z.object({ answer: z.enum(["yes", "no", "inappropriate"], { error: "Неизвестный ответ: ожидалось yes, no или inappropriate." }) }, { error: "Пришлите ответ в формате JSON." });
+const voteSchema = object({ answer: v.picklist(["yes", "no", "inappropriate"], "Неизвестный ответ: ожидалось yes, no или inappropriate.") }, "Пришлите ответ в формате JSON.");
 
 const TASK_NOT_FOUND = "Задание не найдено или уже проверено.";
 
-const shopOfferSchema = z.object(
-  {
-    shopName: z.string({ error: "Укажите магазин." }).refine((text) => text.trim().length >= 2, { error: "Название магазина — не короче 2 символов." }),
-    url: z.string({ error: "Укажите ссылку." }).refine((text) => text.trim() !== "", { error: "Укажите ссылку на товар." }),
-    priceRub: z.string({ error: "Укажите цену текстом." }).refine((text) => text.trim() !== "", { error: "Укажите цену." }),
-    contact: z.string({ error: "Укажите контакт." }).refine((text) => text.trim().length >= 5, { error: "Контакт — не короче 5 символов." }),
-  },
-  { error: "Пришлите предложение в формате JSON." },
-);
+const shopOfferSchema = object({
+    shopName: v.pipe(v.string("Укажите магазин."), v.check((text) => text.trim().length >= 2, "Название магазина — не короче 2 символов.")),
+    url: v.pipe(v.string("Укажите ссылку."), v.check((text) => text.trim() !== "", "Укажите ссылку на товар.")),
+    priceRub: v.pipe(v.string("Укажите цену текстом."), v.check((text) => text.trim() !== "", "Укажите цену.")),
+    contact: v.pipe(v.string("Укажите контакт."), v.check((text) => text.trim().length >= 5, "Контакт — не короче 5 символов.")),
+  }, "Пришлите предложение в формате JSON.");
 
 export function registerCrowdRoutes(app: Hono<Env>, service: Service) {
   const uploads = uploadsOf(service);
@@ -82,8 +80,8 @@ export function registerCrowdRoutes(app: Hono<Env>, service: Service) {
 
   app.post("/v1/photo-checks/:id/vote", async (c) => {
     const crowd = crowdOf(c.get("session"));
-    const parsed = voteSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(voteSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const id = c.req.param("id");
     if (!crowd.photos.some((task) => task.id === id)) return c.json({ message: TASK_NOT_FOUND }, 404);
     crowd.photos = crowd.photos.filter((task) => task.id !== id);
@@ -101,8 +99,8 @@ export function registerCrowdRoutes(app: Hono<Env>, service: Service) {
 
   app.post("/v1/submission-checks/:id/vote", async (c) => {
     const crowd = crowdOf(c.get("session"));
-    const parsed = voteSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(voteSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const id = c.req.param("id");
     if (!crowd.submissions.some((task) => task.id === id)) return c.json({ message: TASK_NOT_FOUND }, 404);
     crowd.submissions = crowd.submissions.filter((task) => task.id !== id);
@@ -112,8 +110,8 @@ export function registerCrowdRoutes(app: Hono<Env>, service: Service) {
 
   app.post("/v1/products/:id/shop-offers", async (c) => {
     if (!productOf(c.get("session"), c.req.param("id"))) return productNotFound(c);
-    const parsed = shopOfferSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(shopOfferSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     return c.json({ id: randomUUID(), status: "pending" }, 201);
   });
 }

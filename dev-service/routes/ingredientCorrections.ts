@@ -3,8 +3,10 @@
 import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, object } from "../../library/ingredients/schemas.base";
 
+import { INGREDIENT_CORRECTION_FIELDS } from "../../library/ingredients";
 import type { Env } from "../context";
 import { productNotFound, productOf } from "../catalogue";
 import { jsonBody, refusal } from "../http";
@@ -12,23 +14,19 @@ import { jsonBody, refusal } from "../http";
 const PROPOSED_MIN = 5;
 const PROPOSED_MAX = 2000;
 
-const proposalSchema = z.object({
-  inci: z.string({ error: "Укажите компонент." }).refine((inci) => inci.trim() !== "", { error: "Укажите компонент." }),
-  field: z.enum(["role", "description", "name", "other"], { error: "Укажите, что не так: функция, описание, название или другое." }),
-  proposed: z
-    .string({ error: "Напишите, как должно быть." })
-    .trim()
-    .min(PROPOSED_MIN, { error: `Правка должна быть не короче ${PROPOSED_MIN} символов.` })
-    .max(PROPOSED_MAX, { error: `Правка должна быть не длиннее ${PROPOSED_MAX} символов.` }),
-  shownRole: z.string({ error: "Функция компонента должна быть текстом." }).optional(),
-  shownDescription: z.string({ error: "Описание компонента должно быть текстом." }).optional(),
-  productId: z.string({ error: "Код средства должен быть текстом." }).optional(),
-}, { error: "Пришлите правку в формате JSON." });
+const proposalSchema = object({
+  inci: v.pipe(v.string("Укажите компонент."), v.check((inci) => inci.trim() !== "", "Укажите компонент.")),
+  field: v.picklist(INGREDIENT_CORRECTION_FIELDS, "Укажите, что не так: функция, описание, название или другое."),
+  proposed: v.pipe(v.string("Напишите, как должно быть."), v.trim(), v.minCodePoints(PROPOSED_MIN, `Правка должна быть не короче ${PROPOSED_MIN} символов.`), v.maxCodePoints(PROPOSED_MAX, `Правка должна быть не длиннее ${PROPOSED_MAX} символов.`)),
+  shownRole: v.optional(v.string("Функция компонента должна быть текстом.")),
+  shownDescription: v.optional(v.string("Описание компонента должно быть текстом.")),
+  productId: v.optional(v.string("Код средства должен быть текстом.")),
+}, "Пришлите правку в формате JSON.");
 
 export function registerIngredientCorrectionRoutes(app: Hono<Env>) {
   app.post("/v1/ingredients/corrections", async (c) => {
-    const parsed = proposalSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(proposalSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const { productId } = parsed.data;
     if (productId !== undefined && !productOf(c.get("session"), productId)) return productNotFound(c);
     return c.json({ id: randomUUID(), status: "pending" }, 201);

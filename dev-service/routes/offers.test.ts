@@ -3,6 +3,7 @@ import { shoppingResultsSchema } from "../../app/records";
 import { createApp } from "../server";
 import { CREAM, guest } from "./guest.testing";
 import { hasOffers } from "./offers";
+import { parseRecord } from "../../library/ingredients/schemas.base";
 
 describe("offers", () => {
   test.each([
@@ -19,7 +20,7 @@ describe("offers", () => {
   test("a card with offers: one with delivery, one shop price; in Moscow, also for any volume", async () => {
     const call = await guest(createApp());
     for (const path of ["/products/p-gen-002/offers", "/products/p-gen-002/offers?volume=any"]) {
-      const answer = shoppingResultsSchema.parse((await call("GET", path)).body);
+      const answer = parseRecord(shoppingResultsSchema, (await call("GET", path)).body);
       expect(answer.region).toBe("Москва");
       expect(answer.items).toEqual([
         expect.objectContaining({ totalRub: 1290, deliveryDays: 2, deliveryFeeRub: 300, priceRub: 990, comparisonTier: 1 }),
@@ -34,7 +35,7 @@ describe("offers", () => {
 
   test("other cards answer no matches; an unknown card is a 404", async () => {
     const call = await guest(createApp());
-    const answer = shoppingResultsSchema.parse((await call("GET", "/products/p-gen-001/offers?volume=any")).body);
+    const answer = parseRecord(shoppingResultsSchema, (await call("GET", "/products/p-gen-001/offers?volume=any")).body);
     expect(answer).toMatchObject({ items: [], status: "no-matches", region: "Москва" });
     expect((await call("GET", "/products/nope/offers")).status).toBe(404);
   });

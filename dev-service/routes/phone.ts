@@ -3,18 +3,27 @@
 import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, object } from "../../library/ingredients/schemas.base";
 
-import type { Env, Service, SessionState } from "../context";
+import { serviceSlot, type Env, type Service, type SessionState } from "../context";
 import { jsonBody } from "../http";
 import { openSession } from "./auth";
 import { accountOf } from "./me";
 
-export const SMS_CODE = "123456";
-export const RETRY_AFTER_S = 60;
-export const MAX_EXPIRES_S = 120;
+const SMS_CODE = "123456";
+const RETRY_AFTER_S = 60;
+const MAX_EXPIRES_S = 120;
 
 const PHONE_MESSAGE = "Номер поможет войти на другом устройстве и восстановить пароль.";
+
+/** The refusals of a code by SMS, here and in the password reset. */
+export const CODE_MESSAGES = {
+  noConsent: "Нужно согласие на получение кода.",
+  wrongCode: "Неверный код.",
+} as const;
+
+export const isSmsCode = (code: unknown) => code === SMS_CODE;
 
 /** "+7 900 123-45-67" for any way of typing a Russian mobile number; null for anything else. */
 export function russianPhone(typed: string): string | null {
@@ -28,20 +37,12 @@ type Challenge = { id: string; session: SessionState; phone: string };
 /** A messenger request; `status` is what the messenger reported last. */
 type MaxRequest = { id: string; session: SessionState; status: string; expiresAt: number; token?: string; sameAccount?: boolean; handedOver: boolean };
 
-const settleSchema = z.object({ status: z.string().min(1), sameAccount: z.boolean().optional() });
+const settleSchema = object({ status: v.pipe(v.string(), v.nonEmpty()), sameAccount: v.optional(v.boolean()) });
 
 const TEST_PHONE = "+7 900 123-45-67";
 
 /** Each stand-in's open messenger requests, shared by its routes and its test route. */
-const requestSlots = new WeakMap<Service, Map<string, MaxRequest>>();
-function requestsOf(service: Service): Map<string, MaxRequest> {
-  let requests = requestSlots.get(service);
-  if (!requests) {
-    requests = new Map();
-    requestSlots.set(service, requests);
-  }
-  return requests;
-}
+const requestsOf = serviceSlot(() => new Map<string, MaxRequest>());
 
 export function registerPhoneRoutes(app: Hono<Env>, service: Service) {
   const challenges = new Map<string, Challenge>();
@@ -53,7 +54,7 @@ export function registerPhoneRoutes(app: Hono<Env>, service: Service) {
 
   app.post("/v1/me/phone/challenges", async (c) => {
     const body = (await jsonBody(c)) as { phone?: unknown; consent?: unknown } | undefined;
-    if (body?.consent !== true) return c.json({ message: "Нужно согласие на получение кода." }, 400);
+    if (body?.consent !== true) return c.json({ message: CODE_MESSAGES.noConsent }, 400);
     const phone = typeof body.phone === "string" ? russianPhone(body.phone) : null;
     if (!phone) return c.json({ message: "Введите номер мобильного телефона: +7 9XX XXX-XX-XX." }, 400);
     const challenge = { id: randomUUID(), session: c.get("session"), phone };
@@ -66,7 +67,7 @@ export function registerPhoneRoutes(app: Hono<Env>, service: Service) {
     const body = (await jsonBody(c)) as { id?: unknown; code?: unknown } | undefined;
     const challenge = typeof body?.id === "string" ? challenges.get(body.id) : undefined;
     if (!challenge || challenge.session !== session) return c.json({ message: "Код не запрашивался. Получите новый код." }, 404);
-    if (body?.code !== SMS_CODE) return c.json({ message: "Неверный код." }, 400);
+    if (!isSmsCode(body?.code)) return c.json({ message: CODE_MESSAGES.wrongCode }, 400);
     challenges.delete(challenge.id);
     accountOf(session).phone = challenge.phone;
     return c.json(statusOf(session));
@@ -110,8 +111,8 @@ export function registerMaxTestRoutes(app: Hono<Env>, service: Service) {
   app.post("/__test/max/:id", async (c) => {
     const request = requests.get(c.req.param("id"));
     if (!request) return c.json({ message: "Запрос на вход не найден." }, 404);
-    const parsed = settleSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return c.json({ message: parsed.error.issues.map((issue) => issue.message) }, 400);
+    const parsed = checkRecord(settleSchema, await jsonBody(c));
+    if (!parsed.success) return c.json({ message: parsed.issues.map((issue) => issue.message) }, 400);
     request.status = parsed.data.status;
     request.sameAccount = parsed.data.sameAccount === true;
     if (parsed.data.status === "confirmed") {

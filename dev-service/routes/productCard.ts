@@ -12,7 +12,7 @@ import { jsonBody } from "../http";
 import { accountOf } from "./me";
 
 /** Independent answers needed before the crowd's value is accepted. */
-export const CROWD_REQUIRED = 3;
+const CROWD_REQUIRED = 3;
 const VOLUME_TEXT_MAX = 40;
 const INCI_MAX = 200;
 const FUNCTION_VALUE_MAX = 100;

@@ -4,12 +4,12 @@ import { compareCompositions, guessKind, type AnalysisProductKind } from "../../
 import type { FixtureProduct } from "../fixtures/products";
 
 /** Similarity from which a card is offered as a guess. */
-export const GUESS_MIN_SIMILARITY = 0.5;
-export const GUESS_LIMIT = 3;
+const GUESS_MIN_SIMILARITY = 0.5;
+const GUESS_LIMIT = 3;
 /** How many of the nearest cards vote on the kind. */
-export const KIND_NEIGHBOURS = 10;
+const KIND_NEIGHBOURS = 10;
 
-export type ProductGuess = { id: string; brand: string; name: string; similarity: number };
+type ProductGuess = { id: string; brand: string; name: string; similarity: number };
 
 type Scored = { product: FixtureProduct; similarity: number };
 

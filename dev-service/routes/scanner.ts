@@ -6,7 +6,7 @@ import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 
 import { validGtin } from "../../library/ingredients";
-import { sessionSlot, type Env, type Service } from "../context";
+import { keepLatest, sessionSlot, type Env, type Service } from "../context";
 import { LABEL_RAW_TEXT, LABEL_TEXT } from "../fixtures/labels";
 import type { FixtureProduct } from "../fixtures/products";
 import { formText as text, readForm } from "../http";
@@ -110,7 +110,7 @@ export function registerScannerRoutes(app: Hono<Env>, { vision }: Service) {
           error: ai ? "ИИ не вернул ответ: снимите отметку ИИ и отправьте фото снова." : "Текст на фото не читается. Сфотографируйте состав ближе.",
         }
       : { ...job, status: "needs_review", text: LABEL_TEXT, rawText: LABEL_RAW_TEXT, confidence: ai ? 97 : 84 };
-    jobsOf(c.get("session")).set(id, { job, polls: 0, end });
+    keepLatest(jobsOf(c.get("session")), id, { job, polls: 0, end });
     return c.json(job);
   });
 

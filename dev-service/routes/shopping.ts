@@ -4,12 +4,12 @@ import type { Hono } from "hono";
 import { searchesFor } from "../catalogue";
 import type { Env } from "../context";
 
-export const SHOPPING_QUERY_MIN = 3;
+const SHOPPING_QUERY_MIN = 3;
 export const SHOPPING_REFUSAL = "Введите хотя бы 3 символа названия.";
 const CAPTURED_AT = "2026-03-02T09:30:00.000Z";
 
 /** Two offers of "Магазин А" for any name of 3 characters or more. */
-export function offersForName(name: string) {
+function offersForName(name: string) {
   const slug = encodeURIComponent(name);
   return {
     items: [

@@ -7,7 +7,7 @@ import type { Hono } from "hono";
 
 import { gtinFromScan, PRODUCT_CATEGORIES } from "../../library/ingredients";
 import { productNotFound, productOf } from "../catalogue";
-import type { Env, Service, SessionState } from "../context";
+import { serviceSlot, type Env, type Service, type SessionState } from "../context";
 import { readForm } from "../http";
 
 type Upload = { type: string; bytes: Uint8Array };
@@ -20,25 +20,18 @@ const UPLOADS_KEPT = 500;
 
 const EXTENSIONS: Record<string, string> = { "image/jpeg": "jpg", "image/png": "png", "image/webp": "webp" };
 
-const uploadsOfService = new WeakMap<Service, Uploads>();
-
 /** The uploads of a stand-in, made empty on first use. */
-export function uploadsOf(service: Service): Uploads {
-  let uploads = uploadsOfService.get(service);
-  if (!uploads) {
-    const files = new Map<string, Upload>();
-    uploads = {
-      put(type, bytes, name = `${randomUUID()}.${EXTENSIONS[type] ?? "img"}`) {
-        files.set(name, { type, bytes });
-        if (files.size > UPLOADS_KEPT) files.delete(files.keys().next().value!);
-        return name;
-      },
-      get: (name) => files.get(name),
-    };
-    uploadsOfService.set(service, uploads);
-  }
-  return uploads;
-}
+export const uploadsOf = serviceSlot((): Uploads => {
+  const files = new Map<string, Upload>();
+  return {
+    put(type, bytes, name = `${randomUUID()}.${EXTENSIONS[type] ?? "img"}`) {
+      files.set(name, { type, bytes });
+      if (files.size > UPLOADS_KEPT) files.delete(files.keys().next().value!);
+      return name;
+    },
+    get: (name) => files.get(name),
+  };
+});
 
 /** The largest package photo of a card. */
 export const PACKAGE_PHOTO_MAX_BYTES = 6 * 1024 * 1024;

@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, int, object } from "../../library/ingredients/schemas.base";
 
 import type { Env } from "../context";
 import { bearerToken, refusal } from "../http";
@@ -10,26 +11,26 @@ import { bearerToken, refusal } from "../http";
 // side by side on the one stand-in never take each other's faults. Calls sent without a token
 // (the guest start) are made to fail in the browser instead (page.route).
 
-const faultSchema = z.object({
+const faultSchema = object({
   /** The session whose calls misbehave: the token they carry as "Bearer …". */
-  token: z.string().min(1),
+  token: v.pipe(v.string(), v.nonEmpty()),
   /** The path under /v1 that misbehaves, as the client asks it (without the query string). */
-  path: z.string().regex(/^\/v1\//),
+  path: v.pipe(v.string(), v.regex(/^\/v1\//)),
   /** Only this method; any when left out. */
-  method: z.enum(["GET", "POST", "PUT", "PATCH", "DELETE"]).optional(),
+  method: v.optional(v.picklist(["GET", "POST", "PUT", "PATCH", "DELETE"])),
   /**
    * gateway: an HTML error page (502 unless `status` says otherwise); page: an HTML page (200);
    * broken-json: a JSON content type with a cut-off body (200); slow: answer normally after
    * `delayMs`; abort: drop the connection without an answer.
    */
-  kind: z.enum(["gateway", "page", "broken-json", "slow", "abort"]),
-  status: z.number().int().min(200).max(599).optional(),
-  delayMs: z.number().int().min(0).max(600_000).optional(),
+  kind: v.picklist(["gateway", "page", "broken-json", "slow", "abort"]),
+  status: v.optional(v.pipe(int(), v.minValue(200), v.maxValue(599))),
+  delayMs: v.optional(v.pipe(int(), v.minValue(0), v.maxValue(600_000))),
   /** How many requests misbehave before the path answers normally again; all when left out. */
-  times: z.number().int().positive().optional(),
+  times: v.optional(v.pipe(int(), v.gtValue(0))),
 });
 
-export type Fault = z.infer<typeof faultSchema>;
+type Fault = v.InferOutput<typeof faultSchema>;
 
 type NodeBindings = { incoming?: { socket?: { destroy(): void } } };
 
@@ -55,8 +56,8 @@ export function registerTestFaults(app: Hono<Env>) {
   }
 
   app.post("/__test/faults", async (c) => {
-    const parsed = faultSchema.safeParse(await c.req.json().catch(() => null));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(faultSchema, await c.req.json().catch(() => null));
+    if (!parsed.success) return refusal(c, parsed.issues);
     faults.set(keyOf(parsed.data.token, parsed.data.method, parsed.data.path), parsed.data);
     return c.json({ ok: true });
   });

@@ -6,6 +6,8 @@ import { expect, type Page } from "@playwright/test";
 
 /** Where the browser tests' stand-in listens. */
 export const SERVICE = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}`;
+/** The service's calls, as the client makes them. */
+export const API = `${SERVICE}/v1`;
 
 export type Fault = {
   /** The path under /v1 as the client asks it, without the query string. */
@@ -30,12 +32,26 @@ export async function sessionToken(page: Page): Promise<string> {
   return read();
 }
 
+/** The header that makes a call from the test a call of this session. */
+export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+/** The header of this page's session, once it has opened. */
+export const authorised = async (page: Page) => bearer(await sessionToken(page));
+
 /** Makes a path misbehave for this page's session. */
 export async function fault(page: Page, fault: Fault): Promise<void> {
   const token = await sessionToken(page);
   const answer = await page.request.post(`${SERVICE}/__test/faults`, { data: { ...fault, token } });
   expect(answer.status(), await answer.text()).toBe(200);
 }
+
+/** For page.route: the HTML error page a proxy before the service answers, readable by the page's origin. */
+export const errorPage = (page: Page) => ({
+  status: 500,
+  contentType: "text/html",
+  headers: { "Access-Control-Allow-Origin": new URL(page.url()).origin },
+  body: "<!doctype html><title>500</title><h1>Internal Server Error</h1>",
+});
 
 /** Takes away every fault of this page's session. */
 export async function clearFaults(page: Page): Promise<void> {

@@ -1,7 +1,8 @@
+import { parseRecord } from "../ingredients";
 import { buildDifferentiateInput, DIFFERENTIATION_BASE_INGREDIENTS, type DifferentiateFacts } from "./differentiation";
 import { marketPictureSchema, type MarketPicture } from "./market";
 
-const emptyAi = marketPictureSchema.shape.world.shape.ai.parse({});
+const emptyAi = parseRecord(marketPictureSchema.entries.world.entries.ai, {});
 
 function picture(russia: Partial<MarketPicture["russia"]> = {}): MarketPicture {
   return {

@@ -2,7 +2,7 @@
 // the project's facts and the market picture of its kind, without what carries no distinction
 // (base ingredients, missing or zero values) and with every list and text cut to a fixed size.
 import type { MarketPicture } from "./market";
-import { roundKopecks } from "./numbers";
+import { positiveNumber, roundKopecks } from "./numbers";
 
 /** Components every formula of a kind holds; they never make a product stand out. */
 export const DIFFERENTIATION_BASE_INGREDIENTS: readonly string[] = [
@@ -66,7 +66,6 @@ export type DifferentiateInput = {
 // A picture may come back from a stored project, so every part of it is read as possibly missing.
 const textForm = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const positive = (value: number | undefined): value is number => typeof value === "number" && Number.isFinite(value) && value > 0;
 
 function keyIngredients(names: readonly string[]): string[] {
   const kept: string[] = [];
@@ -99,9 +98,9 @@ export function buildDifferentiateInput(facts: DifferentiateFacts): Differentiat
   return {
     productType: facts.productType,
     segment: facts.segment ?? "",
-    ...(positive(facts.retailPrice) ? { retailPrice: facts.retailPrice } : {}),
-    ...(positive(facts.volumeMl) ? { volumeMl: facts.volumeMl } : {}),
-    ...(positive(facts.unitCost) ? { unitCost: roundKopecks(facts.unitCost) } : {}),
+    ...(positiveNumber(facts.retailPrice) ? { retailPrice: facts.retailPrice } : {}),
+    ...(positiveNumber(facts.volumeMl) ? { volumeMl: facts.volumeMl } : {}),
+    ...(positiveNumber(facts.unitCost) ? { unitCost: roundKopecks(facts.unitCost) } : {}),
     ...(typeof facts.marginPercent === "number" && Number.isFinite(facts.marginPercent) ? { marginPercent: facts.marginPercent } : {}),
     keyIngredients: keyIngredients(facts.ingredients),
     claims: (facts.claims ?? []).slice(0, 8),

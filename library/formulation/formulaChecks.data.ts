@@ -1,7 +1,7 @@
 // The substance lists of the formula checks: fragments of INCI and raw-material names, searched
 // anywhere in a row's name without regard to case. "\b" is a word boundary in which the letters of
 // every script count as word characters (see `namePattern`).
-import type { ProductTypeKey } from "./standards";
+import type { ProductTypeKey } from "./standards.types";
 
 export const WATER = [
   "^(aqua|water|вода)\\b",

@@ -2,76 +2,75 @@
 // with their shop prices and component shares, the search demand of phrases and the AI's assessment
 // for Russia and the world. The market panel, the economics section's market job and the
 // differentiation request all use these one records.
-import { z } from "zod";
+import * as v from "valibot";
+import { object, number, int } from "../ingredients";
 import { priceSegmentSchema } from "./segments";
 import { productTypeKeySchema } from "./standards";
 
 /** A market question names at most this many key components. */
 export const KEY_INGREDIENTS_MAX = 30;
 
-export const marketRequestSchema = z.object({
+export const marketRequestSchema = object({
   typeKey: productTypeKeySchema,
   /** The product kind in words; may be empty. */
-  productType: z.string(),
+  productType: v.string(),
   segment: priceSegmentSchema,
   /** Volume of one unit, ml; present only when above 0. */
-  volumeMl: z.number().positive().optional(),
+  volumeMl: v.optional(v.pipe(number(), v.gtValue(0))),
   /** Retail price of one unit, roubles; present only when above 0. */
-  retailPrice: z.number().positive().optional(),
-  packaging: z.object({ material: z.string(), format: z.string() }),
+  retailPrice: v.optional(v.pipe(number(), v.gtValue(0))),
+  packaging: object({ material: v.string(), format: v.string() }),
   /** INCI names of the key components. */
-  keyIngredients: z.array(z.string()).max(KEY_INGREDIENTS_MAX),
+  keyIngredients: v.pipe(v.array(v.string()), v.maxLength(KEY_INGREDIENTS_MAX)),
 });
-export type MarketRequest = z.infer<typeof marketRequestSchema>;
+export type MarketRequest = v.InferOutput<typeof marketRequestSchema>;
 
 /** How often a component occurs among the analogues: `share` is a percentage of them. */
-export const ingredientShareSchema = z.object({ key: z.string(), share: z.number() });
-export type IngredientShare = z.infer<typeof ingredientShareSchema>;
+export const ingredientShareSchema = object({ key: v.string(), share: number() });
+export type IngredientShare = v.InferOutput<typeof ingredientShareSchema>;
 
-export const marketAnalogSchema = z.object({
+export const marketAnalogSchema = object({
   /** The catalogue product's identifier. */
-  id: z.string(),
-  brand: z.string().optional(),
-  name: z.string(),
+  id: v.string(),
+  brand: v.optional(v.string()),
+  name: v.string(),
   /** The volume as the catalogue writes it. */
-  volume: z.string().optional(),
+  volume: v.optional(v.string()),
   /** How many of the question's key components it holds, as the service counts them. */
-  commonIngredients: z.int().nonnegative(),
+  commonIngredients: v.pipe(int(), v.minValue(0)),
 });
-export type MarketAnalog = z.infer<typeof marketAnalogSchema>;
+export type MarketAnalog = v.InferOutput<typeof marketAnalogSchema>;
 
-export const marketCatalogueSchema = z.object({
+export const marketCatalogueSchema = object({
   /** Catalogue products of the kind that have a composition. */
-  sample: z.int().nonnegative(),
+  sample: v.pipe(int(), v.minValue(0)),
   /** Nearest by composition first. */
-  analogs: z.array(marketAnalogSchema),
+  analogs: v.array(marketAnalogSchema),
   /** Shop prices brought to 100 ml, roubles. */
-  pricePer100Ml: z
-    .object({
-      sample: z.int().nonnegative(),
-      min: z.number().optional(),
-      max: z.number().optional(),
-      median: z.number().optional(),
-    })
-    .optional(),
-  keyShares: z.array(ingredientShareSchema),
+  pricePer100Ml: v.optional(object({
+      sample: v.pipe(int(), v.minValue(0)),
+      min: v.optional(number()),
+      max: v.optional(number()),
+      median: v.optional(number()),
+    })),
+  keyShares: v.array(ingredientShareSchema),
 });
-export type MarketCatalogue = z.infer<typeof marketCatalogueSchema>;
+export type MarketCatalogue = v.InferOutput<typeof marketCatalogueSchema>;
 
-export const marketDemandSchema = z.object({
-  phrase: z.string(),
+export const marketDemandSchema = object({
+  phrase: v.string(),
   /** Search queries over the last year. */
-  lastYear: z.int().nonnegative(),
+  lastYear: v.pipe(int(), v.minValue(0)),
   /** Growth of that demand, per cent; null when unknown. */
-  growth: z.number().nullable(),
+  growth: v.nullable(number()),
 });
-export type MarketDemand = z.infer<typeof marketDemandSchema>;
+export type MarketDemand = v.InferOutput<typeof marketDemandSchema>;
 
 // The AI may leave a field out where it has nothing to say: a missing one reads as empty.
-const aiText = z.string().default("");
-const aiList = z.array(z.string()).default(() => []);
+const aiText = v.optional(v.string(), "");
+const aiList = v.optional(v.array(v.string()), () => []);
 
-export const marketAiBlockSchema = z.object({
+export const marketAiBlockSchema = object({
   priceRangeRub: aiText,
   priceRangeUsdEur: aiText,
   packaging: aiText,
@@ -82,14 +81,14 @@ export const marketAiBlockSchema = z.object({
   nicheSaturation: aiText,
   risks: aiList,
 });
-export type MarketAiBlock = z.infer<typeof marketAiBlockSchema>;
+export type MarketAiBlock = v.InferOutput<typeof marketAiBlockSchema>;
 
-export const marketPictureSchema = z.object({
-  russia: z.object({
+export const marketPictureSchema = object({
+  russia: object({
     catalogue: marketCatalogueSchema,
-    demand: z.array(marketDemandSchema).optional(),
+    demand: v.optional(v.array(marketDemandSchema)),
     ai: marketAiBlockSchema,
   }),
-  world: z.object({ ai: marketAiBlockSchema }),
+  world: object({ ai: marketAiBlockSchema }),
 });
-export type MarketPicture = z.infer<typeof marketPictureSchema>;
+export type MarketPicture = v.InferOutput<typeof marketPictureSchema>;

@@ -1,5 +1,17 @@
 import * as fc from "fast-check";
-import { projectNumber, projectNumberOrOverflow, readProjectNumber, roundHalfUp, roundHundredths, roundKopecks, roundThousandths, shortestDecimal } from "./numbers";
+import {
+  givenShare,
+  positiveNumber,
+  projectNumber,
+  projectNumberOrOverflow,
+  readProjectNumber,
+  roundHalfUp,
+  roundHundredths,
+  roundKopecks,
+  roundThousandths,
+  shortestDecimal,
+  withoutBinaryNoise,
+} from "./numbers";
 
 describe("projectNumber", () => {
   test.each<[string, string | number | null | undefined, number]>([
@@ -142,6 +154,41 @@ describe("rounding", () => {
     [-0.004, 0],
   ])("roundHundredths(%p) is %p", (value, expected) => {
     expect(Object.is(roundHundredths(value), expected)).toBe(true);
+  });
+
+  test.each([
+    [0.1 + 0.2, 0.3],
+    [(1000 * 0.07) / 100, 0.7],
+    // nothing is rounded away: the value keeps its 12 significant digits
+    [0.0015, 0.0015],
+    [123456.789012, 123456.789012],
+    [Infinity, Infinity],
+  ])("withoutBinaryNoise(%p) is %p", (value, expected) => {
+    expect(withoutBinaryNoise(value)).toBe(expected);
+  });
+});
+
+describe("values a rule counts with", () => {
+  test.each<[unknown, boolean]>([
+    [0.5, true],
+    [0, false],
+    [-1, false],
+    [Infinity, false],
+    [NaN, false],
+    ["5", false],
+    [null, false],
+    [undefined, false],
+  ])("positiveNumber(%p) is %p", (value, expected) => {
+    expect(positiveNumber(value)).toBe(expected);
+  });
+
+  test.each<[number | undefined, number | undefined]>([
+    [0, 0],
+    [-2, -2],
+    [NaN, undefined],
+    [undefined, undefined],
+  ])("the share of a component with percent %p is %p", (percent, expected) => {
+    expect(givenShare(percent === undefined ? {} : { percent })).toBe(expected);
   });
 });
 

@@ -67,6 +67,14 @@ export function roundToDecimals(value: number, digits: number): number {
   return roundHalfUp(Number(scaled.toPrecision(precision))) / scale + 0;
 }
 
+/**
+ * The value cut to 12 significant digits, which clears the binary noise of a sum or product of
+ * typed decimals: 0.1 + 0.2 gives 0.3, and 1000 × 0.07 ÷ 100 gives 0.7. Nothing is rounded away.
+ */
+export function withoutBinaryNoise(value: number): number {
+  return Number(value.toPrecision(NOISE_FREE_DIGITS));
+}
+
 /** Roubles rounded to kopecks. */
 export function roundKopecks(roubles: number): number {
   return roundToDecimals(roubles, 2);
@@ -81,6 +89,13 @@ export function roundHundredths(value: number): number {
 export function roundThousandths(value: number): number {
   return roundToDecimals(value, 3);
 }
+
+/** A finite number above 0; a price, a volume or a rate that can be counted with. */
+export const positiveNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value) && value > 0;
+
+/** A component's share, or undefined when the formula gives none: NaN is no share, 0 is one. */
+export const givenShare = (component: { readonly percent?: number }): number | undefined =>
+  typeof component.percent === "number" && !Number.isNaN(component.percent) ? component.percent : undefined;
 
 const EXPONENT_FORM = /^(-?)([0-9])(?:\.([0-9]+))?e([+-][0-9]+)$/;
 

@@ -2,7 +2,7 @@
 // Russian label, English search word), volume classes, the words of a brief's packaging reference
 // and the search phrases of product types and price segments.
 import type { PriceSegment } from "./segments";
-import type { ProductTypeKey } from "./standards";
+import type { ProductTypeKey } from "./standards.types";
 
 // "\b" here is JavaScript's own: the titles are English.
 export const PACKAGING_FEATURE_TABLE = [

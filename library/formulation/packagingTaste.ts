@@ -1,7 +1,8 @@
 // The packaging picker's model: features read from supplier offer titles, a taste learnt from the
 // answers to pairs of offers, the next pair and the shortlist, the taste in words and as search
 // keys, and the English phrases of the supplier searches.
-import { z } from "zod";
+import * as v from "valibot";
+import { object } from "../ingredients";
 import { shortestDecimal } from "./numbers";
 import {
   LIGHT_SENSITIVE_WORDS,
@@ -41,26 +42,26 @@ export const PACKAGING_SEARCH_WORDS: Readonly<Record<SearchFeatureKey, string>> 
 /** The keys a refined search may carry: every title feature with a search word, in table order. */
 export const PACKAGING_FEATURE_KEYS = [...searchWords.keys()] as SearchFeatureKey[];
 
-export const packagingOfferSchema = z.object({
+export const packagingOfferSchema = object({
   /** Identifies the offer within a pick. */
-  id: z.string(),
+  id: v.string(),
   /** The supplier marketplace's title, in English; every feature is read from it. */
-  title: z.string(),
+  title: v.string(),
   /** The offer's picture; an offer without one is never shown in a pair. */
-  image: z.string().optional(),
-  thumb: z.string().optional(),
+  image: v.optional(v.string()),
+  thumb: v.optional(v.string()),
   /** The supplier's price text. */
-  price: z.string().optional(),
-  url: z.string().optional(),
+  price: v.optional(v.string()),
+  url: v.optional(v.string()),
 });
-export type PackagingOffer = z.infer<typeof packagingOfferSchema>;
+export type PackagingOffer = v.InferOutput<typeof packagingOfferSchema>;
 
-export const pairChoiceSchema = z.object({
-  left: z.string(),
-  right: z.string(),
-  pick: z.enum(["left", "right", "both", "none"]),
+export const pairChoiceSchema = object({
+  left: v.string(),
+  right: v.string(),
+  pick: v.picklist(["left", "right", "both", "none"]),
 });
-export type PairChoice = z.infer<typeof pairChoiceSchema>;
+export type PairChoice = v.InferOutput<typeof pairChoiceSchema>;
 
 /** A weight per feature, in the order each first received one; untouched features are absent. */
 export type PackagingTaste = Partial<Record<PackagingFeatureKey, number>>;

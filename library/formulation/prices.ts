@@ -1,7 +1,8 @@
 // Supplier prices as numbers: a packaging offer's price text and its rouble cost landed in Russia,
 // and the price per kilogram of a raw material estimated from several supplier offers. Unusable
 // input gives null; nothing throws.
-import { roundHundredths, roundKopecks, roundThousandths } from "./numbers";
+import { positiveNumber, roundHundredths, roundKopecks, roundThousandths } from "./numbers";
+import { escapeRegExp } from "./regExps";
 import {
   IMPORT_VAT_PERCENT,
   PACKAGING_LANDED_FACTOR,
@@ -76,9 +77,6 @@ export function parseSupplierPrice(text: string | null | undefined): SupplierPri
   return { min, max, currency: supplierCurrency(trimmed) };
 }
 
-const positiveNumber = (value: number | null | undefined): value is number =>
-  typeof value === "number" && Number.isFinite(value) && value > 0;
-
 /** The rouble cost of one packaging unit landed in a warehouse in Russia. */
 export function packagingLandedCost(offer: { price?: string | null; usdRub?: number | null; factor?: number | null }): PackagingLandedCost | null {
   const parsed = parseSupplierPrice(offer.price);
@@ -127,7 +125,6 @@ export function rawNameTokens(name: string): string[] {
   return named.length > 0 ? named : runs;
 }
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** Whether an offer's title holds every token of the name as a whole word (a plural "s" allowed). */
 export function offerMatches(name: string, title: string): boolean {

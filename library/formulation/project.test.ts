@@ -1,9 +1,12 @@
 import * as fc from "fast-check";
+import { parseRecord, strictObject } from "../ingredients";
 import {
   blankProject,
   calculateFormula,
+  namedShares,
   normalizeProjectState,
   projectCost,
+  projectCostSums,
   projectStateSchema,
   replaceProjectRow,
   suggestedComponents,
@@ -11,6 +14,7 @@ import {
   type ProjectRow,
   type ProjectState,
 } from "./project";
+import { projectNumber, projectNumberOrOverflow } from "./numbers";
 
 const row = (name: string, percent = "", price = "", supplier = ""): ProjectRow => ({ name, percent, price, supplier });
 const EMPTY_ROW = row("");
@@ -31,7 +35,7 @@ describe("blankProject", () => {
       packagingHint: "",
       brief: {},
     });
-    expect(Object.keys(blank)).toEqual(Object.keys(projectStateSchema.shape).filter((key) => !key.startsWith("alternative")));
+    expect(Object.keys(blank)).toEqual(Object.keys(projectStateSchema.entries).filter((key) => !key.startsWith("alternative")));
   });
 
   test("given a name, differs only in the name", () => {
@@ -117,7 +121,7 @@ describe("normalizeProjectState", () => {
     // Written as JSON text, so that "__proto__" is a stored key as the service would send it.
     const json = JSON.stringify(stored).replace('"ALTERNATIVES"', '{"Эко":"ws-2","Люкс":3,"__proto__":"ws-4"}');
     const project = normalizeProjectState(JSON.parse(json));
-    expect(Object.keys(project)).toEqual(Object.keys(projectStateSchema.shape));
+    expect(Object.keys(project)).toEqual(Object.keys(projectStateSchema.entries));
     expect(project).toEqual({
       name: "Крем",
       productType: "Крем для лица",
@@ -140,7 +144,7 @@ describe("normalizeProjectState", () => {
 
   test.each(['{"brief":{"__proto__":[],"a":1}}', '{"alternatives":{"__proto__":"ws-4","Эко":"ws-2"}}'])("a stored %s survives the project's own check", (json) => {
     const project = normalizeProjectState(JSON.parse(json));
-    expect(projectStateSchema.strict().parse(project)).toEqual(project);
+    expect(parseRecord(strictObject(projectStateSchema.entries), project)).toEqual(project);
   });
 
   test.each<[string, unknown, Record<string, string> | undefined]>([
@@ -206,7 +210,7 @@ describe("normalizeProjectState", () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), projectLike), (stored) => {
         const project = normalizeProjectState(stored);
-        expect(projectStateSchema.strict().parse(project)).toEqual(project);
+        expect(parseRecord(strictObject(projectStateSchema.entries), project)).toEqual(project);
         expect(project.rows.every((r) => Object.keys(r).length === 4)).toBe(true);
         expect(project.process).not.toBeUndefined();
         expect(project.improve).not.toBeUndefined();
@@ -251,6 +255,35 @@ describe("projectCost", () => {
     // Each row costs 0.004 roubles: rounded one by one they would give 0.
     const rows = Array.from({ length: 10 }, () => row("x", "0,4", "1"));
     expect(projectCost({ rows, batch: "1", volume: "1000" })).toMatchObject({ batchCost: 0.04, unitCost: 0.04 });
+  });
+});
+
+describe("projectCostSums", () => {
+  const overflow = (value: string | undefined) => projectNumberOrOverflow(value ?? "");
+
+  test("are the sums that projectCost rounds", () => {
+    const rows = [row("Aqua", "70"), row("Glycerin", "5", "180"), row("Oil", "25", "3,3333")];
+    expect(projectCostSums({ rows, batch: "1", volume: "50" }, projectNumber)).toEqual({ totalPercent: 100, batchCost: 9.833325, unitCost: 0.49166625, priced: 2, withSupplier: 0 });
+  });
+
+  // Read with an overflow kept, an infinite factor times nothing counts nothing instead of NaN.
+  test.each<[string, string, string, string, number, number]>([
+    ["10", "50", "200", "100", 1000, 10],
+    ["10", "1e400", "", "100", 0, 0],
+    ["0", "1e400", "5", "100", 0, 0],
+    ["10", "1e400", "5", "100", Infinity, Infinity],
+    ["10", "-1e400", "5", "100", -Infinity, -Infinity],
+    ["10", "1e400", "5", "0", Infinity, 0],
+  ])("a batch of %s kg, a share of %s %%, a price of %s and a volume of %s ml: batch %p, unit %p", (batch, percent, price, volume, batchCost, unitCost) => {
+    expect(projectCostSums({ rows: [row("x", percent, price)], batch, volume }, overflow)).toMatchObject({ batchCost, unitCost });
+  });
+});
+
+describe("namedShares", () => {
+  test("keeps the named rows in order, names trimmed, a share only where one is typed", () => {
+    const rows = [row(" Aqua ", "70"), row("  ", "10"), row("Glycerin", " "), row("Oil", "12,5"), row("", ""), row("Shea", "1e400")];
+    expect(namedShares(rows, projectNumber)).toEqual([{ name: "Aqua", percent: 70 }, { name: "Glycerin" }, { name: "Oil", percent: 12.5 }, { name: "Shea", percent: 0 }]);
+    expect(namedShares(rows, projectNumberOrOverflow).at(-1)).toEqual({ name: "Shea", percent: Infinity });
   });
 });
 

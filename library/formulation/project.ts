@@ -1,47 +1,48 @@
 // The Lab project record, the one shape the workbench edits and the service keeps whole as a
 // workspace's state, and the costs of its formula and of a saved ready formula.
-import { z } from "zod";
+import * as v from "valibot";
+import { object, record } from "../ingredients";
 import type { SavedComponent, SavedProject } from "../ingredients";
 import { projectNumber, roundKopecks, roundThousandths, shortestDecimal } from "./numbers";
 
 /** One component row, all text; an empty text is a value not given. */
-export const projectRowSchema = z.object({
+export const projectRowSchema = object({
   /** INCI or raw-material name as the user writes it. */
-  name: z.string(),
+  name: v.string(),
   /** Share of the batch mass, per cent. */
-  percent: z.string(),
+  percent: v.string(),
   /** Raw-material price, roubles per kilogram. */
-  price: z.string(),
-  supplier: z.string(),
+  price: v.string(),
+  supplier: v.string(),
 });
-export type ProjectRow = z.infer<typeof projectRowSchema>;
+export type ProjectRow = v.InferOutput<typeof projectRowSchema>;
 
 /**
  * The project record with its fields in their stored order. `process` and `improve` are the AI
  * technologist's answers and `brief` the brief with the sections' stored inputs: the workbench
  * reads them with its own schemas, so here they are kept as they come.
  */
-export const projectStateSchema = z.object({
-  name: z.string(),
+export const projectStateSchema = object({
+  name: v.string(),
   /** The kind of product in the user's words; not a product type key. */
-  productType: z.string(),
-  goal: z.string(),
+  productType: v.string(),
+  goal: v.string(),
   /** Volume of one unit, ml. */
-  volume: z.string(),
+  volume: v.string(),
   /** Mass of one batch, kg. */
-  batch: z.string(),
-  rows: z.array(projectRowSchema),
-  notes: z.array(z.string()),
-  process: z.unknown(),
-  improve: z.unknown(),
-  packagingHint: z.string(),
-  brief: z.record(z.string(), z.unknown()),
+  batch: v.string(),
+  rows: v.array(projectRowSchema),
+  notes: v.array(v.string()),
+  process: v.unknown(),
+  improve: v.unknown(),
+  packagingHint: v.string(),
+  brief: record(v.string(), v.unknown()),
   /** In a variant draft: the workspace of the project it is a variant of. */
-  alternativeOf: z.string().optional(),
+  alternativeOf: v.optional(v.string()),
   /** Concept name → workspace of the variant draft saved for it. */
-  alternatives: z.record(z.string(), z.string()).optional(),
+  alternatives: v.optional(record(v.string(), v.string())),
 });
-export type ProjectState = z.infer<typeof projectStateSchema>;
+export type ProjectState = v.InferOutput<typeof projectStateSchema>;
 
 export const DEFAULT_PROJECT_NAME = "Мой продукт";
 const DEFAULT_VOLUME = "100";
@@ -122,30 +123,35 @@ export function normalizeProjectState(value: unknown): ProjectState {
 }
 
 /** What `projectCost` reads of a row: shares and prices as texts, numbers or nothing. */
-export interface CostedRow {
-  readonly percent?: string | number | null;
-  readonly price?: string | number | null;
+export interface CostedRow<V = string | number | null> {
+  readonly percent?: V;
+  readonly price?: V;
   readonly supplier: string;
 }
 
 /** What `projectCost` reads of a project; absent fields count as empty. */
-export interface CostedProject {
-  readonly rows?: readonly CostedRow[];
-  readonly batch?: string | number | null;
-  readonly volume?: string | number | null;
+export interface CostedProject<V = string | number | null> {
+  readonly rows?: readonly CostedRow<V>[];
+  readonly batch?: V;
+  readonly volume?: V;
 }
 
-export interface ProjectCost {
-  /** Sum of the shares, per cent, rounded to thousandths. */
+/** The formula's sums before any rounding. */
+export interface CostSums {
+  /** Sum of the shares, per cent. */
   totalPercent: number;
-  /** Raw materials of one batch, roubles, rounded to kopecks. */
+  /** Raw materials of one batch, roubles. */
   batchCost: number;
-  /** Raw materials of one unit, roubles, rounded to kopecks. */
+  /** Raw materials of one unit, roubles; 0 without a batch. */
   unitCost: number;
   /** Rows with both a share and a price above 0. */
   priced: number;
   /** Rows whose supplier is not blank. */
   withSupplier: number;
+}
+
+/** The sums with the shares rounded to thousandths and the costs to kopecks. */
+export interface ProjectCost extends CostSums {
   /** The formula has rows and its shares miss 100 by more than 0.01. */
   unbalanced: boolean;
 }
@@ -153,33 +159,59 @@ export interface ProjectCost {
 const BALANCE_TOLERANCE = 0.01;
 const NOT_BLANK = /\S/;
 
-/** Raw-material cost of a batch and of one unit; sums are rounded once, at the end. */
-export function projectCost(project: CostedProject): ProjectCost {
-  const rows = project.rows ?? [];
-  const batch = projectNumber(project.batch);
-  const volume = projectNumber(project.volume);
-  let shares = 0;
+/** x × y, 0 when either is 0: a factor read as infinite times nothing counts nothing, not NaN. */
+const times = (x: number, y: number) => (x === 0 || y === 0 ? 0 : x * y);
+
+/**
+ * The formula's sums, nothing rounded, every number read by `read`: `projectNumber` for the rules,
+ * a reading that keeps an overflow for a screen that shows it. 1 ml is counted as 1 g.
+ */
+export function projectCostSums<V>(project: CostedProject<V>, read: (value: V | undefined) => number): CostSums {
+  const batch = read(project.batch);
+  const volume = read(project.volume);
+  let totalPercent = 0;
   let batchCost = 0;
   let priced = 0;
   let withSupplier = 0;
-  for (const row of rows) {
-    const share = projectNumber(row.percent);
-    const price = projectNumber(row.price);
-    shares += share;
+  for (const row of project.rows ?? []) {
+    const share = read(row.percent);
+    const price = read(row.price);
+    totalPercent += share;
     // The component's kilograms in the batch times its price, in that order.
-    batchCost += ((batch * share) / 100) * price;
+    batchCost += times(times(batch, share) / 100, price);
     if (share > 0 && price > 0) priced++;
     if (typeof row.supplier === "string" && NOT_BLANK.test(row.supplier)) withSupplier++;
   }
-  const unitCost = batch > 0 ? (batchCost * (volume / 1000)) / batch : 0;
+  const unitCost = batch > 0 ? times(batchCost, volume / 1000) / batch : 0;
+  return { totalPercent, batchCost, unitCost, priced, withSupplier };
+}
+
+/** Raw-material cost of a batch and of one unit; sums are rounded once, at the end. */
+export function projectCost(project: CostedProject): ProjectCost {
+  const sums = projectCostSums(project, projectNumber);
   return {
-    totalPercent: roundThousandths(shares),
-    batchCost: roundKopecks(batchCost),
-    unitCost: roundKopecks(unitCost),
-    priced,
-    withSupplier,
-    unbalanced: rows.length > 0 && Math.abs(shares - 100) > BALANCE_TOLERANCE,
+    totalPercent: roundThousandths(sums.totalPercent),
+    batchCost: roundKopecks(sums.batchCost),
+    unitCost: roundKopecks(sums.unitCost),
+    priced: sums.priced,
+    withSupplier: sums.withSupplier,
+    unbalanced: (project.rows ?? []).length > 0 && Math.abs(sums.totalPercent - 100) > BALANCE_TOLERANCE,
   };
+}
+
+/** A component as the service's questions take it: its name, and its share where one is given. */
+export type NamedShare = { name: string; percent?: number };
+
+/**
+ * The rows with a name, in order: each name trimmed, with its share read by `read` only where a
+ * share is typed. The AI technologist's questions and the documents' components are made of them.
+ */
+export function namedShares(rows: readonly ProjectRow[], read: (text: string) => number): NamedShare[] {
+  return rows.flatMap((row): NamedShare[] => {
+    const name = row.name.trim();
+    if (!name) return [];
+    return [row.percent.trim() !== "" ? { name, percent: read(row.percent) } : { name }];
+  });
 }
 
 /** The project with every row named exactly `from` (case and blanks count) renamed `to`. */

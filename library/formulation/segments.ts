@@ -1,9 +1,9 @@
 // Price segments: one vocabulary for the palette of the mockup, the packaging search and the market question.
-import { z } from "zod";
+import * as v from "valibot";
 
 export const PRICE_SEGMENTS = ["economy", "mass", "middle", "premium", "luxury"] as const;
-export const priceSegmentSchema = z.enum(PRICE_SEGMENTS);
-export type PriceSegment = z.infer<typeof priceSegmentSchema>;
+export const priceSegmentSchema = v.picklist(PRICE_SEGMENTS);
+export type PriceSegment = v.InferOutput<typeof priceSegmentSchema>;
 
 export const DEFAULT_PRICE_SEGMENT: PriceSegment = "mass";
 

@@ -1,25 +1,9 @@
 // The product types the Lab knows and what the product documents cite for each: its regulation,
 // national standards, quality indicators and classification codes. Every row still needs checking
 // against the current editions of the standards, hence `unverified` on each.
-import type { ProductStandard, QualityIndicator } from "./standards";
+import type { ProductStandard, QualityIndicator } from "./standards.types";
 
 export const TR_TS_009_TITLE = "ТР ТС 009/2011 «О безопасности парфюмерно-косметической продукции»";
-
-/** The table's order, which the workbench's choices follow. */
-export const PRODUCT_TYPE_KEYS = [
-  "cream",
-  "lotion",
-  "shampoo",
-  "shower-gel",
-  "liquid-soap",
-  "toothpaste",
-  "deodorant",
-  "makeup",
-  "perfume",
-  "hair-balm",
-  "solid-soap",
-  "sunscreen",
-] as const;
 
 /** The last indicator of every kind but perfume and solid soap. */
 export const MICROBIOLOGICAL_INDICATOR: QualityIndicator = {

@@ -1,5 +1,6 @@
 import { MICROBIOLOGICAL_INDICATOR, PRODUCT_STANDARDS } from "./standards.data";
 import { PRODUCT_TYPE_KEYS, TR_TS_009_TITLE, productStandards, productTypeKeySchema, type ProductTypeKey } from "./standards";
+import { checkRecord } from "../ingredients";
 
 const row = (type: ProductTypeKey) => productStandards(type)!;
 
@@ -78,8 +79,8 @@ describe("the product-type table", () => {
     expect(PRODUCT_TYPE_KEYS[0]).toBe("cream");
     expect(PRODUCT_TYPE_KEYS[11]).toBe("sunscreen");
     expect(PRODUCT_STANDARDS.map((standard) => standard.type)).toEqual(PRODUCT_TYPE_KEYS);
-    expect(productTypeKeySchema.safeParse("hair-balm").success).toBe(true);
-    expect(productTypeKeySchema.safeParse("Шампунь").success).toBe(false);
+    expect(checkRecord(productTypeKeySchema, "hair-balm").success).toBe(true);
+    expect(checkRecord(productTypeKeySchema, "Шампунь").success).toBe(false);
   });
 
   test("every row cites the cosmetics regulation alone and is marked unverified", () => {

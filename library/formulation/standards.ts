@@ -1,45 +1,13 @@
 // Product types and the standards the documents cite for each, looked up by type key or by the
 // kind's Russian name.
-import { z } from "zod";
-import { PRODUCT_STANDARDS, PRODUCT_TYPE_KEYS, TR_TS_009_TITLE } from "./standards.data";
+import * as v from "valibot";
+import { PRODUCT_STANDARDS, TR_TS_009_TITLE } from "./standards.data";
+import { PRODUCT_TYPE_KEYS, type ProductStandard } from "./standards.types";
 
 export { PRODUCT_TYPE_KEYS, TR_TS_009_TITLE };
+export type { ProductStandard, ProductTypeKey, QualityIndicator, StandardRef } from "./standards.types";
 
-export type ProductTypeKey = (typeof PRODUCT_TYPE_KEYS)[number];
-export const productTypeKeySchema = z.enum(PRODUCT_TYPE_KEYS);
-
-/** A national standard cited for a kind. */
-export interface StandardRef {
-  /** The designation, such as "ГОСТ 31460-2012". */
-  readonly code: string;
-  readonly title: string;
-  /** The clauses that apply, or the forms of the product covered. */
-  readonly where?: string;
-  readonly unverified?: true;
-}
-
-/** An indicator the product is tested for, with its norm as the documents print it. */
-export interface QualityIndicator {
-  readonly name: string;
-  readonly norm: string;
-  /** The standard or regulation that sets the norm. */
-  readonly source: string;
-  readonly unverified?: true;
-}
-
-export interface ProductStandard {
-  readonly type: ProductTypeKey;
-  /** The kind's Russian name. */
-  readonly name: string;
-  readonly trTs: readonly string[];
-  readonly gosts: readonly StandardRef[];
-  readonly indicators: readonly QualityIndicator[];
-  /** OKPD2 codes, the main one first. */
-  readonly okpd2: readonly string[];
-  /** TN VED EAEU headings. */
-  readonly tnved: readonly string[];
-  readonly unverified: true;
-}
+export const productTypeKeySchema = v.picklist(PRODUCT_TYPE_KEYS);
 
 const lowerRussian = (text: string) => text.toLocaleLowerCase("ru");
 

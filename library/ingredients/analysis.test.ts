@@ -222,12 +222,12 @@ describe("analyze: the profile's findings", () => {
     expect(titles("Aqua, Parfum", "face")).not.toContain("Есть ароматические компоненты");
   });
 
-  test("avoided names match whole names through the dictionary, as the user wrote them", () => {
-    const profile = profileWith({ avoided: ["SLS", "sulfate", "Глицерин", "Retinol"] });
-    expect(findingOf("Совпадение с вашим списком исключений", "Aqua, Sodium Lauryl Sulfate, Glycerin", "face", [], profile)).toEqual({
+  test("avoided names find names through the dictionary and as parts of names, listed as the user wrote them", () => {
+    const profile = profileWith({ avoided: ["SLS", "sulfate", "Глицерин", "Retinol", "methicone"] });
+    expect(findingOf("Совпадение с вашим списком исключений", "Aqua, Sodium Lauryl Sulfate, Glycerin, Dimethicone", "face", [], profile)).toEqual({
       level: "preference",
       title: "Совпадение с вашим списком исключений",
-      detail: "SLS, Глицерин",
+      detail: "SLS, sulfate, Глицерин, methicone",
     });
     expect(titles("Aqua, Glycerin", "face", profileWith({ avoided: ["sulfate"] }))).not.toContain(
       "Совпадение с вашим списком исключений",

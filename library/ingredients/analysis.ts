@@ -1,5 +1,6 @@
 // The composition analysis: findings in a fixed order, catalogue alternatives and counts. The
 // service answers POST /analyses with this record, so the texts here are the ones users read.
+import { avoidedIn, avoidedNames } from "./avoided";
 import { ingredientByKey, normalize, type IngredientFunction } from "./dictionary";
 import { endSentence } from "./fit";
 import { parseIngredients, type AnalysedIngredient, type ProvisionalKnowledge } from "./parse";
@@ -249,13 +250,9 @@ export function analyze<P extends CatalogueProduct>(
     }
   }
 
-  // Whole names only, through the dictionary: "SLS" finds Sodium Lauryl Sulfate, "sulfate" nothing.
-  const avoidedFound = profile.avoided.filter((name) => {
-    const key = normalize(name);
-    if (!key) return false;
-    const entry = ingredientByKey.get(key);
-    return keys.has(entry ? normalize(entry.inci) : key);
-  });
+  const avoided = avoidedNames(profile.avoided);
+  const avoidedHits = new Set(ingredients.flatMap((ingredient) => avoidedIn(avoided, ingredient)));
+  const avoidedFound = avoided.filter((name) => avoidedHits.has(name)).map((name) => name.name);
   if (avoidedFound.length) {
     find("preference", "Совпадение с вашим списком исключений", avoidedFound.join(", "));
   }

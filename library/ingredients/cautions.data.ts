@@ -1,6 +1,6 @@
 // Caution groups: every name of a group carries the group's caution. Names are lower case, as
 // `normalize` gives them.
-import type { CautionKind } from "./cautions";
+import type { CautionKind } from "./cautionKinds";
 
 // Reference addresses are built from these bases only, so a moved archive is a one-line change.
 export const EU_REGULATION_BASE = "https://eur-lex.europa.eu/eli/reg/";

@@ -1,4 +1,4 @@
-import type { HealthPrecaution, IngredientFunction, IngredientSources } from "./dictionary";
+import type { HealthPrecaution, IngredientFunction, IngredientSources } from "./dictionary.types";
 
 /** INCI, own aliases, role, description, functions, reference link (left out when the row has none). */
 export type IngredientRow = readonly [

@@ -7,6 +7,47 @@ import { multilingualAliases } from "./names.data";
 
 const rowsOf = (inci: string) => ingredients.filter((entry) => entry.inci === inci);
 
+/** `normalize` as its rule reads, without the shortcut. */
+const normalizeAsRuled = (text: string) => text.normalize("NFKC").trim().toLowerCase().replace(/\s+/g, " ");
+
+// Every spelling the dictionary is built from; each is found by itself.
+const SPELLINGS = [...new Set(ingredients.flatMap((entry) => [entry.inci, ...entry.aliases]))];
+const INVISIBLE = ["\u200b", "\u200c", "\u200d", "\u2060", "\ufeff"];
+const CYRILLIC_TWINS: Readonly<Record<string, string>> = {
+  ...{ a: "а", e: "е", o: "о", p: "р", c: "с", x: "х", y: "у", i: "і" },
+  ...{ A: "А", E: "Е", O: "О", P: "Р", C: "С", X: "Х", Y: "У", I: "І" },
+};
+
+/** `text` with each `[position, insert]` put in at its position (taken modulo the length). */
+function insertedAt(text: string, inserts: readonly (readonly [number, string])[]): string {
+  let result = text;
+  for (const [position, insert] of inserts) {
+    const at = position % (result.length + 1);
+    result = result.slice(0, at) + insert + result.slice(at);
+  }
+  return result;
+}
+
+/** A dictionary spelling as a label might print it: any case, Cyrillic twins for some letters. */
+const printedSpelling = fc
+  .tuple(
+    fc.constantFrom(...SPELLINGS),
+    fc.constantFrom<(text: string) => string>(
+      (text) => text,
+      (text) => text.toUpperCase(),
+      (text) => text.toLowerCase(),
+    ),
+    fc.array(fc.nat(), { maxLength: 3 }),
+  )
+  .map(([spelling, caseOf, twinAt]) => {
+    const letters = [...caseOf(spelling)];
+    for (const position of twinAt) {
+      const at = position % letters.length;
+      letters[at] = CYRILLIC_TWINS[letters[at]] ?? letters[at];
+    }
+    return letters.join("");
+  });
+
 describe("normalize", () => {
   test.each([
     ["  Aqua  ", "aqua"],
@@ -19,10 +60,26 @@ describe("normalize", () => {
     expect(normalize(text)).toBe(key);
   });
 
-  test("the ASCII shortcut agrees with the full rule", () => {
-    const reference = (text: string) => text.normalize("NFKC").trim().toLowerCase().replace(/\s+/g, " ");
-    const labelText = fc.string({ unit: fc.constantFrom(..." \t\nAaZz09(),/-\u00a0\u00adÅﬁＡя") });
-    fc.assert(fc.property(fc.oneof(labelText, fc.string()), (text) => normalize(text) === reference(text)));
+  test("the shortcut agrees with the full rule: any text, every dictionary name, mixed-script look-alikes", () => {
+    const labelText = fc.string({ unit: fc.constantFrom(..." \t\nAaZz09(),/-\u00a0\u00adÅﬁＡяЯЁёйЙ\u0306\u0301\ufeff") });
+    fc.assert(
+      fc.property(fc.oneof(labelText, fc.string(), printedSpelling), (text) => normalize(text) === normalizeAsRuled(text)),
+      { numRuns: 1000 },
+    );
+    for (const spelling of SPELLINGS) {
+      for (const text of [spelling, spelling.toUpperCase(), ` ${spelling.toLowerCase()}\n`]) {
+        expect(normalize(text)).toBe(normalizeAsRuled(text));
+      }
+    }
+  });
+
+  test("the shortcut agrees with the full rule on every pair of ASCII, Cyrillic and combining characters", () => {
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCharCode(from + i));
+    const characters = [...range(0x20, 0x7e), ...range(0x300, 0x36f), ...range(0x400, 0x4ff)];
+    const differing = characters.flatMap((first) =>
+      characters.map((second) => first + second).filter((pair) => normalize(pair) !== normalizeAsRuled(pair)),
+    );
+    expect(differing).toEqual([]);
   });
 });
 
@@ -235,6 +292,70 @@ describe("matchIngredient", () => {
         const entry = matchIngredient(text);
         return entry === undefined || ingredients.includes(entry);
       }),
+    );
+  });
+
+  test.each([
+    ["Glycerin\u200b", "Glycerin"],
+    ["Pan\u200dthenol", "Panthenol"],
+    ["Pan\ufeffthenol", "Panthenol"], // a blank to `normalize`, so it goes before
+    ["Sodium\u200c Chloride\u2060", "Sodium Chloride"],
+    ["Sodium \u200b Chloride", "Sodium Chloride"],
+  ])("an invisible format character is dropped: %j gives %s", (name, inci) => {
+    expect(matchIngredient(name)?.inci).toBe(inci);
+  });
+
+  test("invisible format characters anywhere in a dictionary name leave it found", () => {
+    const inserts = fc.array(fc.tuple(fc.nat(), fc.constantFrom(...INVISIBLE)), { minLength: 1, maxLength: 4 });
+    fc.assert(
+      fc.property(fc.constantFrom(...SPELLINGS), inserts, (spelling, at) => {
+        const entry = matchIngredient(spelling);
+        return entry !== undefined && matchIngredient(insertedAt(spelling, at)) === entry;
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  test("the shortcuts agree with the stages as the rule states them", () => {
+    const LATIN_TWINS: Readonly<Record<string, string>> = { а: "a", е: "e", о: "o", р: "p", с: "c", х: "x", у: "y", і: "i" };
+    const lookUp = (key: string) => ingredientByKey.get(key);
+    const matchAsRuled = (name: string) => {
+      const key = normalizeAsRuled(name.replace(/[\u200b-\u200d\u2060\ufeff]/g, "")).replace(/\u00ad/g, "");
+      const direct = lookUp(key);
+      if (direct) return direct;
+      const bare = key
+        .replace(/\s*\([^)]*(?:\)\s*)?/g, " ")
+        .replace(/ {2,}/g, " ")
+        .trim();
+      const withoutGroups = bare && bare !== key && bare.includes(" ") ? lookUp(bare) : undefined;
+      if (withoutGroups) return withoutGroups;
+      const parts = key
+        .split(/[()/\\]+/)
+        .map((part) => part.trim())
+        .filter(Boolean);
+      const first = parts.length >= 2 ? lookUp(parts[0]) : undefined;
+      if (first && parts.every((part) => lookUp(part)?.inci === first.inci)) return first;
+      if ((key.match(/[a-z]/g) ?? []).length <= 3) return undefined;
+      return lookUp(key.replace(/[аеорсхуі]/g, (letter) => LATIN_TWINS[letter]));
+    };
+
+    // Every dictionary spelling as labels print it, with white space around.
+    for (const spelling of SPELLINGS) {
+      for (const name of [spelling, spelling.toUpperCase(), spelling.toLowerCase(), `\n ${spelling}\u00a0`, ` ${spelling.toUpperCase()}`]) {
+        expect(matchIngredient(name)).toBe(matchAsRuled(name));
+      }
+    }
+    const marks = fc.constantFrom(...INVISIBLE, "\u00ad", " ", "  ", "(", ")", "/", "\\", "\t", "\u00a0", "Ａ", "а", "С");
+    const labelName = fc.oneof(
+      printedSpelling,
+      fc.tuple(printedSpelling, fc.array(fc.tuple(fc.nat(), marks), { maxLength: 4 })).map(([name, at]) => insertedAt(name, at)),
+      fc.tuple(printedSpelling, fc.constantFrom(" / ", "/", " (", ") ", "\\"), printedSpelling).map((parts) => parts.join("")),
+      fc.string({ unit: fc.constantFrom(..."aAcCeoOpxy iI()/\\-аеорсхуіАСЕ\u00ad\u200b\ufeff\u00a0") }),
+      fc.string(),
+    );
+    fc.assert(
+      fc.property(labelName, (name) => matchIngredient(name) === matchAsRuled(name)),
+      { numRuns: 3000 },
     );
   });
 

@@ -7,39 +7,16 @@ import {
 } from "./dictionary.data";
 import { multilingualAliases } from "./names.data";
 import { withoutParenthesisedGroups } from "./names";
+import type { IngredientEntry, IngredientSources } from "./dictionary.types";
 
-export type IngredientFunction = "hydration" | "conditioning" | "cleansing" | "exfoliant";
-
-/** Reference links by language; an entry without links has an empty record. */
-export type IngredientSources = {
-  readonly ru?: string;
-  readonly en?: string;
-  readonly zh?: string;
-};
-
-export type HealthPrecaution = {
-  readonly precautions: string;
-  readonly source: string;
-};
-
-export type IngredientEntry = {
-  readonly inci: string;
-  /** Own spellings first, then the multilingual names of this exact INCI; repeats are harmless. */
-  readonly aliases: readonly string[];
-  readonly role: string;
-  readonly description: string;
-  readonly functions: readonly IngredientFunction[];
-  /** The row's link as the table gives it: empty and absent both mean none. */
-  readonly source?: string;
-  readonly sources: IngredientSources;
-  readonly precautions?: string;
-};
+export type { HealthPrecaution, IngredientEntry, IngredientFunction, IngredientSources } from "./dictionary.types";
 
 export { healthPrecautions };
 
-// Printable ASCII with single blanks is already a key once trimmed and lower-cased: NFKC leaves ASCII as
-// it is. Labels are mostly such text, and the list parser normalizes every window of every item.
-const NEEDS_FOLDING = /[^\x20-\x7e]| {2}/;
+// Printable ASCII and the basic Cyrillic letters with single blanks are already a key once trimmed
+// and lower-cased: NFKC leaves them as they are. Labels are mostly such text, and the list parser
+// normalizes every window of every item.
+const NEEDS_FOLDING = /[^\x20-\x7e\u0400-\u045f]| {2}/;
 
 /** The key of every ingredient lookup: NFKC, trimmed, lower case, single blanks. */
 export function normalize(text: string): string {
@@ -95,6 +72,20 @@ export const ingredientByKey: ReadonlyMap<string, IngredientEntry> = (() => {
 })();
 
 const LOOK_ALIKES: Readonly<Record<string, string>> = { а: "a", е: "e", о: "o", р: "p", с: "c", х: "x", у: "y", і: "i" };
+const TWIN_LETTERS = Object.keys(LOOK_ALIKES).join("");
+const CYRILLIC_TWIN = new RegExp(`[${TWIN_LETTERS}]`);
+const CYRILLIC_TWINS = new RegExp(`[${TWIN_LETTERS}]`, "g");
+// What any stage after the first reacts to: a bracket, a slash, a Cyrillic twin of a Latin letter.
+const LATER_STAGE_MARK = new RegExp(`[()/\\\\${TWIN_LETTERS}]`);
+
+// Zero-width space, non-joiner and joiner, word joiner, byte-order mark: text copied from web pages
+// carries them inside names.
+const INVISIBLE_CHARACTERS = /[\u200b-\u200d\u2060\ufeff]/g;
+
+/** Text without the invisible format characters, which hide a name from every lookup. */
+export function withoutInvisibleCharacters(text: string): string {
+  return text.replace(INVISIBLE_CHARACTERS, "");
+}
 
 /** More than three Latin letters a to z, counted without building a list. */
 function hasLatinWord(key: string): boolean {
@@ -106,12 +97,16 @@ function hasLatinWord(key: string): boolean {
   return false;
 }
 
-/** The entry of one ingredient name as printed on a label, or undefined. */
-export function matchIngredient(name: string): IngredientEntry | undefined {
-  const normalized = normalize(name);
-  const key = normalized.includes("\u00ad") ? normalized.replace(/\u00ad/g, "") : normalized;
+/** The stages in order, for a trimmed name. */
+function matchByStages(name: string): IngredientEntry | undefined {
+  // A name that `normalize` only lower-cases holds no invisible character and no soft hyphen. The
+  // others go before normalizing, which would read a byte-order mark as a blank.
+  const plain = !NEEDS_FOLDING.test(name);
+  const normalized = plain ? name.toLowerCase() : normalize(withoutInvisibleCharacters(name));
+  const key = plain || !normalized.includes("\u00ad") ? normalized : normalized.replace(/\u00ad/g, "");
   const direct = ingredientByKey.get(key);
-  if (direct) return direct;
+  // Most keys that miss give no later stage anything to work on.
+  if (direct || (key === normalized && !LATER_STAGE_MARK.test(key))) return direct;
 
   // A removed soft hyphen may leave blanks that only this stage collapses ("Sodium Chloride \u00ad").
   if (key !== normalized || key.includes("(")) {
@@ -135,9 +130,34 @@ export function matchIngredient(name: string): IngredientEntry | undefined {
     }
   }
 
-  // OCR mixes Cyrillic twins into Latin names; a short key is too likely to be Russian.
-  if (hasLatinWord(key)) {
-    return ingredientByKey.get(key.replace(/[аеорсхуі]/g, (letter) => LOOK_ALIKES[letter]));
+  // OCR mixes Cyrillic twins into Latin names; a short key is too likely to be Russian. A key
+  // without a twin would only be looked up again.
+  if (hasLatinWord(key) && CYRILLIC_TWIN.test(key)) {
+    return ingredientByKey.get(key.replace(CYRILLIC_TWINS, (letter) => LOOK_ALIKES[letter]));
   }
   return undefined;
+}
+
+// The dictionary's own spellings as labels print them (as written, in capitals, in lower case),
+// each with what the stages give it: most names of a label are then found by one map lookup,
+// without the test and the lower-casing the stages begin with.
+const byPrintedSpelling: ReadonlyMap<string, IngredientEntry> = (() => {
+  const map = new Map<string, IngredientEntry>();
+  for (const entry of ingredients) {
+    for (const spelling of [entry.inci, ...entry.aliases]) {
+      const printed = spelling.trim();
+      for (const form of [printed, printed.toUpperCase(), normalize(printed)]) {
+        const found = matchByStages(form);
+        if (found) map.set(form, found);
+      }
+    }
+  }
+  return map;
+})();
+
+/** The entry of one ingredient name as printed on a label, or undefined. */
+export function matchIngredient(name: string): IngredientEntry | undefined {
+  // White space around a name never changes its key.
+  const trimmed = name.trim();
+  return byPrintedSpelling.get(trimmed) ?? matchByStages(trimmed);
 }

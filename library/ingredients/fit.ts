@@ -1,4 +1,5 @@
 // How a product's composition suits the user's profile, and how far that answer can be trusted.
+import { avoidedIn, avoidedNames } from "./avoided";
 import { ingredientByKey, ingredients as dictionary, normalize } from "./dictionary";
 import { inciCandidates, ruToInci } from "./names";
 import { isOpenData } from "./openData";
@@ -342,19 +343,10 @@ export function profileFit(
   const reasons: FitReason[] = [];
   const add = (kind: FitReason["kind"], text: string) => reasons.push({ kind, text });
 
-  const avoided = profile.avoided.map(keyOf).filter(Boolean);
+  const avoided = avoidedNames(profile.avoided);
   if (avoided.length) {
-    // Parts of names count here: "sulfate" finds every sulfate.
     const names = new Set<string>();
-    for (const { ingredient, inciKey, originalKey } of read) {
-      const russianKey = ingredient.russianName ? keyOf(ingredient.russianName) : "";
-      for (const name of avoided) {
-        if (inciKey.includes(name) || originalKey.includes(name) || russianKey.includes(name)) {
-          names.add(ingredient.inci);
-          break;
-        }
-      }
-    }
+    for (const { ingredient } of read) if (avoidedIn(avoided, ingredient, keyOf).length) names.add(ingredient.inci);
     if (names.size) {
       add("conflict", endSentence(`В составе есть то, что вы хотели исключить: ${shortList([...names])}`));
     } else {

@@ -107,7 +107,7 @@ const OPERATIONS = [
   "compositionFacts",
 ] as const;
 
-const VOCABULARIES = ["PRODUCT_CATEGORIES", "CAUTION_KINDS", "REACTIONS"] as const;
+const VOCABULARIES = ["PRODUCT_CATEGORIES", "CAUTION_KINDS", "REACTIONS", "INGREDIENT_CORRECTION_FIELDS", "PRODUCT_CORRECTION_FIELDS"] as const;
 
 const TABLES = ["ingredients", "healthPrecautions", "ruToInci", "emptyProfile", "purposeNames", "productKindRules"] as const;
 
@@ -142,7 +142,7 @@ test.each(VOCABULARIES)("vocabulary %s", (name) => {
 });
 
 test.each(SCHEMAS)("schema %s validates", (name) => {
-  expect(typeof (exported[name] as { safeParse?: unknown } | undefined)?.safeParse).toBe("function");
+  expect((exported[name] as { kind?: unknown } | undefined)?.kind).toBe("schema");
 });
 
 test("the multilingual name table stays inside the library", () => {

@@ -3,6 +3,7 @@ export * from "./dictionary";
 export * from "./names";
 export * from "./gtin";
 export * from "./schemas";
+export * from "./schemas.base";
 export * from "./cautions";
 export * from "./parse";
 export * from "./analysis";

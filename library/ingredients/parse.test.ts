@@ -34,6 +34,10 @@ describe("parseIngredients: worked examples", () => {
       ["Aqua", "Glycerin", "Dimethicone", "Parfum", "Linalool"],
     ],
     ["[+/- CI 77891, CI 77491]", ["CI 77891", "CI 77491"]],
+    // every rule takes any dash for the minus of "+/-"
+    ["Aqua, Mica, Talc\n+/− CI 77891", ["Aqua", "Mica", "Talc", "CI 77891"]],
+    ["Aqua, Mica, Talc\n[+/– CI 77891 CI 77491]", ["Aqua", "Mica", "Talc", "CI 77891 CI 77491"]],
+    ["Mica, Talc. +/– CI 77891", ["Mica", "Talc", "CI 77891"]],
     ["Aqua; Glycerin、Parfum | Talc", ["Aqua", "Glycerin", "Parfum", "Talc"]],
     // the head goes even when its sub-list holds a group of its own
     ["Aqua, Tocopherol (Vitamin E (d-alpha, natural)).", ["Aqua", "Vitamin E (d-alpha", "natural)"]],
@@ -292,6 +296,8 @@ describe("extractIngredientText", () => {
     ["Aqua, Glycerin, Parfum\nIngredients: citral, limonene", "citral, limonene"],
     // nor is a line of selling points above it a composition
     ["Мягкость, блеск, объём\nКрем содержит ingredients: Aqua, Glycerin", "Aqua, Glycerin"],
+    // a list above is one though its names carry a shop page's footnote numbers
+    ["Aqua1, Glycerin2, Parfum3\nThe cream contains the following ingredients: water, glycerin", "Aqua1, Glycerin2, Parfum3"],
     ["Aqua, Glycerin, Parfum.\nLot A12", "Aqua, Glycerin, Parfum"],
     ["Aqua &amp; Glycerin&nbsp;extract, Parfum, &laquo;Talc&raquo;", 'Aqua & Glycerin extract, Parfum, "Talc"'],
     ["Aqua&bull;Glycerin&#8226;Parfum", "Aqua, Glycerin, Parfum"],
@@ -335,6 +341,7 @@ describe("cleanIngredientName", () => {
     ["± 5% Mica", "Mica"],
     ["May contain ± 5% Mica", "Mica"],
     ["CI 77891 (may contain)", "CI 77891"],
+    ["CI 77891 (peut contenir)", "CI 77891"],
     ["Parfum (F.I.L. C12345/1)", "Parfum"],
     ["Parfum F.I.L. C12345", "Parfum"],
     ["Фаза А: Aqua", "Aqua"],
@@ -416,6 +423,27 @@ describe("parseIngredientsWithShares: shares typed beside the names", () => {
   });
 });
 
+describe("invisible format characters", () => {
+  test.each([
+    ["Glycerin\u200b", "Glycerin"],
+    ["Pan\u200dthenol", "Panthenol"],
+    ["Pan\ufeffthenol", "Panthenol"],
+    ["\u2060Sodium\u200c Chloride", "Sodium Chloride"],
+  ])("%j cleans to %j", (item, cleaned) => {
+    expect(cleanIngredientName(item)).toBe(cleaned);
+  });
+
+  test("a list copied with them gives the names as printed, each found", () => {
+    const items = parseIngredients("Aqua, Glycerin\u200b, Pan\ufeffthenol, Sodium\u200b Chloride");
+    expect(items.map((item) => [item.original, item.known])).toEqual([
+      ["Aqua", true],
+      ["Glycerin", true],
+      ["Panthenol", true],
+      ["Sodium Chloride", true],
+    ]);
+  });
+});
+
 describe("never fails, and stays linear", () => {
   // Characters the rules react to, so that random text reaches every branch.
   const labelChar = fc.constantFrom(
@@ -447,7 +475,7 @@ describe("never fails, and stays linear", () => {
   // Their cost against their length is timed by `npm run bench:lib`.
   test.each([
     " ", "(", ",", ".", "]", "\n", "Aqua\n", "a-\n", "ab  ", "Aqua, Glycerin\n", "[1]", ". Aqua", "*. *", "a†- ", "a (5%",
-    "some products ",
+    "some products ", "+/- ", "(may contain) ", "a\n+/-",
   ])(
     "a 20,000-character run of %j keeps the name before it",
     (unit) => {

@@ -10,6 +10,7 @@ import {
   ingredients,
   matchIngredient,
   normalize,
+  withoutInvisibleCharacters,
   type IngredientEntry,
   type IngredientSources,
 } from "./dictionary";
@@ -101,6 +102,21 @@ function trimmedNonEmpty(parts: string[]): string[] {
   }
   return out;
 }
+
+// ---------------------------------------------------------------------------------------------
+// "May contain" and "+/-"
+
+// Make-up labels close the list with the colourants of some shades: "May contain: CI 77891",
+// "[+/- CI 77891 CI 77491]". Every rule that finds such a note is built from these parts.
+
+/** The dashes and the minus sign, which cleaning reads as a hyphen. */
+const DASH_CHARS = "\\u2010-\\u2015\\u2212";
+/** "+/-", "+ / –" (blanks within a line, any dash for the minus) or "±". */
+const PLUS_MINUS = `(?:\\+[^\\S\\n\\r]*\\/[^\\S\\n\\r]*[-${DASH_CHARS}]|±)`;
+/** The words in the label languages, not the start of a longer word; for "iu" patterns. */
+const MAY_CONTAIN = "(?:may\\s+contain|может\\s+содержать(?:ся)?|peut\\s+contenir)(?!\\p{L})";
+/** "May contain (shades 01-03):": the words, a note in parentheses, a colon, the blanks after. */
+const MAY_CONTAIN_LEAD = `${MAY_CONTAIN}\\s*(?:\\([^)]*\\))?\\s*[:：]?\\s*`;
 
 // ---------------------------------------------------------------------------------------------
 // Markup
@@ -255,10 +271,12 @@ function rangeNoteCut(text: string, headerAt: number): number | undefined {
 
 // A line of colour codes only ("CI 77891", "[+/- CI 77891 CI 77491]"): makeup labels print the
 // colourants on a line of their own below the list, and such a line belongs to it.
-// "May contain: CI 77891" below the list is such a line too.
-const COLOUR_CODE_LINE =
-  /^[[(]?\s*(?:(?:\+\s*\/\s*-|±)\s*[:：]?\s*)?CI\s?\d{5}(?:[\s/;]+CI\s?\d{5})*\s*[\])]?\s*[.;]?$/;
-const LEADING_MAY_CONTAIN_LINE = /^[[(]?\s*(?:may\s+contain|может\s+содержать(?:ся)?|peut\s+contenir)\s*(?:\([^)]*\))?\s*[:：]?\s*/iu;
+// "May contain: CI 77891" below the list is such a line too. No two runs of blanks meet without a
+// mark between them, so a long run before a last letter is not split every way.
+const COLOUR_CODE_LINE = new RegExp(
+  `^[[(]?\\s*(?:${PLUS_MINUS}\\s*(?:[:：]\\s*)?)?CI\\s?\\d{5}(?:[\\s/;]+CI\\s?\\d{5})*\\s*(?:[\\])]\\s*)?[.;]?$`,
+);
+const LEADING_MAY_CONTAIN_LINE = new RegExp(`^[[(]?\\s*${MAY_CONTAIN_LEAD}`, "iu");
 
 function colourCodeLine(line: string): boolean {
   return COLOUR_CODE_LINE.test(line.replace(LEADING_MAY_CONTAIN_LINE, ""));
@@ -298,7 +316,7 @@ function listAboveSentenceHeader(text: string, headerAt: number): string | undef
   if (start < 0) return undefined;
   // A line of selling points ("Увлажнение, питание, защита") above the header is no composition.
   const names = lines.slice(start).flatMap(listParts);
-  return names.some((name) => entryOf(cleanIngredientName(name))) ? lines.slice(start).join("\n") : undefined;
+  return names.some((name) => findEntry(cleanIngredientName(name))) ? lines.slice(start).join("\n") : undefined;
 }
 
 /** The lines of the list up to the first line that no longer belongs to it. */
@@ -377,15 +395,18 @@ export function extractIngredientText(text: string): string {
 // "* – органический ингредиент", "Масло ши – органическое": footnotes, not ingredients. A Latin
 // name before the dash ("Shea Butter – органическое") is an ingredient with its note.
 const FOOTNOTE = /^(?:[^A-Za-z0-9]|[wW][hH]+)*[–—−-]\s*(?:органическ|дикорастущ)/iu;
-const DASHES = /[\u2010-\u2015\u2212]/g;
-const MAY_CONTAIN_NOTE = /\(\s*(?:may\s+contain|может\s+содержать(?:ся)?)\s*\)/giu;
+const DASHES = new RegExp(`[${DASH_CHARS}]`, "g");
+const MAY_CONTAIN_NOTE = new RegExp(`\\(\\s*${MAY_CONTAIN}\\s*\\)`, "giu");
 // The first letters of the prefixes: "(+/-)", "+/-", "±", "may contain", "может содержать", "peut contenir".
 const MAY_HAVE_PREFIX = /^\s*[(+±mpм]/i;
-const LEADING_PLUS_MINUS_GROUP = /^\(\s*\+\s*\/\s*[-−]\s*\)\s*:?\s*/;
 // "+/-: CI 77891": the colon goes with the sign, or the label rule below finds nothing before it.
-const LEADING_PLUS_MINUS = /^(?:\+\s*\/\s*[-−]|±)\s*(?:[:：]\s*)?/;
-const LEADING_MAY_CONTAIN = /^\s*(?:может\s+содержать(?:ся)?|may\s+contain|peut\s+contenir)\s*(?:\([^)]*\))?\s*[:：]?\s*/iu;
-const LEADING_PLUS_MINUS_AGAIN = /^(?:±|\+\/[-−]|\(\+\/[-−]\):?)/;
+const PLUS_MINUS_MARK = `${PLUS_MINUS}\\s*(?:[:：]\\s*)?`;
+const PLUS_MINUS_GROUP_MARK = `\\(\\s*${PLUS_MINUS}\\s*\\)\\s*(?:[:：]\\s*)?`;
+const LEADING_PLUS_MINUS_GROUP = new RegExp(`^${PLUS_MINUS_GROUP_MARK}`);
+const LEADING_PLUS_MINUS = new RegExp(`^${PLUS_MINUS_MARK}`);
+const LEADING_MAY_CONTAIN = new RegExp(`^\\s*${MAY_CONTAIN_LEAD}`, "iu");
+// "May contain: ±CI 77891": the sign after the words.
+const LEADING_PLUS_MINUS_AGAIN = new RegExp(`^(?:${PLUS_MINUS_GROUP_MARK}|${PLUS_MINUS_MARK})`);
 // The number is a share only without a range: "1-2% Niacinamide" tells no share.
 const LEADING_PERCENT = /^(\d+(?:\s*[-–—]\s*\d+)?(?:[.,]\d+)?)\s*%\s*/;
 const SHARE = /^\d+(?:[.,]\d+)?$/;
@@ -442,7 +463,7 @@ export function cleanIngredientName(item: string): string {
 }
 
 function cleanItem(item: string): CleanedItem {
-  let name = nfkc(item).trim();
+  let name = nfkc(withoutInvisibleCharacters(item)).trim();
   if (FOOTNOTE.test(name)) return DROPPED;
 
   if (name.includes("[")) name = withoutEnclosingBrackets(name.replace(FOOTNOTE_MARK, "").trim());
@@ -494,8 +515,10 @@ const LEADING_HEADER = /^\s*(?:ingredients|inci|состав|成分|配料)\s*[:
 // (a name, another code, a bracket or a full stop), unless that line already ends with a comma.
 // The match starts at the line break itself and only then looks behind, so only line breaks are tried;
 // the look-ahead begins with a mark or "CI", never a blank, so backing off the blanks stays linear.
-const BREAK_BEFORE_COLOUR_CODE =
-  /\r?\n(?<=[\p{L}\p{N})\].][ \t]*\r?\n)[ \t]*(?=(?:[[(][ \t]*)?(?:(?:\+[ \t]*\/[ \t]*-|±)[ \t]*)?CI[ \t]?\d{5}(?![\p{L}\p{N}]))/gu;
+const BREAK_BEFORE_COLOUR_CODE = new RegExp(
+  `\\r?\\n(?<=[\\p{L}\\p{N})\\].][ \\t]*\\r?\\n)[ \\t]*(?=(?:[[(][ \\t]*)?(?:${PLUS_MINUS}[ \\t]*)?CI[ \\t]?\\d{5}(?![\\p{L}\\p{N}]))`,
+  "gu",
+);
 const COLUMN_GAP = /\S[ \t]{2,}\S/g;
 const CELL_GAP = /\s{2,}/;
 const INNER_GROUP = /\([^()]*\)/g;
@@ -508,10 +531,8 @@ const PIECE_SEPARATOR = /(?<![0-9]),|,(?![0-9])|[;、|]+|\s\*(?=\p{L})/u;
 // "Mica. May contain: CI 77891", "Talc. [+/-: CI 77891]": a make-up label's "may contain" block
 // starts after the name before the full stop (or line break), not inside it. Each alternative
 // begins with a mark, never a blank, so backing off a run of blanks stays linear.
-const MAY_CONTAIN_WORDS = "(?:may\\s+contain|может\\s+содержать(?:ся)?|peut\\s+contenir)(?!\\p{L})";
-const PLUS_MINUS = "(?:\\+\\s*\\/\\s*[-−]|±)";
 const BEFORE_MAY_CONTAIN = new RegExp(
-  `(?:\\.\\s*|\\n[ \\t]*)(?=[[(]\\s*(?:${PLUS_MINUS}|${MAY_CONTAIN_WORDS})|${PLUS_MINUS}|${MAY_CONTAIN_WORDS})`,
+  `(?:\\.\\s*|\\n[ \\t]*)(?=[[(]\\s*(?:${PLUS_MINUS}|${MAY_CONTAIN})|${PLUS_MINUS}|${MAY_CONTAIN})`,
   "iu",
 );
 // A sentence break outside parentheses in the last item: ". Made in France" after the last name.
@@ -521,6 +542,7 @@ const HYPHEN_BETWEEN_LETTERS = /(?<=\p{L})-(?=\p{L})/gu;
 const HAS_HYPHEN_BETWEEN_LETTERS = /\p{L}-\p{L}/u;
 const ENDS_WITH_WRAP_HYPHEN = /\p{Ll}-$/u;
 const STARTS_LOWER = /^\p{Ll}/u;
+const LETTER = /\p{L}/u;
 const CYRILLIC = /[А-ЯЁа-яё]/;
 const UPPER_CYRILLIC = /[А-ЯЁ]/;
 
@@ -617,13 +639,36 @@ function entryOf(name: string): IngredientEntry | undefined {
   return matchIngredient(name) ?? entryOfRussian(normalize(name));
 }
 
+/** "Mineral Oil5" without the number glued to its last letter; undefined when there is none. */
+function withoutGluedNumber(name: string): string | undefined {
+  let end = name.length;
+  while (end > 0 && name[end - 1] >= "0" && name[end - 1] <= "9") end--;
+  return end < name.length && end > 0 && LETTER.test(name[end - 1]) ? name.slice(0, end) : undefined;
+}
+
+/** A cleaned name's dictionary entry and the name it was found under. */
+interface FoundEntry {
+  readonly name: string;
+  readonly entry: IngredientEntry;
+}
+
+/**
+ * The entry of a cleaned name: its own, else that of the INCI its Russian name gives, else the
+ * same for the name without a number glued to it. Shop pages glue footnote numbers to names
+ * ("Glycerin8"); names that end in a number of their own are found first, and a number after a
+ * blank or a hyphen ("Polysorbate 20") is never glued.
+ */
+function findEntry(name: string): FoundEntry | undefined {
+  const entry = entryOf(name);
+  if (entry) return { name, entry };
+  const bare = withoutGluedNumber(name);
+  const bareEntry = bare === undefined ? undefined : entryOf(bare);
+  return bare !== undefined && bareEntry ? { name: bare, entry: bareEntry } : undefined;
+}
+
 /** Whether a piece names dictionary ingredients: itself, or each name of its sub-list. */
 function namesIngredients(piece: string): boolean {
-  const known = (name: string) => {
-    const cleaned = cleanIngredientName(name);
-    const bare = withoutGluedNumber(cleaned);
-    return entryOf(cleaned) !== undefined || (bare !== undefined && entryOf(bare) !== undefined);
-  };
+  const known = (name: string) => findEntry(cleanIngredientName(name)) !== undefined;
   return piece.includes(MARKER) ? splitProtected(piece).every(known) : known(piece);
 }
 
@@ -689,7 +734,6 @@ function itemTexts(text: string): string[] {
 }
 
 const TWO_LETTERS = /\p{L}[^]*?\p{L}/u;
-const LETTER = /\p{L}/u;
 
 /** Empty items, bare numbers and single letters are no ingredients; one Han character is. */
 function keepsItem(name: string): boolean {
@@ -757,26 +801,10 @@ function withoutEntry(original: string, key: string, provisional: ProvisionalKno
   };
 }
 
-/** "Mineral Oil5" without the number glued to its last letter; undefined when there is none. */
-function withoutGluedNumber(name: string): string | undefined {
-  let end = name.length;
-  while (end > 0 && name[end - 1] >= "0" && name[end - 1] <= "9") end--;
-  return end < name.length && end > 0 && LETTER.test(name[end - 1]) ? name.slice(0, end) : undefined;
-}
-
 function analyse(original: string, provisional: ProvisionalKnowledge): AnalysedIngredient {
   // A Russian name only leads to the entry; without one the label's own text stays the INCI.
-  const entry = matchIngredient(original);
-  if (entry) return fromEntry(original, entry);
-  const key = normalize(original);
-  const viaRussian = entryOfRussian(key);
-  if (viaRussian) return fromEntry(original, viaRussian);
-  // Shop pages glue footnote numbers to names ("Glycerin8"). Names that end in a number of their
-  // own were found above; a number after a blank or a hyphen ("Polysorbate 20") is never glued.
-  const bare = withoutGluedNumber(original);
-  const bareEntry = bare === undefined ? undefined : entryOf(bare);
-  if (bare !== undefined && bareEntry) return fromEntry(bare, bareEntry);
-  return withoutEntry(original, key, provisional);
+  const found = findEntry(original);
+  return found ? fromEntry(found.name, found.entry) : withoutEntry(original, normalize(original), provisional);
 }
 
 /** The kept items of a composition text in label order, each analysed and handed with its share. */

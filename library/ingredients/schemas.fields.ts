@@ -1,8 +1,8 @@
 // Field builders for the record schemas: every issue they raise carries a finished Russian text,
 // and text lengths are counted in UTF-16 units, as the service counts them.
-import { z } from "zod";
+import * as v from "valibot";
 
-type RawIssue = z.core.$ZodRawIssue;
+type Issue = v.BaseIssue<unknown>;
 
 /** Genitive after "не меньше"/"не больше": "1 символа", "5 символов", "21 символа". */
 function countOf(n: number | bigint, one: string, many: string): string {
@@ -10,23 +10,39 @@ function countOf(n: number | bigint, one: string, many: string): string {
   return `${k} ${k % 10 === 1 && k % 100 !== 11 ? one : many}`;
 }
 
+const REQUIRED = "Обязательное поле";
+
+/** By the type of the schema that refused the value. */
 const TYPE_TEXTS: Record<string, string> = {
   string: "Нужен текст",
   number: "Нужно число",
-  int: "Нужно целое число",
+  integer: "Нужно целое число",
   boolean: "Нужно значение «да» или «нет»",
   array: "Нужен список",
   object: "Нужна запись с полями",
+  loose_object: "Нужна запись с полями",
+  strict_object: "Нужна запись с полями",
+  record: "Нужна запись с полями",
 };
 
+/** By the type of the format check that refused the text. */
 const FORMAT_TEXTS: Record<string, string> = {
-  guid: "Нужен идентификатор в формате UUID",
   uuid: "Нужен идентификатор в формате UUID",
-  datetime: "Нужны дата и время в формате ISO 8601 по UTC, например 2025-01-31T12:00:00Z",
+  iso_timestamp: "Нужны дата и время в формате ISO 8601 по UTC, например 2025-01-31T12:00:00Z",
   url: "Нужна полная ссылка",
 };
 
-function bound(issue: { origin: string; inclusive?: boolean }, limit: number | bigint, above: boolean): string {
+/** The bound checks: which side each limits, and whether the limit itself is allowed. */
+const BOUNDS: Record<string, { above: boolean; inclusive: boolean }> = {
+  min_length: { above: false, inclusive: true },
+  max_length: { above: true, inclusive: true },
+  min_value: { above: false, inclusive: true },
+  max_value: { above: true, inclusive: true },
+  gt_value: { above: false, inclusive: false },
+  lt_value: { above: true, inclusive: false },
+};
+
+function bound(issue: { origin: "array" | "string" | "number"; inclusive?: boolean }, limit: number | bigint, above: boolean): string {
   if (issue.origin === "array") {
     if (!above && Number(limit) === 1) return "Список не может быть пустым";
     return `${above ? "Не больше" : "Не меньше"} ${countOf(limit, "элемента", "элементов")} в списке`;
@@ -40,48 +56,44 @@ function bound(issue: { origin: string; inclusive?: boolean }, limit: number | b
 }
 
 /** Russian text of an issue that has no text of its own. */
-export function russianIssueMessage(issue: RawIssue): string {
-  // An absent field reaches an enum or a literal as an unknown value; say what is really wrong.
-  if (issue.input === undefined && (issue.code === "invalid_type" || issue.code === "invalid_value")) {
-    return "Обязательное поле";
+export function russianIssueMessage(issue: Issue): string {
+  // A missing field is the record's issue here, with no input; say what is really wrong.
+  if (issue.kind === "schema" && issue.input === undefined) return REQUIRED;
+  if (issue.type === "strict_object" && issue.expected === "never") {
+    const keys = issue.input as string[];
+    return `${keys.length === 1 ? "Лишнее поле" : "Лишние поля"}: ${keys.join(", ")}`;
   }
-  switch (issue.code) {
-    case "invalid_type":
-      if (issue.input === null) return "Поле не может быть пустым (null)";
-      return TYPE_TEXTS[issue.expected] ?? "Неверный тип значения";
-    case "too_small":
-      return bound(issue, issue.minimum, false);
-    case "too_big":
-      return bound(issue, issue.maximum, true);
-    case "invalid_value":
-      return `Недопустимое значение. Допустимые: ${issue.values.map(String).join(", ")}`;
-    case "invalid_format":
-      return FORMAT_TEXTS[issue.format] ?? "Неверный формат";
-    case "unrecognized_keys":
-      return `${issue.keys.length === 1 ? "Лишнее поле" : "Лишние поля"}: ${issue.keys.join(", ")}`;
-    default:
-      return "Недопустимое значение";
+  if ((issue.kind === "schema" || issue.type === "integer") && issue.type in TYPE_TEXTS) {
+    return issue.input === null ? "Поле не может быть пустым (null)" : TYPE_TEXTS[issue.type];
   }
+  const limits = BOUNDS[issue.type];
+  if (limits) {
+    const origin = Array.isArray(issue.input) ? "array" : typeof issue.input === "string" ? "string" : "number";
+    return bound({ origin, inclusive: limits.inclusive }, issue.requirement as number, limits.above);
+  }
+  return FORMAT_TEXTS[issue.type] ?? "Недопустимое значение";
 }
 
-/** Params for zod's own schemas and checks, so their issues read in Russian. */
-export const ru = { error: russianIssueMessage };
+/** The message for valibot's own schemas and checks, so their issues read in Russian. */
+export const ru = russianIssueMessage;
+
+/** One of the listed values; a wrong one is told with the list. */
+export function oneOf<const TOptions extends readonly [string, ...string[]]>(options: TOptions) {
+  return v.picklist(options, (issue) => (issue.input === undefined ? REQUIRED : `Недопустимое значение. Допустимые: ${options.join(", ")}`));
+}
+
+/** Exactly this value; another is told with it. */
+export function exactly<const TValue extends string | number | boolean>(value: TValue) {
+  return v.literal(value, (issue) => (issue.input === undefined ? REQUIRED : `Недопустимое значение. Допустимые: ${String(value)}`));
+}
 
 /**
  * A text field. With `trim` the cleaned record holds the trimmed text and the limits apply to it.
- * zod's own length checks count code points, so the limits are checked here by `length`.
+ * The limits count UTF-16 units (`length`), as the service counts them.
  */
-export function text(limits: { min?: number; max: number; trim?: boolean }): z.ZodString {
+export function text(limits: { min?: number; max: number; trim?: boolean }) {
   const { min = 0, max, trim = false } = limits;
-  const base = trim ? z.string(ru).trim() : z.string(ru);
-  return base.check((payload) => {
-    const length = payload.value.length;
-    if (length < min) {
-      const issue = { code: "too_small", origin: "string", minimum: min, inclusive: true } as const;
-      payload.issues.push({ ...issue, input: payload.value, message: bound(issue, min, false), continue: true });
-    } else if (length > max) {
-      const issue = { code: "too_big", origin: "string", maximum: max, inclusive: true } as const;
-      payload.issues.push({ ...issue, input: payload.value, message: bound(issue, max, true), continue: true });
-    }
-  });
+  const cleaned = trim ? [v.trim()] : [];
+  const least = min > 0 ? [v.minLength<string, number, typeof ru>(min, ru)] : [];
+  return v.pipe(v.string(ru), ...cleaned, ...least, v.maxLength<string, number, typeof ru>(max, ru));
 }

@@ -1,4 +1,4 @@
-import type { z } from "zod";
+import type * as v from "valibot";
 import {
   analysisInputSchema,
   categorySchema,
@@ -16,11 +16,12 @@ import {
   shelfItemSchema,
   shelfSchema,
 } from "./schemas";
+import { checkRecord, parseRecord } from "./schemas.base";
 
 /** Issues as "path: message", the form the service joins into its refusal. */
-function issuesOf(schema: z.ZodType, input: unknown): string[] {
-  const result = schema.safeParse(input);
-  return result.success ? [] : result.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`);
+function issuesOf(schema: v.GenericSchema, input: unknown): string[] {
+  const result = checkRecord(schema, input);
+  return result.success ? [] : result.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`);
 }
 
 const SUM_ERROR = "Сумма компонентов должна быть 100%";
@@ -45,7 +46,7 @@ const rating = (extra: object = {}) => ({
 });
 
 describe("a good and a bad record of each schema", () => {
-  test.each<[string, z.ZodType, unknown, unknown, string[]]>([
+  test.each<[string, v.GenericSchema, unknown, unknown, string[]]>([
     ["category", categorySchema, "oral", "kids", [": Недопустимое значение. Допустимые: face, hair, body, makeup, fragrance, oral, other"]],
     [
       "purpose",
@@ -97,6 +98,8 @@ describe("a good and a bad record of each schema", () => {
   test("a record that is no object is refused as a whole", () => {
     expect(issuesOf(profileSchema, "skin")).toEqual([": Нужна запись с полями"]);
     expect(issuesOf(formulaSchema, null)).toEqual([": Поле не может быть пустым (null)"]);
+    // A strict record refuses a list as of the wrong type, not as one of unknown fields.
+    expect(issuesOf(purposeSchema, [])).toEqual([": Нужна запись с полями"]);
   });
 });
 
@@ -112,14 +115,14 @@ describe("profile", () => {
       avoided: [],
       goals: [],
     });
-    expect(profileSchema.parse({})).toEqual(emptyProfile);
+    expect(parseRecord(profileSchema, {})).toEqual(emptyProfile);
   });
 
   test("emptyProfile cannot be changed, and each validated record gets lists of its own", () => {
     expect(() => (emptyProfile.avoided as string[]).push("Limonene")).toThrow();
-    const first = profileSchema.parse({});
+    const first = parseRecord(profileSchema, {});
     first.avoided.push("Limonene");
-    expect(profileSchema.parse({}).avoided).toEqual([]);
+    expect(parseRecord(profileSchema, {}).avoided).toEqual([]);
     expect(emptyProfile.avoided).toEqual([]);
   });
 
@@ -136,7 +139,7 @@ describe("profile", () => {
   });
 
   test("names are trimmed, repeated goals pass and fields the service adds are dropped", () => {
-    const profile = profileSchema.parse({
+    const profile = parseRecord(profileSchema, {
       avoided: ["  Limonene  ", "x".repeat(100)],
       goals: ["hydration", "hydration"],
       email: "a@b.ru",
@@ -184,7 +187,7 @@ describe("formula", () => {
   });
 
   test("texts are trimmed and unknown fields dropped", () => {
-    const saved = formulaSchema.parse({
+    const saved = parseRecord(formulaSchema, {
       ...formula([component(100, { name: " Aqua ", supplier: " ООО Вода ", grade: "A" })], { name: " Крем " }),
       notes: "x",
     });
@@ -265,7 +268,7 @@ describe("external rating", () => {
   test("a missing count is refused, null passes, the service's stale flag is dropped", () => {
     const { ratingCount: _omitted, ...withoutCount } = rating();
     expect(issuesOf(ratingSchema, withoutCount)).toEqual(["ratingCount: Обязательное поле"]);
-    expect(ratingSchema.parse(rating({ ratingCount: null, stale: true }))).toEqual(rating({ ratingCount: null }));
+    expect(parseRecord(ratingSchema, rating({ ratingCount: null, stale: true }))).toEqual(rating({ ratingCount: null }));
     expect(issuesOf(ratingSchema, rating({ ratingCount: 2.5 }))).toEqual(["ratingCount: Нужно целое число"]);
   });
 
@@ -289,7 +292,7 @@ describe("external rating", () => {
 });
 
 describe("analysis input, shelf, favourite, review", () => {
-  test.each<[string, z.ZodType, unknown, string[]]>([
+  test.each<[string, v.GenericSchema, unknown, string[]]>([
     ["an unconfirmed text", analysisInputSchema, { text: "Aqua", confirmed: false }, ["confirmed: Недопустимое значение. Допустимые: true"]],
     ["a text of one character after trimming", analysisInputSchema, { text: "  A \n", confirmed: true }, ["text: Не меньше 2 символов"]],
     ["the category kids", analysisInputSchema, { text: "Aqua", confirmed: true, category: "kids" }, ["category: Недопустимое значение. Допустимые: face, hair, body, makeup, fragrance, oral, other"]],
@@ -308,16 +311,16 @@ describe("analysis input, shelf, favourite, review", () => {
   });
 
   test("records are cleaned: trimmed texts, defaults, ids kept together", () => {
-    expect(analysisInputSchema.parse({ text: "  Aqua, Glycerin ", confirmed: true, productId: "p1", scanId: uuid })).toEqual({
+    expect(parseRecord(analysisInputSchema, { text: "  Aqua, Glycerin ", confirmed: true, productId: "p1", scanId: uuid })).toEqual({
       text: "Aqua, Glycerin",
       confirmed: true,
       productId: "p1",
       scanId: uuid,
     });
-    expect(shelfSchema.parse({ status: "want" })).toEqual({ status: "want", note: "" });
-    expect(shelfItemSchema.parse({ productId: "p1", status: "used", note: "Сушит" })).toEqual({ productId: "p1", status: "used", note: "Сушит" });
-    expect(favoriteSchema.parse({ analysisId: uuid, name: "  Мой крем  " })).toEqual({ analysisId: uuid, name: "Мой крем" });
-    expect(reviewSchema.parse({ rating: 4, text: "  Хорошо увлажняет  ", formulationId: "f1" })).toEqual({
+    expect(parseRecord(shelfSchema, { status: "want" })).toEqual({ status: "want", note: "" });
+    expect(parseRecord(shelfItemSchema, { productId: "p1", status: "used", note: "Сушит" })).toEqual({ productId: "p1", status: "used", note: "Сушит" });
+    expect(parseRecord(favoriteSchema, { analysisId: uuid, name: "  Мой крем  " })).toEqual({ analysisId: uuid, name: "Мой крем" });
+    expect(parseRecord(reviewSchema, { rating: 4, text: "  Хорошо увлажняет  ", formulationId: "f1" })).toEqual({
       rating: 4,
       text: "Хорошо увлажняет",
       duration: "",

@@ -1,13 +1,14 @@
 // The records the client and the service exchange. Each record's type is inferred from its schema.
-import { z } from "zod";
+import * as v from "valibot";
 import { CAUTION_KINDS } from "./cautionKinds";
 import type { IngredientSources } from "./dictionary";
 import type { AnalysedIngredient } from "./parse";
-import { ru, text } from "./schemas.fields";
+import { fieldPath, guid, int, isoDateTime, number, object, parseRecord, strictObject, typesAreRight } from "./schemas.base";
+import { exactly, oneOf, ru, text } from "./schemas.fields";
 
 export const PRODUCT_CATEGORIES = ["face", "hair", "body", "makeup", "fragrance", "oral", "other"] as const;
-export const categorySchema = z.enum(PRODUCT_CATEGORIES, ru);
-export type Category = z.infer<typeof categorySchema>;
+export const categorySchema = oneOf(PRODUCT_CATEGORIES);
+export type Category = v.InferOutput<typeof categorySchema>;
 
 const purposeLabels = {
   shampoo: "Шампунь для волос",
@@ -38,146 +39,151 @@ export const purposeNames: Readonly<Record<PurposeKey, string>> = Object.freeze(
 
 export const PURPOSE_KEYS = Object.keys(purposeLabels) as [PurposeKey, ...PurposeKey[]];
 
-export const purposeSchema = z.strictObject(
+export const purposeSchema = strictObject(
   {
-    type: z.enum(PURPOSE_KEYS, ru),
-    confidence: z.enum(["high", "medium", "low"], ru),
-    evidence: z.array(text({ min: 1, max: 150 }), ru).max(6, ru),
+    type: oneOf(PURPOSE_KEYS),
+    confidence: oneOf(["high", "medium", "low"]),
+    evidence: v.pipe(v.array(text({ min: 1, max: 150 }), ru), v.maxLength(6, ru)),
     why: text({ min: 1, max: 1200 }),
-    alternatives: z.array(text({ min: 1, max: 100 }), ru).max(3, ru),
+    alternatives: v.pipe(v.array(text({ min: 1, max: 100 }), ru), v.maxLength(3, ru)),
   },
   ru,
 );
-export type Purpose = z.infer<typeof purposeSchema>;
+export type Purpose = v.InferOutput<typeof purposeSchema>;
 
-export const profileSchema = z.object(
+export const profileSchema = object(
   {
-    skin: z.enum(["unknown", "dry", "normal", "combination", "oily"], ru).default("unknown"),
-    hair: z.enum(["unknown", "normal", "dry", "colored", "oily"], ru).default("unknown"),
-    scalp: z.enum(["unknown", "normal", "dry", "oily", "sensitive"], ru).default("unknown"),
-    fragranceFree: z.boolean(ru).default(false),
-    sensitive: z.boolean(ru).default(false),
-    pregnancy: z.boolean(ru).default(false),
+    skin: v.optional(oneOf(["unknown", "dry", "normal", "combination", "oily"]), "unknown"),
+    hair: v.optional(oneOf(["unknown", "normal", "dry", "colored", "oily"]), "unknown"),
+    scalp: v.optional(oneOf(["unknown", "normal", "dry", "oily", "sensitive"]), "unknown"),
+    fragranceFree: v.optional(v.boolean(ru), false),
+    sensitive: v.optional(v.boolean(ru), false),
+    pregnancy: v.optional(v.boolean(ru), false),
     // Fresh lists per record: a shared default list would leak one user's edits into the next record.
-    avoided: z
-      .array(text({ min: 1, max: 100, trim: true }), ru)
-      .max(30, ru)
-      .default(() => []),
-    goals: z
-      .array(z.enum(["hydration", "cleansing", "conditioning"], ru), ru)
-      .max(3, ru)
-      .default(() => []),
+    avoided: v.optional(v.pipe(v.array(text({ min: 1, max: 100, trim: true }), ru), v.maxLength(30, ru)), () => []),
+    goals: v.optional(v.pipe(v.array(oneOf(["hydration", "cleansing", "conditioning"]), ru), v.maxLength(3, ru)), () => []),
   },
   ru,
 );
-export type Profile = z.infer<typeof profileSchema>;
+export type Profile = v.InferOutput<typeof profileSchema>;
 
 /** The profile of a user who has told nothing yet. Frozen: it is the one start value of every session. */
 export const emptyProfile: Profile = (() => {
-  const profile = profileSchema.parse({});
+  const profile = parseRecord(profileSchema, {});
   Object.freeze(profile.avoided);
   Object.freeze(profile.goals);
   return Object.freeze(profile);
 })();
 
-export const analysisInputSchema = z.object(
-  {
-    text: text({ min: 2, max: 10000, trim: true }),
-    category: categorySchema.optional(),
-    confirmed: z.literal(true, ru),
-    productId: text({ max: 80 }).optional(),
-    scanId: z.guid(ru).optional(),
-  },
-  ru,
-);
-export type AnalysisInput = z.infer<typeof analysisInputSchema>;
+/** How long a composition to analyse may be, counted after trimming. */
+export const ANALYSIS_TEXT_LENGTH = { min: 2, max: 10000 } as const;
 
-export const shelfSchema = z.object(
+export const analysisInputSchema = object(
   {
-    status: z.enum(["want", "using", "used"], ru),
-    note: text({ max: 2000 }).default(""),
+    text: text({ ...ANALYSIS_TEXT_LENGTH, trim: true }),
+    category: v.optional(categorySchema),
+    confirmed: exactly(true),
+    productId: v.optional(text({ max: 80 })),
+    scanId: v.optional(guid(ru)),
   },
   ru,
 );
+export type AnalysisInput = v.InferOutput<typeof analysisInputSchema>;
+
+const shelfEntries = {
+  status: oneOf(["want", "using", "used"]),
+  note: v.optional(text({ max: 2000 }), ""),
+};
+export const shelfSchema = object(shelfEntries, ru);
 
 /** The kind of an ingredient caution, as the service sends it. */
-export const cautionKindSchema = z.enum(CAUTION_KINDS, ru);
+export const cautionKindSchema = oneOf(CAUTION_KINDS);
 
 /** The reactions a skin-diary entry can carry. */
 export const REACTIONS = ["good", "irritation", "dryness", "breakout", "other"] as const;
-export const reactionSchema = z.enum(REACTIONS, ru);
-export type Reaction = z.infer<typeof reactionSchema>;
+export const reactionSchema = oneOf(REACTIONS);
+export type Reaction = v.InferOutput<typeof reactionSchema>;
+
+/** What a reader's correction of an ingredient card may be about, in the order the form offers them. */
+export const INGREDIENT_CORRECTION_FIELDS = ["role", "description", "name", "other"] as const;
+export type IngredientCorrectionField = (typeof INGREDIENT_CORRECTION_FIELDS)[number];
+
+/** What a correction of a product card may be about, in the order of its chips. */
+export const PRODUCT_CORRECTION_FIELDS = ["description", "composition", "name", "volume", "image", "other"] as const;
+export type ProductCorrectionField = (typeof PRODUCT_CORRECTION_FIELDS)[number];
 
 /** A shelf entry as the service answers it: the entry with its product. */
-export const shelfItemSchema = shelfSchema.extend({ productId: z.string(ru) });
-export type ShelfItem = z.infer<typeof shelfItemSchema>;
+export const shelfItemSchema = object({ ...shelfEntries, productId: v.string(ru) }, ru);
+export type ShelfItem = v.InferOutput<typeof shelfItemSchema>;
 
 // Control and format characters (tabs, zero-width joiners, direction marks) would make two
 // favourites look alike or garble the list.
 const CONTROL_OR_FORMAT = /[\p{Cc}\p{Cf}]/u;
 
-export const favoriteSchema = z.object(
+export const favoriteSchema = object(
   {
-    analysisId: z.guid(ru),
-    name: text({ min: 3, max: 160, trim: true }).refine((name) => !CONTROL_OR_FORMAT.test(name), {
-      error: "Название не должно содержать управляющих и невидимых символов",
-    }),
+    analysisId: guid(ru),
+    name: v.pipe(
+      text({ min: 3, max: 160, trim: true }),
+      v.check((name) => !CONTROL_OR_FORMAT.test(name), "Название не должно содержать управляющих и невидимых символов"),
+    ),
   },
   ru,
 );
-export type FavoriteDraft = z.infer<typeof favoriteSchema>;
+export type FavoriteDraft = v.InferOutput<typeof favoriteSchema>;
 
-export const reviewSchema = z.object(
+export const reviewSchema = object(
   {
-    rating: z.number(ru).int(ru).min(1, ru).max(5, ru),
+    rating: v.pipe(int(ru), v.minValue(1, ru), v.maxValue(5, ru)),
     text: text({ min: 10, max: 3000, trim: true }),
-    duration: text({ max: 100 }).default(""),
-    formulationId: text({ max: 100 }).optional(),
+    duration: v.optional(text({ max: 100 }), ""),
+    formulationId: v.optional(text({ max: 100 })),
   },
   ru,
 );
-export type ReviewDraft = z.infer<typeof reviewSchema>;
+export type ReviewDraft = v.InferOutput<typeof reviewSchema>;
 
-/** Record rules run only once every field has the right type; each field rule reports on its own. */
-const typesAreRight = (payload: z.core.ParsePayload) => !payload.issues.some((issue) => issue.code === "invalid_type");
+/** The keys of an issue's path: field names and list positions. */
+const keysOf = (issue: v.BaseIssue<unknown>) => (issue.path ?? []).map((item) => item.key);
 
 const FORMULA_SUM_TOLERANCE = 0.0001;
 
-const savedComponentSchema = z.object(
+const savedComponentSchema = object(
   {
     name: text({ min: 1, max: 120, trim: true }),
-    percent: z.number(ru).min(0, ru).max(100, ru),
-    pricePerKg: z.number(ru).min(0, ru).max(10_000_000, ru),
-    supplier: text({ max: 120, trim: true }).optional(),
+    percent: v.pipe(number(ru), v.minValue(0, ru), v.maxValue(100, ru)),
+    pricePerKg: v.pipe(number(ru), v.minValue(0, ru), v.maxValue(10_000_000, ru)),
+    supplier: v.optional(text({ max: 120, trim: true })),
   },
   ru,
 );
-export type SavedComponent = z.infer<typeof savedComponentSchema>;
+export type SavedComponent = v.InferOutput<typeof savedComponentSchema>;
 
-export const formulaSchema = z
-  .object(
-    {
-      name: text({ min: 1, max: 120, trim: true }),
-      batchGrams: z.number(ru).gt(0, ru).max(100_000_000, ru),
-      components: z.array(savedComponentSchema, ru).min(1, ru).max(100, ru),
-    },
-    ru,
-  )
-  .superRefine(
-    (formula, ctx) => {
-      // A share already refused on its own, or a list of the wrong size, would only repeat that issue.
-      const sharesRefused = ctx.issues.some(
-        (issue) => issue.path?.[0] === "components" && (issue.path.length === 1 || issue.path[2] === "percent"),
-      );
-      if (sharesRefused) return;
-      const sum = formula.components.reduce((total, component) => total + component.percent, 0);
-      if (Math.abs(sum - 100) > FORMULA_SUM_TOLERANCE) {
-        ctx.addIssue({ code: "custom", path: ["components"], message: "Сумма компонентов должна быть 100%" });
-      }
-    },
-    { when: typesAreRight },
-  );
-export type SavedProject = z.infer<typeof formulaSchema>;
+const formulaEntries = {
+  name: text({ min: 1, max: 120, trim: true }),
+  batchGrams: v.pipe(number(ru), v.gtValue(0, ru), v.maxValue(100_000_000, ru)),
+  components: v.pipe(v.array(savedComponentSchema, ru), v.minLength(1, ru), v.maxLength(100, ru)),
+};
+
+// Record rules run only once every field has the right type; each field rule reports on its own.
+export const formulaSchema = v.pipe(
+  object(formulaEntries, ru),
+  v.rawCheck(({ dataset, addIssue }) => {
+    if (!typesAreRight(dataset.issues)) return;
+    // A share already refused on its own, or a list of the wrong size, would only repeat that issue.
+    const sharesRefused = (dataset.issues ?? []).some((issue) => {
+      const path = keysOf(issue);
+      return path[0] === "components" && (path.length === 1 || path[2] === "percent");
+    });
+    if (sharesRefused) return;
+    const formula = dataset.value as { components: SavedComponent[] };
+    const sum = formula.components.reduce((total, component) => total + component.percent, 0);
+    if (Math.abs(sum - 100) > FORMULA_SUM_TOLERANCE) {
+      addIssue({ message: "Сумма компонентов должна быть 100%", path: fieldPath(formula, "components") });
+    }
+  }),
+);
+export type SavedProject = v.InferOutput<typeof formulaSchema>;
 
 export const MARKETPLACE_PLATFORMS = ["ozon", "wildberries"] as const;
 export type MarketplacePlatform = (typeof MARKETPLACE_PLATFORMS)[number];
@@ -243,38 +249,39 @@ function timeOf(dateTime: string): number {
 export function externalRatingSchemaFor(settings: ExternalRatingSettings = {}) {
   const domains = settings.marketplaceDomains ?? MARKETPLACE_DOMAINS;
   const now = settings.now ?? Date.now;
-  return z
-    .object(
-      {
-        platform: z.enum(MARKETPLACE_PLATFORMS, ru),
-        rating: z.number(ru).min(0, ru).max(5, ru),
-        scale: z.literal(5, ru),
-        ratingCount: z.number(ru).int(ru).min(0, ru).nullable(),
-        url: text({ max: 2000 }).refine((url) => parsedUrl(url) !== undefined, { error: "Нужна полная ссылка" }),
-        capturedAt: z.iso.datetime(ru),
-        scope: z.enum(["variant", "group"], ru),
-      },
-      ru,
-    )
-    .superRefine(
-      (rating, ctx) => {
-        const refused = (field: string) => ctx.issues.some((issue) => issue.path?.[0] === field);
+  const entries = {
+    platform: oneOf(MARKETPLACE_PLATFORMS),
+    rating: v.pipe(number(ru), v.minValue(0, ru), v.maxValue(5, ru)),
+    scale: exactly(5),
+    ratingCount: v.nullable(v.pipe(int(ru), v.minValue(0, ru))),
+    url: v.pipe(
+      text({ max: 2000 }),
+      v.check((url) => parsedUrl(url) !== undefined, "Нужна полная ссылка"),
+    ),
+    capturedAt: isoDateTime(ru),
+    scope: oneOf(["variant", "group"]),
+  };
+  return v.pipe(
+    object(entries, ru),
+    v.rawCheck(({ dataset, addIssue }) => {
+      if (!typesAreRight(dataset.issues)) return;
+      const refused = (field: string) => (dataset.issues ?? []).some((issue) => keysOf(issue)[0] === field);
+      const rating = dataset.value as { platform: string; url: string; capturedAt: string };
 
-        // An unparsable link or an unknown platform is already refused by its own field.
-        if (!refused("url") && !refused("platform") && !isMarketplaceLink(rating.platform, rating.url, domains)) {
-          ctx.addIssue({ code: "custom", path: ["url"], message: "Нужна HTTPS-ссылка на соответствующую площадку" });
-        }
+      // An unparsable link or an unknown platform is already refused by its own field.
+      if (!refused("url") && !refused("platform") && !isMarketplaceLink(rating.platform, rating.url, domains)) {
+        addIssue({ message: "Нужна HTTPS-ссылка на соответствующую площадку", path: fieldPath(rating, "url") });
+      }
 
-        if (!refused("capturedAt") && timeOf(rating.capturedAt) > now() + FUTURE_TOLERANCE_MS) {
-          ctx.addIssue({ code: "custom", path: ["capturedAt"], message: "Дата получения не может быть в будущем" });
-        }
-      },
-      { when: typesAreRight },
-    );
+      if (!refused("capturedAt") && timeOf(rating.capturedAt) > now() + FUTURE_TOLERANCE_MS) {
+        addIssue({ message: "Дата получения не может быть в будущем", path: fieldPath(rating, "capturedAt") });
+      }
+    }),
+  );
 }
 
 export const externalRatingSchema = externalRatingSchemaFor();
-export type ExternalRating = z.infer<typeof externalRatingSchema>;
+export type ExternalRating = v.InferOutput<typeof externalRatingSchema>;
 
 export type SourceLink = {
   url: string;

@@ -208,3 +208,27 @@ describe("a failed write on a phone", () => {
     expect(texts.indexOf(FAILED)).toBeGreaterThan(texts.indexOf("Крем для рук"));
   });
 });
+
+test.each([
+  ["Объём единицы, мл", "decimal-pad"],
+  ["Партия, кг", "decimal-pad"],
+  ["Доля Aqua, %", "decimal-pad"],
+  ["Производство и розлив, ₽/шт.", "decimal-pad"],
+  ["Логистика, маркировка, ₽/шт.", "decimal-pad"],
+  ["Упаковка с этикеткой, ₽/шт.", "decimal-pad"],
+  ["Розничная цена, ₽", "decimal-pad"],
+  ["Комиссия площадки, %", "decimal-pad"],
+  ["Партия, шт.", "decimal-pad"],
+  ["Разовые расходы на запуск, ₽", "decimal-pad"],
+  ["Сумма, ₽", "decimal-pad"],
+  ["ИНН", "number-pad"],
+  ["ОГРН", "number-pad"],
+  ["Срок годности, мес.", "number-pad"],
+])("«%s» opens the %s", async (label, keyboard) => {
+  const env = show();
+  await run(() => env.answer("GET /lab/workspaces", { workspaces: [summary("w1")], saved: [] }));
+  await run(() => env.answer("GET /lab/workspaces/w1", workspace("w1", { name: "Крем", rows: [{ name: "Aqua" }] })));
+  await run(() => env.answer("GET /lab/company", { company: null }));
+  if (label === "Сумма, ₽") await press("+ Добавить расход");
+  expect(screen.getByLabelText(label).props.keyboardType).toBe(keyboard);
+});

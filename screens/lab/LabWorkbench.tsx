@@ -86,6 +86,7 @@ export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onSc
         hintRevision={state.hintRevision}
         generate={state.generate}
         onReplace={replaceDocumentRows}
+        onChangeRows={store.setRows}
         onAskTechnologist={askRemedy}
       />
     </View>

@@ -1,24 +1,22 @@
 // The Lab's AI technologist: a recipe, a production process and improvements, each worked out
 // from the question alone, so the same question always gets the same answer.
 import type { Hono } from "hono";
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, number, object } from "../../../library/ingredients/schemas.base";
 
 import type { Env } from "../../context";
 import { jsonBody, refusal } from "../../http";
 
 export const TOO_FEW_INGREDIENTS = "Для ответа нужны хотя бы два компонента.";
 
-const inputSchema = z.object(
-  {
-    ingredients: z.array(z.object({ name: z.string(), percent: z.number().optional() }), { error: "Пришлите список компонентов." }),
-    productType: z.string().default(""),
-    goal: z.string().default(""),
-    volumeMl: z.number().optional(),
-  },
-  { error: "Пришлите вопрос в формате JSON." },
-);
+const inputSchema = object({
+    ingredients: v.array(object({ name: v.string(), percent: v.optional(number()) }), "Пришлите список компонентов."),
+    productType: v.optional(v.string(), ""),
+    goal: v.optional(v.string(), ""),
+    volumeMl: v.optional(number()),
+  }, "Пришлите вопрос в формате JSON.");
 
-type Input = z.infer<typeof inputSchema>;
+type Input = v.InferOutput<typeof inputSchema>;
 
 const key = (name: string) => name.trim().toLowerCase();
 const isWater = (name: string) => /^(aqua|water|вода)\b/.test(key(name));
@@ -88,8 +86,8 @@ const ANSWERS: Record<string, (names: string[], input: Input) => unknown> = {
 export function registerAiRoutes(app: Hono<Env>) {
   for (const [kind, answer] of Object.entries(ANSWERS)) {
     app.post(`/v1/lab/ai/${kind}`, async (c) => {
-      const parsed = inputSchema.safeParse(await jsonBody(c));
-      if (!parsed.success) return refusal(c, parsed.error);
+      const parsed = checkRecord(inputSchema, await jsonBody(c));
+      if (!parsed.success) return refusal(c, parsed.issues);
       const names = parsed.data.ingredients.map((item) => item.name.trim()).filter((name) => name !== "");
       if (names.length < 2) return c.json({ message: TOO_FEW_INGREDIENTS }, 400);
       return c.json({ answer: answer(names, parsed.data) });

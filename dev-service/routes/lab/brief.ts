@@ -2,11 +2,12 @@
 // reading of a brief file, and a failure on demand (a brief holding "сбой").
 import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, number, object } from "../../../library/ingredients/schemas.base";
 
 import { normalize } from "../../../library/ingredients";
 import { PRICE_SEGMENT_LABELS, PRODUCT_TYPE_KEYS, priceSegmentSchema, productStandards, roundHalfUp, roundKopecks } from "../../../library/formulation";
-import { sessionSlot, type Env, type SessionState } from "../../context";
+import { keepLatest, sessionSlot, type Env, type SessionState } from "../../context";
 import { BRIEF_FAILED, BRIEF_FAILURE_WORD, BRIEF_JOB_NOT_FOUND, BRIEF_SUMMARY, BRIEF_TOO_SHORT, CONCEPTS, SEGMENT_PRICES } from "../../fixtures/lab/brief";
 import { jsonBody, readForm, refusal } from "../../http";
 import { cardsOfType } from "./market";
@@ -14,19 +15,16 @@ import { cardsOfType } from "./market";
 const MAX_FILE_BYTES = 20 * 1024 * 1024;
 const FILE_TOO_LARGE = "Файл больше 20 МБ.";
 
-const briefSchema = z.object(
-  {
-    brief: z.string().refine((text) => text.trim().length >= 30, { error: BRIEF_TOO_SHORT }),
-    typeKey: z.union([z.literal(""), z.enum(PRODUCT_TYPE_KEYS)], { error: "Неизвестный вид продукции." }),
+const briefSchema = object({
+    brief: v.pipe(v.string(), v.check((text) => text.trim().length >= 30, BRIEF_TOO_SHORT)),
+    typeKey: v.union([v.literal(""), v.picklist(PRODUCT_TYPE_KEYS)], "Неизвестный вид продукции."),
     segment: priceSegmentSchema,
-    concepts: z.union([z.literal(1), z.literal(2), z.literal(3)]),
-    packagingReference: z.string(),
-    retailPrice: z.number().positive().optional(),
-    volumeMl: z.number().positive().optional(),
-  },
-  { error: "Пришлите задание в формате JSON." },
-);
-type BriefAsked = z.infer<typeof briefSchema>;
+    concepts: v.union([v.literal(1), v.literal(2), v.literal(3)]),
+    packagingReference: v.string(),
+    retailPrice: v.optional(v.pipe(number(), v.gtValue(0))),
+    volumeMl: v.optional(v.pipe(number(), v.gtValue(0))),
+  }, "Пришлите задание в формате JSON.");
+type BriefAsked = v.InferOutput<typeof briefSchema>;
 
 type BriefJob = { asked: BriefAsked; polls: number };
 
@@ -83,10 +81,10 @@ export function registerBriefRoutes(app: Hono<Env>) {
   });
 
   app.post("/v1/lab/brief", async (c) => {
-    const parsed = briefSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(briefSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const id = randomUUID();
-    jobsOf(c.get("session")).set(id, { asked: parsed.data, polls: 0 });
+    keepLatest(jobsOf(c.get("session")), id, { asked: parsed.data, polls: 0 });
     return c.json({ id });
   });
 

@@ -4,7 +4,8 @@
 import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, object } from "../../../library/ingredients/schemas.base";
 
 import {
   buildLabDocument,
@@ -20,8 +21,8 @@ import { sessionSlot, type Env } from "../../context";
 import { jsonBody } from "../../http";
 
 export const COMPANY_REFUSED = "Проверьте реквизиты: ИНН 10–12 цифр, ОГРН 13–15 цифр.";
-export const COMPANY_NOT_JSON = "Пришлите реквизиты в формате JSON.";
-export const ORDER_REFUSED = "Заказ документов не читается: нужны виды документов и карточка продукта.";
+const COMPANY_NOT_JSON = "Пришлите реквизиты в формате JSON.";
+const ORDER_REFUSED = "Заказ документов не читается: нужны виды документов и карточка продукта.";
 
 /** How long a package's links stay valid. */
 export const PACKAGE_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
@@ -34,7 +35,7 @@ const OGRN = /^[0-9]{13}(?:[0-9]{2})?$/;
 /** The stored requisites of a session, none until the first save. */
 const companyOf = sessionSlot<{ company: CompanyRequisites | null }>(() => ({ company: null }));
 
-const orderSchema = z.object({ kinds: z.array(labDocumentKindSchema).min(1), product: labDocumentProductSchema });
+const orderSchema = object({ kinds: v.pipe(v.array(labDocumentKindSchema), v.minLength(1)), product: labDocumentProductSchema });
 
 const TOOLBAR =
   '<div class="toolbar"><button type="button" onclick="window.print()">Печать / PDF</button><span>Пакет документов · ссылка действует 7 дней</span></div>';
@@ -44,7 +45,7 @@ type StoredPackage = { html: string; until: number };
 /** The requisites as stored: every text field of the record, the others dropped. */
 function storedRequisites(record: Record<string, unknown>): CompanyRequisites | null {
   const texts = Object.fromEntries(Object.entries(record).filter(([, value]) => typeof value === "string"));
-  const parsed = companyRequisitesSchema.safeParse(texts);
+  const parsed = checkRecord(companyRequisitesSchema, texts);
   return parsed.success ? parsed.data : null;
 }
 
@@ -82,7 +83,7 @@ export function registerLabDocumentRoutes(app: Hono<Env>) {
   });
 
   app.post("/v1/lab/documents", async (c) => {
-    const parsed = orderSchema.safeParse(await jsonBody(c));
+    const parsed = checkRecord(orderSchema, await jsonBody(c));
     if (!parsed.success) return c.json({ message: ORDER_REFUSED }, 400);
     const { kinds, product } = parsed.data;
     const company = companyOf(c.get("session")).company;

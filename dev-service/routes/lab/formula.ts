@@ -3,7 +3,8 @@
 import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, number, object } from "../../../library/ingredients/schemas.base";
 
 import { readProjectNumber } from "../../../library/formulation";
 import { formulaSchema } from "../../../library/ingredients";
@@ -17,10 +18,10 @@ const FILE_TOO_LARGE = "Файл больше 10 МБ.";
 const READABLE_FILE = /\.(?:docx|xlsx|pdf|jpg|jpeg|png|webp|txt|csv|md)$/i;
 const TABLE_FILE = /\.(?:csv|txt)$/i;
 const MAX_COMPONENTS = 100;
-export const MAX_PRICE_NAMES = 40;
+const MAX_PRICE_NAMES = 40;
 /** A formula document can be fetched this long. */
 export const DOCUMENT_LIFETIME_MS = 30 * 60 * 1000;
-export const DOCUMENT_PATH = "/files/formula";
+const DOCUMENT_PATH = "/files/formula";
 
 type FileComponent = { name: string; percent?: number; pricePerKg?: number; supplier?: string };
 
@@ -46,34 +47,26 @@ export function tableComponents(text: string): FileComponent[] {
   return components;
 }
 
-const pricesSchema = z.object(
-  { names: z.array(z.string({ error: "Название должно быть текстом." })).max(MAX_PRICE_NAMES, `Не больше ${MAX_PRICE_NAMES} названий за раз.`) },
-  { error: "Пришлите список названий." },
-);
+const pricesSchema = object({ names: v.pipe(v.array(v.string("Название должно быть текстом.")), v.maxLength(MAX_PRICE_NAMES, `Не больше ${MAX_PRICE_NAMES} названий за раз.`)) }, "Пришлите список названий.");
 
-const exportSchema = z.object({
-  format: z.enum(["docx", "xlsx", "pdf"]),
-  name: z.string().trim().min(1).max(120),
-  productType: z.string(),
-  volumeMl: z.number().positive().optional(),
-  batchKg: z.number().min(0),
-  rows: z
-    .array(
-      z.object({
-        name: z.string().trim().min(1),
-        percent: z.number().optional(),
-        pricePerKg: z.number().optional(),
-        supplier: z.string(),
-        phase: z.string(),
-        role: z.string(),
-      }),
-    )
-    .min(1)
-    .max(MAX_COMPONENTS),
-  steps: z.array(z.object({ title: z.string(), details: z.string() })),
-  notes: z.array(z.string()),
+const exportSchema = object({
+  format: v.picklist(["docx", "xlsx", "pdf"]),
+  name: v.pipe(v.string(), v.trim(), v.nonEmpty(), v.maxCodePoints(120)),
+  productType: v.string(),
+  volumeMl: v.optional(v.pipe(number(), v.gtValue(0))),
+  batchKg: v.pipe(number(), v.minValue(0)),
+  rows: v.pipe(v.array(object({
+        name: v.pipe(v.string(), v.trim(), v.nonEmpty()),
+        percent: v.optional(number()),
+        pricePerKg: v.optional(number()),
+        supplier: v.string(),
+        phase: v.string(),
+        role: v.string(),
+      })), v.minLength(1), v.maxLength(MAX_COMPONENTS)),
+  steps: v.array(object({ title: v.string(), details: v.string() })),
+  notes: v.array(v.string()),
 });
-type FormulaExport = z.infer<typeof exportSchema>;
+type FormulaExport = v.InferOutput<typeof exportSchema>;
 
 /** A file name without the characters file systems refuse. */
 const fileNameOf = (name: string, format: string) => `${name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, "_")}.${format}`;
@@ -106,8 +99,8 @@ export function registerFormulaRoutes(app: Hono<Env>) {
   });
 
   app.post("/v1/lab/raw-prices", async (c) => {
-    const parsed = pricesSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(pricesSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const results = parsed.data.names.map((name) => {
       const key = name.trim().toLowerCase();
       return Object.hasOwn(FIXTURE_RAW_PRICES, key) ? { name, ...FIXTURE_RAW_PRICES[key] } : { name, rubPerKg: 0 };
@@ -116,8 +109,8 @@ export function registerFormulaRoutes(app: Hono<Env>) {
   });
 
   app.post("/v1/lab/projects", async (c) => {
-    const parsed = formulaSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(formulaSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const lab = labOf(c.get("session"));
     const saved = { id: randomUUID(), created_at: nextTime(lab), project: parsed.data };
     lab.saved.push(saved);
@@ -125,7 +118,7 @@ export function registerFormulaRoutes(app: Hono<Env>) {
   });
 
   app.post("/v1/lab/formula/export", async (c) => {
-    const parsed = exportSchema.safeParse(await jsonBody(c));
+    const parsed = checkRecord(exportSchema, await jsonBody(c));
     if (!parsed.success) return c.json({ message: "Рецептура не собрана: проверьте таблицу." }, 400);
     const now = Date.now();
     for (const [id, document] of documents) if (document.until < now) documents.delete(id);

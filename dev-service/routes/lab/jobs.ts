@@ -4,58 +4,48 @@
 import { randomUUID } from "node:crypto";
 
 import type { Hono } from "hono";
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, looseObject, object } from "../../../library/ingredients/schemas.base";
 
-import { KEY_INGREDIENTS_MAX, priceSegmentSchema, productTypeKeySchema, type MarketDemand, type MarketPicture, type MarketRequest } from "../../../library/formulation";
-import { sessionSlot, type Env, type SessionState } from "../../context";
+import { marketRequestSchema, priceSegmentSchema, productTypeKeySchema, type MarketDemand, type MarketPicture, type MarketRequest } from "../../../library/formulation";
+import { keepLatest, sessionSlot, type Env, type SessionState } from "../../context";
 import { CARD_TYPES } from "../../fixtures/lab/market";
 import { jsonBody, refusal } from "../../http";
 import { marketPicture } from "./market";
 
-export const JOB_NOT_FOUND = "Задача не найдена.";
+const JOB_NOT_FOUND = "Задача не найдена.";
 export const JOB_FAILURE = "Сервис рынка не ответил: попробуйте позже.";
 /** Polls that find the job still running. */
-export const POLLS_RUNNING = 1;
+const POLLS_RUNNING = 1;
 
-const jobSchema = z.object(
+const jobSchema = object(
   {
-    task: z.literal("market", { error: "Неизвестная задача." }),
-    input: z.object(
-      {
-        typeKey: z.string(),
-        productType: z.string(),
-        segment: z.string(),
-        volumeMl: z.number().positive().optional(),
-        retailPrice: z.number().positive().optional(),
-        packaging: z.object({ material: z.string(), format: z.string() }),
-        keyIngredients: z.array(z.string()).max(KEY_INGREDIENTS_MAX),
-        title: z.string().max(2000),
-      },
-      { error: "Пришлите рыночный вопрос." },
+    task: v.literal("market", "Неизвестная задача."),
+    // The market route's question, but the kind and the segment may come in words (see questionOf).
+    input: object(
+      { ...marketRequestSchema.entries, typeKey: v.string(), segment: v.string(), title: v.pipe(v.string(), v.maxCodePoints(2000)) },
+      "Пришлите рыночный вопрос.",
     ),
   },
-  { error: "Пришлите задачу в формате JSON." },
+  "Пришлите задачу в формате JSON.",
 );
 
-const differentiateSchema = z.object(
-  {
-    productType: z.string(),
-    segment: z.string(),
-    keyIngredients: z.array(z.string()),
-    claims: z.array(z.string()),
-    packaging: z.string(),
-    market: z.object({ analogs: z.array(z.string()) }).loose(),
-  },
-  { error: "Пришлите данные проекта в формате JSON." },
-);
+const differentiateSchema = object({
+    productType: v.string(),
+    segment: v.string(),
+    keyIngredients: v.array(v.string()),
+    claims: v.array(v.string()),
+    packaging: v.string(),
+    market: looseObject({ analogs: v.array(v.string()) }),
+  }, "Пришлите данные проекта в формате JSON.");
 
-type JobInput = z.infer<typeof jobSchema>["input"];
+type JobInput = v.InferOutput<typeof jobSchema>["input"];
 type Job = { input: JobInput; polls: number };
 
 /** A job's question may name the kind in words: read as the market route's question. */
 function questionOf(input: JobInput): MarketRequest {
-  const typeKey = productTypeKeySchema.safeParse(input.typeKey);
-  const segment = priceSegmentSchema.safeParse(input.segment);
+  const typeKey = checkRecord(productTypeKeySchema, input.typeKey);
+  const segment = checkRecord(priceSegmentSchema, input.segment);
   return {
     ...input,
     typeKey: typeKey.success ? typeKey.data : (CARD_TYPES.find(([pattern]) => pattern.test(input.typeKey))?.[1] ?? "cream"),
@@ -82,10 +72,10 @@ const jobsOf = sessionSlot(() => new Map<string, Job>());
 
 export function registerJobRoutes(app: Hono<Env>) {
   app.post("/v1/lab/jobs", async (c) => {
-    const parsed = jobSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(jobSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const id = `job-${randomUUID()}`;
-    jobsOf(c.get("session")).set(id, { input: parsed.data.input, polls: 0 });
+    keepLatest(jobsOf(c.get("session")), id, { input: parsed.data.input, polls: 0 });
     return c.json({ id });
   });
 
@@ -99,8 +89,8 @@ export function registerJobRoutes(app: Hono<Env>) {
   });
 
   app.post("/v1/lab/differentiate", async (c) => {
-    const parsed = differentiateSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(differentiateSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const { productType, keyIngredients, market } = parsed.data;
     const kind = productType.trim() || "средство";
     const active = keyIngredients[0] ?? "ниацинамид";

@@ -9,8 +9,9 @@ import type { Env, SessionState } from "../../context";
 import type { FixtureProduct } from "../../fixtures/products";
 import { CARD_TYPES, RUSSIA_AI, WORLD_AI } from "../../fixtures/lab/market";
 import { jsonBody, refusal } from "../../http";
+import { checkRecord } from "../../../library/ingredients/schemas.base";
 
-export function typeOfCard(card: FixtureProduct): ProductTypeKey | undefined {
+function typeOfCard(card: FixtureProduct): ProductTypeKey | undefined {
   return CARD_TYPES.find(([pattern]) => pattern.test(card.name))?.[1];
 }
 
@@ -20,7 +21,7 @@ export function cardsOfType(session: SessionState, typeKey: string): FixtureProd
 }
 
 /** A card's components as lookup keys. */
-export function componentKeys(card: FixtureProduct): Set<string> {
+function componentKeys(card: FixtureProduct): Set<string> {
   return new Set(card.inci.split(",").map(normalize).filter(Boolean));
 }
 
@@ -71,8 +72,8 @@ export function marketPicture(session: SessionState, question: MarketRequest): M
 
 export function registerMarketRoutes(app: Hono<Env>) {
   app.post("/v1/lab/market", async (c) => {
-    const parsed = marketRequestSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(marketRequestSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     return c.json(marketPicture(c.get("session"), parsed.data));
   });
 }

@@ -1,7 +1,8 @@
 // The packaging picker's supplier search, its search by a photo, the dollar rate, and the offers'
 // pictures, drawn here and served on the site root as a supplier's would be, outside /v1.
 import type { Context, Hono } from "hono";
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, number, object } from "../../../library/ingredients/schemas.base";
 
 import { packagingFeatures, packagingQueries, packagingRefineQueries } from "../../../library/formulation";
 import type { Env } from "../../context";
@@ -9,22 +10,19 @@ import { packagePicture } from "../../fixtures/pictures";
 import { FIXTURE_USD_RUB, OFFERS_BY_ID, PACKAGING_OFFERS, PHOTO_OFFER_IDS, REFINED_OFFERS, type FixtureOffer } from "../../fixtures/lab/packaging";
 import { jsonBody, readForm, refusal } from "../../http";
 
-export const PICTURES_PATH = "/lab-pictures";
+const PICTURES_PATH = "/lab-pictures";
 /** Offers one answer carries at most. */
 const ANSWER_OFFERS = 24;
 const PHOTO_MAX_BYTES = 12 * 1024 * 1024;
 
-const searchSchema = z.object(
-  {
-    typeKey: z.string({ error: "Тип продукта должен быть текстом." }),
-    reference: z.string({ error: "Референс должен быть текстом." }).max(400, { error: "Референс длиннее 400 символов." }),
-    volumeMl: z.number().positive().optional(),
-    segment: z.string().default(""),
-    lightSensitive: z.boolean().default(false),
-    taste: z.array(z.string()).max(8).optional(),
-  },
-  { error: "Пришлите запрос в формате JSON." },
-);
+const searchSchema = object({
+    typeKey: v.string("Тип продукта должен быть текстом."),
+    reference: v.pipe(v.string("Референс должен быть текстом."), v.maxCodePoints(400, "Референс длиннее 400 символов.")),
+    volumeMl: v.optional(v.pipe(number(), v.gtValue(0))),
+    segment: v.optional(v.string(), ""),
+    lightSensitive: v.optional(v.boolean(), false),
+    taste: v.optional(v.pipe(v.array(v.string()), v.maxLength(8))),
+  }, "Пришлите запрос в формате JSON.");
 
 /** An offer as the service sends it, its pictures on this site. */
 function offerOf(c: Context<Env>, offer: FixtureOffer) {
@@ -54,8 +52,8 @@ const pictureCache = new Map<string, Uint8Array>();
 
 export function registerPackagingRoutes(app: Hono<Env>) {
   app.post("/v1/lab/packaging/offers", async (c) => {
-    const parsed = searchSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(searchSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const { taste, ...input } = parsed.data;
     const lower = input.reference.toLowerCase();
     if (taste && taste.length > 0) {

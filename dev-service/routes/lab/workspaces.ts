@@ -1,7 +1,8 @@
 // The Lab's projects: workspaces kept whole as the client writes them, the saved ready formulas
 // and the suppliers used before. Per session, in memory.
 import type { Hono } from "hono";
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, object, record } from "../../../library/ingredients/schemas.base";
 
 import { shortestDecimal } from "../../../library/formulation";
 import type { SavedProject } from "../../../library/ingredients";
@@ -9,8 +10,8 @@ import { FIXTURE_SUPPLIER_HINTS } from "../../fixtures/lab/suppliers";
 import { sessionSlot, type Env } from "../../context";
 import { jsonBody, refusal } from "../../http";
 
-export const WORKSPACE_NOT_FOUND = "Проект не найден.";
-export const SAVED_NOT_FOUND = "Рецептура не найдена.";
+const WORKSPACE_NOT_FOUND = "Проект не найден.";
+const SAVED_NOT_FOUND = "Рецептура не найдена.";
 
 const STATUSES = ["draft", "ready", "closed"] as const;
 
@@ -23,9 +24,9 @@ type StoredWorkspace = {
   updated_at: string;
 };
 
-export type SavedFormula = { id: string; created_at: string; project: SavedProject };
+type SavedFormula = { id: string; created_at: string; project: SavedProject };
 
-export type LabData = {
+type LabData = {
   workspaces: Map<string, StoredWorkspace>;
   saved: SavedFormula[];
   /** The last time handed out, ms: every write gets a later one. */
@@ -41,14 +42,11 @@ export function nextTime(lab: LabData): string {
   return new Date(lab.clock).toISOString();
 }
 
-const saveSchema = z.object(
-  {
-    name: z.string({ error: "Название проекта должно быть текстом." }),
-    status: z.enum(STATUSES, { error: "Статус проекта: draft, ready или closed." }),
-    state: z.record(z.string(), z.unknown(), { error: "Состояние проекта должно быть объектом." }),
-  },
-  { error: "Пришлите проект в формате JSON." },
-);
+const saveSchema = object({
+    name: v.string("Название проекта должно быть текстом."),
+    status: v.picklist(STATUSES, "Статус проекта: draft, ready или closed."),
+    state: record(v.string(), v.unknown(), "Состояние проекта должно быть объектом."),
+  }, "Пришлите проект в формате JSON.");
 
 const summaryOf = (workspace: StoredWorkspace) => ({
   id: workspace.id,
@@ -92,8 +90,8 @@ export function registerWorkspaceRoutes(app: Hono<Env>) {
   });
 
   app.put("/v1/lab/workspaces/:id", async (c) => {
-    const parsed = saveSchema.safeParse(await jsonBody(c));
-    if (!parsed.success) return refusal(c, parsed.error);
+    const parsed = checkRecord(saveSchema, await jsonBody(c));
+    if (!parsed.success) return refusal(c, parsed.issues);
     const lab = labOf(c.get("session"));
     const id = c.req.param("id");
     const { name, status, state } = parsed.data;

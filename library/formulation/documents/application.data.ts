@@ -1,29 +1,30 @@
 // The wording of the application to an accredited test laboratory for testing the product and
 // preparing its declaration.
 import { TR_TS_009_TITLE } from "../standards";
+import { fill } from "./fill";
 
 export const APPLICATION_TEXTS = {
   title: "Заявка на проведение испытаний и оформление декларации о соответствии",
-  addressee: (blank: string) => `В испытательную лабораторию (центр) ${blank}, аттестат аккредитации № RA.RU.${blank}`,
+  addressee: (blank: string) => fill`В испытательную лабораторию (центр) ${blank}, аттестат аккредитации № RA.RU.${blank}`,
   head: ["Сведения", "Значение"],
   applicant: "Заявитель",
   director: "Руководитель",
   contacts: "Телефон, e-mail",
   manufacturer: "Изготовитель",
-  manufacturerValue: (name: string, site: string) => `${name}; адрес производства: ${site}`,
+  manufacturerValue: (name: string, site: string) => fill`${name}; адрес производства: ${site}`,
   product: "Продукция",
-  productVolume: (volumeMl: string) => `, ${volumeMl} мл`,
+  productVolume: (volumeMl: string) => fill`, ${volumeMl} мл`,
   document: "Документ, по которому выпускается",
   tnved: "Код ТН ВЭД ЕАЭС",
   regulation: "Технический регламент",
   scheme: "Схема декларирования",
-  request: `Просим провести испытания образцов продукции на соответствие требованиям ${TR_TS_009_TITLE} по показателям:`,
+  request: fill`Просим провести испытания образцов продукции на соответствие требованиям ${TR_TS_009_TITLE} по показателям:`,
   fixedTests: ["содержание токсичных элементов (свинец, мышьяк, ртуть);", "токсикологические показатели (раздражающее действие на кожу и слизистые);"],
   clinicalTests: "клинико-лабораторные испытания (продукция для детей / для области глаз);",
   attachedLead: "Прилагаемые документы:",
   attached: (tuNumber: string) => [
     "копии свидетельства ОГРН и ИНН заявителя;",
-    `технические условия ${tuNumber};`,
+    fill`технические условия ${tuNumber};`,
     "рецептура (с указанием долей компонентов);",
     "макет этикетки (маркировки);",
     "документы о соответствии упаковки ТР ТС 005/2011 от поставщика;",
@@ -44,7 +45,7 @@ export const DECLARATION_SCHEMES = {
   batch: {
     application: "3Д (партия продукции)",
     lastAttached: "товаросопроводительные документы на партию;",
-    batch: (blank: string) => `Партия: ${blank}.`,
+    batch: (blank: string) => fill`Партия: ${blank}.`,
     scheme: "3Д",
   },
 } as const;

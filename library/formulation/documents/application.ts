@@ -1,19 +1,21 @@
 // The application to an accredited test laboratory: test the product and prepare its declaration.
 import { productStandards, TR_TS_009_TITLE } from "../standards";
 import { APPLICATION_TEXTS, DECLARATION_SCHEMES } from "./application.data";
+import { joined } from "./fill";
 import { BLANK, type LabDocument, type LabDocumentProduct } from "./model";
 import {
   approvalDateLine,
   companyField,
+  directorTitle,
   presentText,
   productionSite,
   productTitle,
   requisitesLine,
+  standardCodes,
   tuNumber,
   volumeOf,
   type CompanyInput,
 } from "./phrases";
-import { directorTitle, standardCodes } from "./technicalConditions";
 
 /** Only a record that says it is not serial declares one batch. */
 export const declarationScheme = (product: LabDocumentProduct) => (product.serial === false ? DECLARATION_SCHEMES.batch : DECLARATION_SCHEMES.serial);
@@ -40,7 +42,7 @@ export function applicationDocument(product: LabDocumentProduct, company: Compan
           rows: [
             [APPLICATION_TEXTS.applicant, requisitesLine(company)],
             [APPLICATION_TEXTS.director, company ? `${directorTitle(company)} ${director}` : BLANK],
-            [APPLICATION_TEXTS.contacts, company && contacts.length ? contacts.join(", ") : BLANK],
+            [APPLICATION_TEXTS.contacts, company && contacts.length ? joined(contacts, ", ") : BLANK],
             [APPLICATION_TEXTS.manufacturer, company ? APPLICATION_TEXTS.manufacturerValue(companyField(company, "name"), productionSite(company)) : BLANK],
             [APPLICATION_TEXTS.product, productTitle(standard, product) + (volume === undefined ? "" : APPLICATION_TEXTS.productVolume(volume))],
             [APPLICATION_TEXTS.document, tu],

@@ -28,6 +28,16 @@ describe("the finding table", () => {
       },
     });
   });
+
+  test("a share summed over rows is one line naming every row", () => {
+    const { violations } = checkTrTs009([{ inci: "Methylparaben", percent: 0.3 }, { inci: "Aqua", percent: 99 }, { inci: "Methylparaben", percent: 0.3 }], { leaveOn: true });
+    expect(findingTable(violations)).toEqual({
+      table: {
+        head: ["Компонент", "Приложение", "Лимит", "В рецептуре", "Вывод"],
+        rows: [["Methylparaben + Methylparaben", "прил. 2", "0,4 %", "0,6 %", "Превышен лимит 0.4 % — фактически 0.6 % (прил. 2 ТР ТС 009/2011)."]],
+      },
+    });
+  });
 });
 
 describe("the composition section", () => {

@@ -1,7 +1,7 @@
 // The compliance summary: the composition check, the packaging checklist and the marking list of one
 // product, from `labCompliance`.
 import { labCompliance } from "../compliance";
-import type { TrTs009Finding } from "../trts009";
+import { findingName, type TrTs009Finding } from "../trts009";
 import { COMPLIANCE_TEXTS, AREA_WORDS, FINDING_TABLE } from "./complianceSummary.data";
 import { LAB_DOCUMENT_TITLES, type LabDocument, type LabDocumentBlock, type LabDocumentProduct } from "./model";
 import { leaveOnWord, markingItems, productTitle, russianNumber, type CompanyInput } from "./phrases";
@@ -17,7 +17,7 @@ export function findingTable(findings: readonly TrTs009Finding[]): LabDocumentBl
     table: {
       head: FINDING_TABLE.head,
       rows: findings.map((finding) => [
-        finding.inci,
+        findingName(finding),
         FINDING_TABLE.annex(String(finding.annex)),
         percentCell(finding.limit),
         percentCell(finding.actual),

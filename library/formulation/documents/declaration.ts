@@ -11,12 +11,12 @@ import {
   productTitle,
   requisitesLine,
   shelfLifeText,
+  standardCodes,
   storageText,
   tuNumber,
   volumeOf,
   type CompanyInput,
 } from "./phrases";
-import { standardCodes } from "./technicalConditions";
 
 export function declarationDocument(product: LabDocumentProduct, company: CompanyInput, date: Date): LabDocument {
   const standard = productStandards(product.typeKey);

@@ -1,35 +1,36 @@
 // The wording of the label draft: every inscription of the label, front and back, its warnings and
 // its packaging marks, with what each line rests on.
+import { fill } from "./fill";
 
 export const LABEL_TEXTS = {
   intro: (productTitle: string, date: string) =>
-    `Продукция: ${productTitle}. Проект подготовлен ${date} как основа для макета этикетки; на упаковку информация наносится на русском языке (и на государственных языках других государств — членов ЕАЭС, где продукция будет продаваться).`,
+    fill`Продукция: ${productTitle}. Проект подготовлен ${date} как основа для макета этикетки; на упаковку информация наносится на русском языке (и на государственных языках других государств — членов ЕАЭС, где продукция будет продаваться).`,
   frontHeading: "1. Лицевая сторона (основная информация)",
   frontHead: ["Что указать", "Текст для этикетки"],
   tradeName: "Торговое наименование",
-  tradeNameValue: (brand: string, name: string) => `${brand} «${name}»`,
-  tradeNameOnly: (name: string) => `«${name}»`,
+  tradeNameValue: (brand: string, name: string) => fill`${brand} «${name}»`,
+  tradeNameOnly: (name: string) => fill`«${name}»`,
   kind: "Вид и назначение продукции",
-  kindValue: (standardName: string) => `${standardName} (добавьте назначение, если оно не очевидно из названия)`,
+  kindValue: (standardName: string) => fill`${standardName} (добавьте назначение, если оно не очевидно из названия)`,
   volume: "Номинальное количество",
-  volumeValue: (volumeMl: string) => `${volumeMl} мл`,
-  volumeBlank: (blank: string) => `${blank} мл (г)`,
+  volumeValue: (volumeMl: string) => fill`${volumeMl} мл`,
+  volumeBlank: (blank: string) => fill`${blank} мл (г)`,
   backHeading: "2. Обратная сторона (обязательная информация)",
   backHead: ["Требование", "Текст для этикетки", "Основание"],
   basis: "ТР ТС 009/2011, ст. 5",
   manufacturer: "Наименование и место нахождения изготовителя",
   claims: "Организация, принимающая претензии (если не изготовитель)",
-  claimsPhone: (phone: string) => `, тел. ${phone}`,
-  claimsEmail: (email: string) => `, ${email}`,
+  claimsPhone: (phone: string) => fill`, тел. ${phone}`,
+  claimsEmail: (email: string) => fill`, ${email}`,
   country: "Страна происхождения",
   countryValue: "Сделано в России (Россия)",
   shelfLife: "Срок годности",
   storage: "Условия хранения (если от них зависит срок годности)",
   batch: "Номер партии или код производства",
-  batchValue: (blank: string) => `Партия №: ${blank} (наносится при выпуске)`,
+  batchValue: (blank: string) => fill`Партия №: ${blank} (наносится при выпуске)`,
   usage: "Способ применения (если не очевиден)",
   ingredients: "Состав (список ингредиентов)",
-  ingredientsValue: (names: string) => `Ingredients / Состав: ${names}`,
+  ingredientsValue: (names: string) => fill`Ingredients / Состав: ${names}`,
   ingredientsBasis: "ТР ТС 009/2011, ст. 5: названия по INCI, в порядке убывания массы; до 1 % — в любом порядке; красители — CI",
   document: "Обозначение документа, по которому изготовлена продукция",
   eac: "Единый знак обращения продукции на рынке ЕАЭС",
@@ -55,10 +56,10 @@ export const LABEL_TEXTS = {
 } as const;
 
 export const LABEL_SHELF_LIFE = {
-  missing: (blank: string) => `«Годен до: ${blank}» (месяц, год) либо «Дата изготовления: ${blank}. Срок годности: ${blank} мес.»`,
+  missing: (blank: string) => fill`«Годен до: ${blank}» (месяц, год) либо «Дата изготовления: ${blank}. Срок годности: ${blank} мес.»`,
   openJar: (months: string) =>
-    `символ открытой баночки с числом месяцев после вскрытия («${months} М») — обязателен при сроке годности более 30 месяцев`,
-  months: (blank: string, months: string) => `«Годен до: ${blank}» либо «Дата изготовления: ${blank}. Срок годности: ${months} мес.»`,
+    fill`символ открытой баночки с числом месяцев после вскрытия («${months} М») — обязателен при сроке годности более 30 месяцев`,
+  months: (blank: string, months: string) => fill`«Годен до: ${blank}» либо «Дата изготовления: ${blank}. Срок годности: ${months} мес.»`,
 } as const;
 
 /** Above this shelf life, in months, the label carries the open-jar symbol instead. */

@@ -99,6 +99,14 @@ describe("the warnings", () => {
     });
   });
 
+  test.each<[string, Partial<LabDocumentProduct>]>([
+    ["a leave-on face cream", {}],
+    ["a leave-on body lotion", { typeKey: "lotion", area: "body" }],
+  ])("salicylic acid within its preservative limit in %s keeps its marking line", (_case, fields) => {
+    const block = warningBlock({ ...fields, components: [{ inci: "Aqua", percent: 90 }, { inci: "Salicylic Acid", percent: 0.5 }], packaging: undefined });
+    expect(block).toEqual({ list: ["Обязательная маркировка: Не использовать для детей младше 3 лет."] });
+  });
+
   test("a formula without marking lines gets the paragraph instead of a list", () => {
     expect(warningBlock({ components: [{ inci: "Aqua", percent: 90 }], packaging: undefined })).toEqual({ p: NO_WARNINGS });
   });

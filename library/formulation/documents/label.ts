@@ -2,6 +2,7 @@
 // packaging marks, from `labCompliance`.
 import { holdsAlcohol, isAerosolPackaging, labCompliance } from "../compliance";
 import { TR_TS_009_TEXTS, type TrTs009Finding } from "../trts009";
+import { attached } from "./fill";
 import { LABEL_SHELF_LIFE, LABEL_TEXTS, OPEN_JAR_FROM_MONTHS } from "./label.data";
 import { BLANK, GENERIC_PRODUCT_NAME, LAB_DOCUMENT_TITLES, type LabDocument, type LabDocumentBlock, type LabDocumentProduct } from "./model";
 import {
@@ -47,7 +48,7 @@ function claimsOrganisation(company: CompanyInput): string {
   if (!company) return BLANK;
   const phone = presentText(companyField(company, "phone"));
   const email = presentText(companyField(company, "email"));
-  return companyField(company, "name") + (phone ? LABEL_TEXTS.claimsPhone(phone) : "") + (email ? LABEL_TEXTS.claimsEmail(email) : "");
+  return attached(companyField(company, "name"), phone ? LABEL_TEXTS.claimsPhone(phone) : "", email ? LABEL_TEXTS.claimsEmail(email) : "");
 }
 
 export function labelDocument(product: LabDocumentProduct, company: CompanyInput, date: Date): LabDocument {

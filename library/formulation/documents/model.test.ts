@@ -1,14 +1,15 @@
 import { COMPANY, CREAM, SHAMPOO } from "./documents.testing";
 import { companyRequisitesSchema, labDocumentProductSchema } from "./model";
+import { checkRecord, parseRecord } from "../../ingredients";
 
 test("the sample records are what the schema accepts; a record without a type or with an unknown area is not", () => {
-  expect(labDocumentProductSchema.parse(CREAM)).toEqual(CREAM);
-  expect(labDocumentProductSchema.parse(SHAMPOO)).toEqual(SHAMPOO);
-  expect(labDocumentProductSchema.safeParse({ ...CREAM, typeKey: "" }).success).toBe(false);
-  expect(labDocumentProductSchema.safeParse({ ...CREAM, area: "feet" }).success).toBe(false);
+  expect(parseRecord(labDocumentProductSchema, CREAM)).toEqual(CREAM);
+  expect(parseRecord(labDocumentProductSchema, SHAMPOO)).toEqual(SHAMPOO);
+  expect(checkRecord(labDocumentProductSchema, { ...CREAM, typeKey: "" }).success).toBe(false);
+  expect(checkRecord(labDocumentProductSchema, { ...CREAM, area: "feet" }).success).toBe(false);
 });
 
 test("company requisites keep the fields the form does not know", () => {
-  expect(companyRequisitesSchema.parse({ ...COMPANY, region: "Москва" })).toEqual({ ...COMPANY, region: "Москва" });
-  expect(companyRequisitesSchema.safeParse({ ...COMPANY, inn: undefined }).success).toBe(false);
+  expect(parseRecord(companyRequisitesSchema, { ...COMPANY, region: "Москва" })).toEqual({ ...COMPANY, region: "Москва" });
+  expect(checkRecord(companyRequisitesSchema, { ...COMPANY, inn: undefined }).success).toBe(false);
 });

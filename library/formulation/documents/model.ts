@@ -1,13 +1,14 @@
 // The product documents as records: the seven kinds, the product and company records they are built
 // from, and the typed blocks a built document is made of. Blocks hold finished text, never markup:
 // the renderer alone turns them into a page.
-import { z } from "zod";
+import * as v from "valibot";
+import { looseObject, number, object, partial } from "../../ingredients";
 import { processStepSchema } from "../process";
 import { USE_AREAS } from "../trts009";
 
 export const LAB_DOCUMENT_KINDS = ["compliance", "label", "tu", "ti", "tz", "application", "declaration"] as const;
 export type LabDocumentKind = (typeof LAB_DOCUMENT_KINDS)[number];
-export const labDocumentKindSchema = z.enum(LAB_DOCUMENT_KINDS);
+export const labDocumentKindSchema = v.picklist(LAB_DOCUMENT_KINDS);
 
 export const LAB_DOCUMENT_TITLES: Readonly<Record<LabDocumentKind, string>> = {
   compliance: "Проверка соответствия ТР ТС 009/2011 и ТР ТС 005/2011",
@@ -29,69 +30,69 @@ export const BLANK = "________________";
 export const GENERIC_PRODUCT_NAME = "Продукция парфюмерно-косметическая";
 export const DEFAULT_STORAGE = "при температуре от +5 до +25 °C, вдали от прямых солнечных лучей и нагревательных приборов";
 
-export const labDocumentProcessSchema = z.object({
+export const labDocumentProcessSchema = object({
   // A step may come without some of its texts; the instruction then leaves their cells empty.
-  steps: z.array(processStepSchema.partial()).optional(),
+  steps: v.optional(v.array(partial(processStepSchema))),
   /** Written unchanged. */
-  phTarget: z.string().optional(),
-  qualityChecks: z.array(z.string()).optional(),
+  phTarget: v.optional(v.string()),
+  qualityChecks: v.optional(v.array(v.string())),
 });
-export type LabDocumentProcess = z.infer<typeof labDocumentProcessSchema>;
+export type LabDocumentProcess = v.InferOutput<typeof labDocumentProcessSchema>;
 
-export const labDocumentComponentSchema = z.object({
-  inci: z.string(),
+export const labDocumentComponentSchema = object({
+  inci: v.string(),
   /** Share of the batch mass, per cent; absent when unknown. */
-  percent: z.number().optional(),
-  phase: z.string().optional(),
-  role: z.string().optional(),
+  percent: v.optional(number()),
+  phase: v.optional(v.string()),
+  role: v.optional(v.string()),
 });
-export type LabDocumentComponent = z.infer<typeof labDocumentComponentSchema>;
+export type LabDocumentComponent = v.InferOutput<typeof labDocumentComponentSchema>;
 
 /**
  * The product record the documents are built from, as the workbench sends it to the service. Empty
  * texts count as absent, and so do numbers that are 0 or not a number. It is also exactly what
  * `labCompliance` reads.
  */
-export const labDocumentProductSchema = z.object({
+export const labDocumentProductSchema = object({
   /** Written unchanged inside guillemets. */
-  name: z.string(),
-  brand: z.string().optional(),
+  name: v.string(),
+  brand: v.optional(v.string()),
   /** A type key or a product type's Russian name. */
-  typeKey: z.string().min(1),
-  leaveOn: z.boolean(),
-  area: z.enum(USE_AREAS).optional(),
-  children: z.boolean().optional(),
+  typeKey: v.pipe(v.string(), v.nonEmpty()),
+  leaveOn: v.boolean(),
+  area: v.optional(v.picklist(USE_AREAS)),
+  children: v.optional(v.boolean()),
   /** Only false means a single batch. */
-  serial: z.boolean().optional(),
-  components: z.array(labDocumentComponentSchema),
-  packaging: z.string().optional(),
-  volumeMl: z.number().optional(),
-  batchKg: z.number().optional(),
-  shelfLifeMonths: z.number().optional(),
-  afterOpeningMonths: z.number().optional(),
-  storage: z.string().optional(),
-  usage: z.string().optional(),
+  serial: v.optional(v.boolean()),
+  components: v.array(labDocumentComponentSchema),
+  packaging: v.optional(v.string()),
+  volumeMl: v.optional(number()),
+  batchKg: v.optional(number()),
+  shelfLifeMonths: v.optional(number()),
+  afterOpeningMonths: v.optional(number()),
+  storage: v.optional(v.string()),
+  usage: v.optional(v.string()),
   /** Its digits form the middle of the TU designation. */
-  tuRegNumber: z.string().optional(),
-  process: labDocumentProcessSchema.optional(),
+  tuRegNumber: v.optional(v.string()),
+  process: v.optional(labDocumentProcessSchema),
 });
-export type LabDocumentProduct = z.infer<typeof labDocumentProductSchema>;
+export type LabDocumentProduct = v.InferOutput<typeof labDocumentProductSchema>;
 
 /** The producer company; a record from the service may carry further text fields, which are kept. */
-export const companyRequisitesSchema = z.looseObject({
-  name: z.string(),
-  inn: z.string(),
-  ogrn: z.string(),
-  kpp: z.string(),
-  okpo: z.string(),
-  legalAddress: z.string(),
-  productionAddress: z.string(),
-  director: z.string(),
-  directorTitle: z.string(),
-  phone: z.string(),
-  email: z.string(),
+export const companyRequisitesSchema = looseObject({
+  name: v.string(),
+  inn: v.string(),
+  ogrn: v.string(),
+  kpp: v.string(),
+  okpo: v.string(),
+  legalAddress: v.string(),
+  productionAddress: v.string(),
+  director: v.string(),
+  directorTitle: v.string(),
+  phone: v.string(),
+  email: v.string(),
 });
-export type CompanyRequisites = z.infer<typeof companyRequisitesSchema>;
+export type CompanyRequisites = v.InferOutput<typeof companyRequisitesSchema>;
 
 export interface LabDocumentTable {
   readonly head: readonly string[];

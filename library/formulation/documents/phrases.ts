@@ -1,8 +1,9 @@
 // The values and phrases every document writes the same way: number and date forms, the product's
-// title, the manufacturer, shelf life, the TU designation, the label's ingredient order and the
-// marking list.
-import { roundToDecimals, shortestDecimal } from "../numbers";
+// title, the manufacturer and its head, the approval lines, the standard's codes and indicators,
+// packaging, shelf life, the TU designation, the label's ingredient order and the marking list.
+import { givenShare, roundToDecimals, shortestDecimal } from "../numbers";
 import { productStandards, type ProductStandard } from "../standards";
+import { attached, joined } from "./fill";
 import { BLANK, DEFAULT_STORAGE, GENERIC_PRODUCT_NAME, type CompanyRequisites, type LabDocumentComponent, type LabDocumentProduct } from "./model";
 import { MARKING_TEXTS, SHARED_TEXTS } from "./shared.data";
 
@@ -26,10 +27,6 @@ export const trimmedText = (text: string | undefined): string | undefined => (ty
 /** A number field of the product, or undefined when it is missing, 0 or not a (finite) number. */
 export const presentNumber = (value: number | undefined): number | undefined =>
   typeof value === "number" && Number.isFinite(value) && value !== 0 ? value : undefined;
-
-/** A component's share, or undefined when the formula gives none; 0 is a share. */
-export const shareOf = (component: LabDocumentComponent): number | undefined =>
-  typeof component.percent === "number" && !Number.isNaN(component.percent) ? component.percent : undefined;
 
 /** The shortest decimal text that reads back as the value, with a point and no digit groups. */
 export const plainNumber = (value: number): string => shortestDecimal(value);
@@ -75,10 +72,10 @@ export const manufacturerWithAddress = (company: CompanyInput): string =>
 export function requisitesLine(company: CompanyInput): string {
   if (!company) return BLANK;
   const kpp = presentText(companyField(company, "kpp"));
-  return (
-    SHARED_TEXTS.requisites(companyField(company, "name"), companyField(company, "ogrn"), companyField(company, "inn")) +
-    (kpp ? SHARED_TEXTS.requisitesKpp(kpp) : "") +
-    SHARED_TEXTS.requisitesAddress(companyField(company, "legalAddress"))
+  return attached(
+    SHARED_TEXTS.requisites(companyField(company, "name"), companyField(company, "ogrn"), companyField(company, "inn")),
+    kpp ? SHARED_TEXTS.requisitesKpp(kpp) : "",
+    SHARED_TEXTS.requisitesAddress(companyField(company, "legalAddress")),
   );
 }
 
@@ -88,6 +85,33 @@ export function shelfLifeText(product: LabDocumentProduct): string {
 }
 
 export const approvalDateLine = (date: Date): string => SHARED_TEXTS.approvalDate(yearOf(date));
+
+export const directorTitle = (company: CompanyInput): string => presentText(companyField(company, "directorTitle")) ?? SHARED_TEXTS.directorTitle;
+
+export const companyName = (company: CompanyInput): string => (company ? companyField(company, "name") : BLANK);
+
+export const packagingText = (product: LabDocumentProduct): string => trimmedText(product.packaging) ?? SHARED_TEXTS.defaultPackaging;
+
+/** OKPD2 and TN VED codes each joined, or BLANK without a standard. */
+export const standardCodes = (standard: ProductStandard | undefined) => ({
+  okpd2: standard ? standard.okpd2.join(", ") : BLANK,
+  tnved: standard ? standard.tnved.join(", ") : BLANK,
+});
+
+/** The approval lines of the TU and the TI: "УТВЕРЖДАЮ", the head's title and company, the signature. */
+export const approvalLines = (company: CompanyInput): string[] => [
+  SHARED_TEXTS.approve,
+  `${directorTitle(company)} ${companyName(company)}`,
+  `${BLANK} ${company ? companyField(company, "director") : ""}`,
+];
+
+/** The table rows of the standard's indicators: name, norm, source. */
+export const indicatorRows = (standard: ProductStandard | undefined): string[][] =>
+  (standard?.indicators ?? []).map((indicator) => [
+    indicator.name,
+    indicator.norm || SHARED_TEXTS.normDefault,
+    indicator.source + (indicator.unverified ? SHARED_TEXTS.check : ""),
+  ]);
 
 export const storageText = (product: LabDocumentProduct): string => trimmedText(product.storage) ?? DEFAULT_STORAGE;
 
@@ -101,15 +125,15 @@ export const componentNames = (components: readonly LabDocumentComponent[]): str
   components.map((component) => component.inci.trim()).filter((name) => name !== "");
 
 /** Names joined for a sentence, or BLANK when there are none. */
-export const nameList = (names: readonly string[]): string => (names.length ? names.join(", ") : BLANK);
+export const nameList = (names: readonly string[]): string => (names.length ? joined(names, ", ") : BLANK);
 
 /** Named components, those with a share from the largest to the smallest, then those without, each in input order. */
 export function componentsByShare(components: readonly LabDocumentComponent[]): string[] {
   const named = components.filter((component) => component.inci.trim() !== "");
-  const shared = named.filter((component) => shareOf(component) !== undefined);
+  const shared = named.filter((component) => givenShare(component) !== undefined);
   // Array sort is stable, so equal shares keep their input order.
-  shared.sort((a, b) => (shareOf(b) as number) - (shareOf(a) as number));
-  const unshared = named.filter((component) => shareOf(component) === undefined);
+  shared.sort((a, b) => (givenShare(b) as number) - (givenShare(a) as number));
+  const unshared = named.filter((component) => givenShare(component) === undefined);
   return componentNames([...shared, ...unshared]);
 }
 

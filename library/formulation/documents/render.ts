@@ -24,6 +24,9 @@ export function renderBlock(block: LabDocumentBlock): string {
   return `<table><thead>${cells("th", head)}</thead><tbody>${rows.map((row) => cells("td", row)).join("")}</tbody></table>`;
 }
 
+/** The widest window in which tables scroll in their own box. */
+const NARROW_PAGE_MAX = 600;
+
 export const LAB_DOCUMENTS_CSS = [
   'body{font-family:"Times New Roman",Times,serif;font-size:14px;line-height:1.5;color:#111;background:#fff;margin:0}',
   "main{max-width:800px;margin:0 auto;padding:24px 18px 56px}",
@@ -34,8 +37,11 @@ export const LAB_DOCUMENTS_CSS = [
   ".note{font-size:12px;color:#555;font-style:italic}",
   ".sign{width:fit-content;margin:8px 0 14px auto;text-align:right}",
   ".break{page-break-after:always;break-after:page;height:24px}",
-  ".toolbar{position:sticky;top:0;background:#f2f0e8;padding:8px 18px;display:flex;flex-direction:row;gap:12px;font-family:system-ui,sans-serif;font-size:14px}",
+  ".toolbar{position:sticky;top:0;background:#f2f0e8;padding:8px 18px;display:flex;flex-direction:row;flex-wrap:wrap;gap:12px;font-family:system-ui,sans-serif;font-size:14px}",
   "@media print{.toolbar{display:none}}",
+  // On a phone a table of long words runs wider than the page: it scrolls in its own box, the text
+  // around it keeps to the window. Wider windows and print keep the full-width table.
+  `@media screen and (max-width:${NARROW_PAGE_MAX}px){table{display:block;overflow-x:auto}}`,
 ].join("");
 
 const renderSection = (document: LabDocument) => `<section>${element("h1", document.title)}${document.blocks.map(renderBlock).join("")}</section>`;

@@ -1,19 +1,21 @@
 // The draft technical conditions (TU) of one product under its TU designation.
 import { TR_TS_005_TITLE } from "../packagingMaterials";
 import { productStandards, TR_TS_009_TITLE, type ProductStandard } from "../standards";
-import { BLANK, GENERIC_PRODUCT_NAME, type LabDocument, type LabDocumentBlock, type LabDocumentProduct } from "./model";
+import { GENERIC_PRODUCT_NAME, type LabDocument, type LabDocumentBlock, type LabDocumentProduct } from "./model";
 import {
   approvalDateLine,
-  companyField,
+  approvalLines,
+  companyName,
   componentNames,
+  indicatorRows,
   leaveOnWord,
   markingItems,
   nameList,
-  presentText,
+  packagingText,
   productTitle,
   shelfLifeText,
+  standardCodes,
   storageText,
-  trimmedText,
   tuNumber,
   volumeOf,
   yearOf,
@@ -21,33 +23,6 @@ import {
 } from "./phrases";
 import { SHARED_TEXTS } from "./shared.data";
 import { TU_TEXTS } from "./technicalConditions.data";
-
-export const directorTitle = (company: CompanyInput): string => presentText(companyField(company, "directorTitle")) ?? SHARED_TEXTS.directorTitle;
-
-export const companyName = (company: CompanyInput): string => (company ? companyField(company, "name") : BLANK);
-
-export const packagingText = (product: LabDocumentProduct): string => trimmedText(product.packaging) ?? SHARED_TEXTS.defaultPackaging;
-
-/** OKPD2 and TN VED codes each joined, or BLANK without a standard. */
-export const standardCodes = (standard: ProductStandard | undefined) => ({
-  okpd2: standard ? standard.okpd2.join(", ") : BLANK,
-  tnved: standard ? standard.tnved.join(", ") : BLANK,
-});
-
-/** The approval lines of the TU and the TI: "УТВЕРЖДАЮ", the head's title and company, the signature. */
-export const approvalLines = (company: CompanyInput): string[] => [
-  TU_TEXTS.approve,
-  `${directorTitle(company)} ${companyName(company)}`,
-  `${BLANK} ${company ? companyField(company, "director") : ""}`,
-];
-
-/** The table rows of the standard's indicators: name, norm, source. */
-export const indicatorRows = (standard: ProductStandard | undefined): string[][] =>
-  (standard?.indicators ?? []).map((indicator) => [
-    indicator.name,
-    indicator.norm || TU_TEXTS.normDefault,
-    indicator.source + (indicator.unverified ? TU_TEXTS.check : ""),
-  ]);
 
 // Only the standard's words go to lower case: the trade name stays as the producer typed it.
 const scopeTitle = (standard: ProductStandard | undefined, product: LabDocumentProduct) =>
@@ -93,7 +68,7 @@ export function technicalConditionsDocument(product: LabDocumentProduct, company
     {
       list: [
         ...gosts.map((gost) =>
-          TU_TEXTS.method(gost.code, gost.title, gost.where ? TU_TEXTS.methodWhere(gost.where) : "", gost.unverified ? TU_TEXTS.check : ""),
+          TU_TEXTS.method(gost.code, gost.title, gost.where ? TU_TEXTS.methodWhere(gost.where) : "", gost.unverified ? SHARED_TEXTS.check : ""),
         ),
         ...TU_TEXTS.fixedMethods,
       ],

@@ -1,16 +1,15 @@
 // The draft technological instruction (TI): the batch formula and the production process.
+import { givenShare, positiveNumber, withoutBinaryNoise } from "../numbers";
 import { productStandards } from "../standards";
 import { BLANK, type LabDocument, type LabDocumentBlock, type LabDocumentComponent, type LabDocumentProduct } from "./model";
-import { productionSite, productTitle, russianNumber, shareOf, tuNumber, volumeOf, type CompanyInput } from "./phrases";
-import { approvalLines, packagingText } from "./technicalConditions";
+import { approvalLines, packagingText, productionSite, productTitle, russianNumber, tuNumber, volumeOf, type CompanyInput } from "./phrases";
 import { DEFAULT_BATCH_KG, TI_TEXTS } from "./technologicalInstruction.data";
 
-const batchOf = (product: LabDocumentProduct) =>
-  typeof product.batchKg === "number" && Number.isFinite(product.batchKg) && product.batchKg > 0 ? product.batchKg : DEFAULT_BATCH_KG;
+const batchOf = (product: LabDocumentProduct) => (positiveNumber(product.batchKg) ? product.batchKg : DEFAULT_BATCH_KG);
 
 /** One row per component, a blank-named one included: the batch sheet must account for every line. */
 function formulaRow(component: LabDocumentComponent, index: number, batch: number): string[] {
-  const share = shareOf(component);
+  const share = givenShare(component);
   return [
     String(index + 1),
     component.inci,
@@ -19,7 +18,7 @@ function formulaRow(component: LabDocumentComponent, index: number, batch: numbe
     // Shares and amounts keep every significant decimal: rounded to three, 0,0015 % of a 1 kg
     // batch would read 0 kg. Twelve digits clear the product's floating-point tail.
     share === undefined ? TI_TEXTS.none : russianNumber(share),
-    share === undefined ? TI_TEXTS.none : russianNumber(Number(((batch * share) / 100).toPrecision(12))),
+    share === undefined ? TI_TEXTS.none : russianNumber(withoutBinaryNoise((batch * share) / 100)),
   ];
 }
 

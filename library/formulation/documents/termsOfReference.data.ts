@@ -1,25 +1,26 @@
 // The wording of the terms of reference (TZ): what a customer orders from a developer or contract
 // manufacturer.
+import { fill } from "./fill";
 
 export const TZ_TEXTS = {
-  title: (productTitle: string) => `Техническое задание на разработку и производство: ${productTitle}`,
+  title: (productTitle: string) => fill`Техническое задание на разработку и производство: ${productTitle}`,
   head: ["Пункт", "Требование"],
   customer: "Заказчик",
   product: "Наименование продукции",
   type: "Тип средства",
   children: ", для детей",
   unitVolume: "Объём единицы",
-  volumeValue: (volumeMl: string) => `${volumeMl} мл`,
+  volumeValue: (volumeMl: string) => fill`${volumeMl} мл`,
   packaging: "Упаковка",
   batch: "Объём партии",
-  batchValue: (batchKg: string) => `${batchKg} кг`,
+  batchValue: (batchKg: string) => fill`${batchKg} кг`,
   shelfLife: "Срок годности",
   storage: "Условия хранения",
   standards: "Нормативные документы",
   codes: "Коды",
-  codesValue: (okpd2: string, tnved: string) => `ОКПД2 ${okpd2}; ТН ВЭД ${tnved}`,
+  codesValue: (okpd2: string, tnved: string) => fill`ОКПД2 ${okpd2}; ТН ВЭД ${tnved}`,
   compositionHeading: "1. Состав",
-  composition: (names: string) => `Ориентировочный состав (INCI, по убыванию доли): ${names}.`,
+  composition: (names: string) => fill`Ориентировочный состав (INCI, по убыванию доли): ${names}.`,
   replacements: "Исполнитель вправе предложить замены компонентов с сохранением потребительских свойств по согласованию с Заказчиком.",
   qualityHeading: "2. Показатели качества и безопасности",
   qualityHead: ["Показатель", "Норма", "Источник"],

@@ -4,6 +4,7 @@ import { productStandards, TR_TS_009_TITLE } from "../standards";
 import { BLANK, type LabDocument, type LabDocumentProduct } from "./model";
 import {
   componentsByShare,
+  indicatorRows,
   leaveOnWord,
   markingItems,
   nameList,
@@ -11,12 +12,12 @@ import {
   productTitle,
   requisitesLine,
   shelfLifeText,
+  standardCodes,
   storageText,
   trimmedText,
   volumeOf,
   type CompanyInput,
 } from "./phrases";
-import { indicatorRows, standardCodes } from "./technicalConditions";
 import { TZ_TEXTS } from "./termsOfReference.data";
 
 // Any batch but 0 is written, a negative one too: the customer sees what was typed.

@@ -1,6 +1,6 @@
-import { checkTrTs009, TR_TS_009_TEXTS, type TrTs009Component, type TrTs009Result } from "./check";
-import { USE_AREAS, type UseArea } from "./substances.data";
-import { TR_TS_009_INDEX, type UseContext } from "./substances";
+import { checkTrTs009, findingName, TR_TS_009_TEXTS, type TrTs009Component, type TrTs009Result } from "./check";
+import { USE_AREAS, type TrTs009Row, type UseArea } from "./substances.data";
+import { rowLookup, TR_TS_009_INDEX, type UseContext } from "./substances";
 import { TR_TS_009_COLORANT_WORDS, TR_TS_009_PRESERVATIVE_WORDS, TR_TS_009_UV_FILTER_WORDS } from "./words.data";
 
 const LEAVE_ON_FACE: UseContext = { leaveOn: true, area: "face" };
@@ -190,19 +190,25 @@ describe("a limit that does not fit the use does not pass", () => {
     expect(one("Hydrogen Peroxide", 4, { leaveOn: true, area: "body" })).toEqual(result({}));
   });
 
-  test("salicylic acid with no annex 2 use is judged as the annex 4 preservative, its annex 2 condition beside", () => {
+  test("salicylic acid with no annex 2 use is judged as the annex 4 preservative, its annex 2 warning and condition beside", () => {
     const condition = { inci: "Salicylic Acid", annex: 2, euRef: "прил. III, п. 98", message: SALICYLIC_CONDITION } as const;
-    expect(one("Salicylic Acid", 0.4)).toEqual(result({ warnings: [condition] }));
+    const preservative = { inci: "Salicylic Acid", annex: 4, euRef: "прил. V, п. 3", limit: 0.5 } as const;
+    for (const share of [0.4, 0.5]) {
+      expect(one("Salicylic Acid", share)).toEqual(
+        result({ warnings: [{ ...preservative, actual: share, message: "Обязательная маркировка: Не использовать для детей младше 3 лет." }, condition] }),
+      );
+    }
+    expect(one("Salicylic Acid", 0.4, { leaveOn: true, area: "body" }).warnings[0].message).toBe("Обязательная маркировка: Не использовать для детей младше 3 лет.");
     expect(one("Salicylic Acid", 0.6)).toEqual(
       result({
         violations: [
-          { inci: "Salicylic Acid", annex: 4, euRef: "прил. V, п. 3", limit: 0.5, actual: 0.6, message: "Превышен лимит 0.5 % — фактически 0.6 % (прил. 4 ТР ТС 009/2011)." },
+          { ...preservative, actual: 0.6, message: "Превышен лимит 0.5 % — фактически 0.6 % (прил. 4 ТР ТС 009/2011)." },
         ],
         warnings: [condition],
       }),
     );
     expect(one("Salicylic Acid")).toEqual(
-      result({ warnings: [{ inci: "Salicylic Acid", annex: 4, euRef: "прил. V, п. 3", limit: 0.5, message: "Укажите долю в готовом продукте для проверки лимита 0.5 %." }] }),
+      result({ warnings: [{ ...preservative, message: "Укажите долю в готовом продукте для проверки лимита 0.5 %. Не использовать для детей младше 3 лет." }] }),
     );
     // A fitting annex 2 use keeps the annex 2 row.
     expect(one("  SALICYLIC   ACID ", 2, { leaveOn: true, area: "hair" }).warnings).toEqual([
@@ -251,6 +257,28 @@ describe("the most specific fitting limit wins", () => {
   });
 });
 
+describe("a limit's own warning is told instead of its row's", () => {
+  // No annex row has both today: a fixture row holds which one the marking prints once one does.
+  const ROW: TrTs009Row = {
+    inci: "Fixturol",
+    annex: 2,
+    euRef: "прил. III",
+    limits: [{ maxPercent: 1, when: { leaveOn: true }, warning: "Предупреждение предела." }, { maxPercent: 2 }],
+    warning: "Предупреждение строки.",
+  };
+  const lookup = rowLookup([[ROW]]);
+  const messages = (percent: number | undefined, context: UseContext) =>
+    checkTrTs009([percent === undefined ? { inci: "fixturol" } : { inci: "fixturol", percent }], context, lookup).warnings.map((finding) => finding.message);
+
+  test.each<[string, number | undefined, UseContext, string]>([
+    ["within the limit that has one", 0.5, LEAVE_ON_FACE, "Обязательная маркировка: Предупреждение предела."],
+    ["without a share", undefined, LEAVE_ON_FACE, "Укажите долю в готовом продукте для проверки лимита 1 %. Предупреждение предела."],
+    ["within a limit without one: the row's", 0.5, RINSE_OFF_HAIR, "Обязательная маркировка: Предупреждение строки."],
+  ])("%s", (_case, percent, context, message) => {
+    expect(messages(percent, context)).toEqual([message]);
+  });
+});
+
 describe("hydroquinone outside nail products is forbidden", () => {
   const banned = {
     inci: "Hydroquinone",
@@ -287,22 +315,34 @@ describe("hydroquinone outside nail products is forbidden", () => {
 });
 
 describe("shares of one substance on several rows are added", () => {
-  test("0.3 % and 0.3 % methylparaben: both rows over the 0.4 % limit with the total", () => {
-    const over = { ...METHYLPARABEN, limit: 0.4, actual: 0.6, message: "Превышен лимит 0.4 % — фактически 0.6 % (прил. 2 ТР ТС 009/2011)." };
-    expect(check([{ inci: "Methylparaben", percent: 0.3 }, { inci: "Aqua", percent: 99.4 }, { inci: "Methylparaben", percent: 0.3 }])).toEqual(
-      result({ violations: [over, over], unknown: [{ inci: "Aqua", reason: TR_TS_009_TEXTS.unknownReason }] }),
-    );
+  test("0.3 % and 0.3 % methylparaben: one violation with the total, at the first row, naming both rows", () => {
+    const over = {
+      ...METHYLPARABEN,
+      limit: 0.4,
+      actual: 0.6,
+      summedFrom: ["Methylparaben", "methylparaben"],
+      message: "Превышен лимит 0.4 % — фактически 0.6 % (прил. 2 ТР ТС 009/2011).",
+    };
+    const formula = [{ inci: "Methylparaben", percent: 0.3 }, { inci: "Aqua", percent: 99.4 }, { inci: "methylparaben", percent: 0.3 }];
+    expect(check(formula)).toEqual(result({ violations: [over], unknown: [{ inci: "Aqua", reason: TR_TS_009_TEXTS.unknownReason }] }));
+    expect(findingName(over)).toBe("Methylparaben + methylparaben");
+    expect(findingName({ inci: "Methylparaben" })).toBe("Methylparaben");
   });
 
-  test("respellings and aliases count as the same row; 0.1 + 0.2 is 0.3", () => {
+  test("respellings and aliases count as the same row; 0.1 + 0.2 is 0.3; a marking and a condition are told once", () => {
     const triclosan = check([{ inci: "Triclosan", percent: 0.1 }, { inci: " TRICLOSAN", percent: 0.2 }]);
     expect(triclosan.violations).toEqual([]);
-    expect(triclosan.warnings).toHaveLength(2);
+    expect(triclosan.warnings).toEqual([expect.objectContaining({ inci: "Triclosan", summedFrom: ["Triclosan", " TRICLOSAN"] })]);
+    expect(triclosan.warnings[0]).not.toHaveProperty("limit");
+    const methyl = check([{ inci: "Methylparaben", percent: 0.1 }, { inci: "Methylparaben", percent: 0.2 }]);
+    expect(methyl.warnings).toEqual([expect.objectContaining({ limit: 0.4, actual: 0.3, message: `Обязательная маркировка: ${METHYLPARABEN_WARNING}` })]);
     const benzophenone = check([{ inci: "Benzophenone-3", percent: 6 }, { inci: "Oxybenzone", percent: 5 }]);
-    expect(benzophenone.violations.map(({ inci, limit, actual }) => ({ inci, limit, actual }))).toEqual([
-      { inci: "Benzophenone-3", limit: 10, actual: 11 },
-      { inci: "Oxybenzone", limit: 10, actual: 11 },
+    expect(benzophenone.violations.map(({ inci, limit, actual, summedFrom }) => ({ inci, limit, actual, summedFrom }))).toEqual([
+      { inci: "Benzophenone-3", limit: 10, actual: 11, summedFrom: ["Benzophenone-3", "Oxybenzone"] },
     ]);
+    const pyrithione = check([{ inci: "Zinc Pyrithione", percent: 0.4 }, { inci: "zinc pyrithione", percent: 0.4 }]);
+    expect(pyrithione.violations).toHaveLength(1);
+    expect(pyrithione.warnings).toEqual([expect.objectContaining({ message: ZINC_PYRITHIONE_CONDITION, summedFrom: ["Zinc Pyrithione", "zinc pyrithione"] })]);
   });
 
   test("a row without a share still gets the share request; the others are judged by what is given", () => {
@@ -317,7 +357,7 @@ describe("shares of one substance on several rows are added", () => {
 
   test("a share below zero takes nothing away from another row", () => {
     const { violations } = check([{ inci: "Methylparaben", percent: 0.5 }, { inci: "methylparaben", percent: -0.2 }]);
-    expect(violations.map((finding) => finding.actual)).toEqual([0.5, 0.5]);
+    expect(violations.map((finding) => finding.actual)).toEqual([0.5]);
   });
 
   test("a single share is compared as given", () => {

@@ -1,13 +1,15 @@
 // The composition check against TR TS 009/2011: what is forbidden, over its limit, to be stated,
 // marked or observed, what looks like an unlisted colorant, preservative or UV filter, and what the
 // tables don't know.
-import { shortestDecimal } from "../numbers";
+import { givenShare, shortestDecimal, withoutBinaryNoise } from "../numbers";
+import { escapeRegExp } from "../regExps";
 import type { TrTs009Annex, TrTs009Row } from "./substances.data";
 import {
   applicableLimit,
   banOutsideException,
   lookupRow,
   preservativeRowOf,
+  type RowLookup,
   type UseContext,
 } from "./substances";
 import { TR_TS_009_COLORANT_WORDS, TR_TS_009_PRESERVATIVE_WORDS, TR_TS_009_UV_FILTER_WORDS } from "./words.data";
@@ -29,9 +31,17 @@ export interface TrTs009Finding {
   limit?: number;
   /** The share compared with the limit (the total of the substance when several rows give it). */
   actual?: number;
+  /**
+   * The names, as given, of the components whose shares make up `actual`, when more than one
+   * gives the substance: its finding is then told once, at the first of them.
+   */
+  summedFrom?: string[];
   message: string;
   unverified?: true;
 }
+
+/** The name a finding is told under: the component's, or every component of a summed share. */
+export const findingName = (finding: Pick<TrTs009Finding, "inci" | "summedFrom">): string => finding.summedFrom?.join(" + ") ?? finding.inci;
 
 export interface TrTs009Unknown {
   inci: string;
@@ -66,7 +76,6 @@ const COLOUR_INDEX = /^ci\s?\d{5}$/;
 
 // One alternation a class, built once from its word list: a single test of a lower-cased name
 // instead of some ninety substring searches.
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const anyWordOf = (words: readonly (string | RegExp)[]) =>
   new RegExp(words.map((word) => (typeof word === "string" ? escapeRegExp(word) : word.source)).join("|"));
 const COLORANT = anyWordOf(TR_TS_009_COLORANT_WORDS);
@@ -82,45 +91,70 @@ function unlistedClass(name: string): { annex: 3 | 4 | 5; message: string } | un
   return undefined;
 }
 
-// NaN is no share; 0 is.
-const givenShare = (component: TrTs009Component) =>
-  typeof component.percent === "number" && !Number.isNaN(component.percent) ? component.percent : undefined;
+/** The share a row is judged by, and the components that give it. */
+interface RowShare {
+  /** The one share given, or the total of several, brought to 12 significant digits so that 0.1 + 0.2 is 0.3. */
+  readonly total: number;
+  /** The names, as given, of the components with a share on the row, in their order. */
+  readonly names: readonly string[];
+}
 
 /**
  * The share each row is judged by: the one share given for it, or the total of its components'
- * shares (aliases and respellings included), brought to 12 significant digits so that 0.1 + 0.2 is
- * 0.3. A share below zero adds nothing, so it can't hide another row's excess.
+ * shares (aliases and respellings included). A share below zero adds nothing, so it can't hide
+ * another row's excess.
  */
-function shareTotals(components: readonly TrTs009Component[], rows: readonly (TrTs009Row | undefined)[]): Map<TrTs009Row, number> {
-  const shares = new Map<TrTs009Row, number[]>();
+function shareTotals(components: readonly TrTs009Component[], rows: readonly (TrTs009Row | undefined)[]): Map<TrTs009Row, RowShare> {
+  const shares = new Map<TrTs009Row, { shares: number[]; names: string[] }>();
   components.forEach((component, i) => {
     const row = rows[i];
     const share = givenShare(component);
     if (!row || share === undefined) return;
-    const list = shares.get(row);
-    if (list) list.push(share);
-    else shares.set(row, [share]);
+    const entry = shares.get(row) ?? { shares: [], names: [] };
+    entry.shares.push(share);
+    entry.names.push(component.inci);
+    shares.set(row, entry);
   });
-  const totals = new Map<TrTs009Row, number>();
-  for (const [row, list] of shares) {
-    totals.set(row, list.length === 1 ? list[0] : Number(list.reduce((sum, share) => sum + Math.max(0, share), 0).toPrecision(12)));
+  const totals = new Map<TrTs009Row, RowShare>();
+  for (const [row, { shares: list, names }] of shares) {
+    const total = list.length === 1 ? list[0] : withoutBinaryNoise(list.reduce((sum, share) => sum + Math.max(0, share), 0));
+    totals.set(row, { total, names });
   }
   return totals;
 }
 
-function finding(inci: string, row: TrTs009Row, message: string, measured: { limit?: number; actual?: number } = {}): TrTs009Finding {
+interface Measured {
+  limit?: number;
+  actual?: number;
+  summedFrom?: readonly string[];
+}
+
+function finding(inci: string, row: TrTs009Row, message: string, measured: Measured = {}): TrTs009Finding {
   return {
     inci,
     annex: row.annex,
     euRef: row.euRef,
     ...(measured.limit !== undefined && { limit: measured.limit }),
     ...(measured.actual !== undefined && { actual: measured.actual }),
+    ...(measured.summedFrom && measured.summedFrom.length > 1 && { summedFrom: [...measured.summedFrom] }),
     message,
     ...(row.unverified && { unverified: true as const }),
   };
 }
 
-function judgeListed(inci: string, row: TrTs009Row, share: number | undefined, context: UseContext, result: TrTs009Result): void {
+/**
+ * Judges one component. `share` is its row's share when the component gives one; `shareJudged`
+ * holds the rows whose share has been judged, so a substance split over rows is judged once, at
+ * its first component.
+ */
+function judgeListed(
+  inci: string,
+  row: TrTs009Row,
+  share: RowShare | undefined,
+  context: UseContext,
+  result: TrTs009Result,
+  shareJudged: Set<TrTs009Row>,
+): void {
   const banned = row.annex === 1 ? row : banOutsideException(row, context);
   if (banned) {
     result.violations.push(finding(inci, banned, sentences(TR_TS_009_TEXTS.forbidden, banned.condition)));
@@ -140,6 +174,7 @@ function judgeListed(inci: string, row: TrTs009Row, share: number | undefined, c
   let limit = applicableLimit(row.limits, context);
   // The row's condition is told only beside a limit for every use.
   let toldCondition = limit && !limit.when ? row : undefined;
+  let restrictedWarning: string | undefined;
   if (!limit) {
     // Salicylic acid is also a preservative of annex 4: where no annex 2 use fits, that row judges
     // the share, and the annex 2 condition is told beside it.
@@ -153,31 +188,41 @@ function judgeListed(inci: string, row: TrTs009Row, share: number | undefined, c
     judged = preservative;
     limit = preservativeLimit;
     toldCondition = row;
+    // The restricted row's marking still binds the product: the one its first limit would give.
+    restrictedWarning = row.limits[0].warning ?? row.warning;
   }
 
   const maxPercent = limit.maxPercent;
-  const warning = limit.warning ?? judged.warning;
+  const warning = limit.warning ?? judged.warning ?? restrictedWarning;
   if (share === undefined) {
     result.warnings.push(finding(inci, judged, sentences(TR_TS_009_TEXTS.shareNeeded(maxPercent), warning), { limit: maxPercent }));
     return;
   }
-  if (share > maxPercent) {
-    result.violations.push(finding(inci, judged, TR_TS_009_TEXTS.overLimit(maxPercent, share, judged.annex), { limit: maxPercent, actual: share }));
+  if (shareJudged.has(row)) return;
+  shareJudged.add(row);
+  const { total, names: summedFrom } = share;
+  const measured = { limit: maxPercent, actual: total, summedFrom };
+  if (total > maxPercent) {
+    result.violations.push(finding(inci, judged, TR_TS_009_TEXTS.overLimit(maxPercent, total, judged.annex), measured));
   } else if (warning) {
-    result.warnings.push(finding(inci, judged, TR_TS_009_TEXTS.marking(warning), { limit: maxPercent, actual: share }));
+    result.warnings.push(finding(inci, judged, TR_TS_009_TEXTS.marking(warning), measured));
   }
-  if (toldCondition?.condition) result.warnings.push(finding(inci, toldCondition, toldCondition.condition));
+  if (toldCondition?.condition) result.warnings.push(finding(inci, toldCondition, toldCondition.condition, { summedFrom }));
 }
 
-/** Checks a formula's components for a use. Never fails; every component gets a verdict. */
-export function checkTrTs009(components: readonly TrTs009Component[], context: UseContext): TrTs009Result {
+/**
+ * Checks a formula's components for a use. Never fails; every component gets a verdict. Names are
+ * looked up in the annexes, or in the rows `lookup` gives.
+ */
+export function checkTrTs009(components: readonly TrTs009Component[], context: UseContext, lookup: RowLookup = lookupRow): TrTs009Result {
   const result: TrTs009Result = { violations: [], warnings: [], notAllowed: [], unknown: [] };
-  const rows = components.map((component) => lookupRow(component.inci));
+  const rows = components.map((component) => lookup(component.inci));
   const totals = shareTotals(components, rows);
+  const shareJudged = new Set<TrTs009Row>();
   components.forEach((component, i) => {
     const row = rows[i];
     if (row) {
-      judgeListed(component.inci, row, givenShare(component) === undefined ? undefined : totals.get(row), context, result);
+      judgeListed(component.inci, row, givenShare(component) === undefined ? undefined : totals.get(row), context, result, shareJudged);
       return;
     }
     const unlisted = unlistedClass(component.inci);

@@ -1,5 +1,7 @@
 import { checkTrTs009, type TrTs009Component, type TrTs009Finding } from "./check";
-import { trTs009Remedies, type TrTs009Alternative } from "./remedies";
+import * as fc from "fast-check";
+
+import { loweredShares, sameTrTs009Row, trTs009Remedies, type TrTs009Alternative } from "./remedies";
 import { TR_TS_009_ANNEX_3, TR_TS_009_ANNEX_4, TR_TS_009_ANNEX_5, USE_AREAS } from "./substances.data";
 import type { UseContext } from "./substances";
 
@@ -41,15 +43,57 @@ describe("lower the share, or ask the technologist", () => {
     expect(names(remedy.alternatives)).toEqual(["Phenoxyethanol", "Sodium Benzoate", "Potassium Sorbate", "Benzyl Alcohol", "Dehydroacetic Acid"]);
   });
 
-  test("a total over the limit from two rows is not mended by lowering one of them to the limit", () => {
+  test("a total over the limit from two rows gets the lowering too, to the limit", () => {
     const formula = [{ inci: "Methylparaben", percent: 0.3 }, { inci: "methylparaben", percent: 0.3 }];
     const finding = findingOf(formula, LEAVE_ON_FACE);
     expect(finding).toMatchObject({ limit: 0.4, actual: 0.6 });
-    expect(trTs009Remedies(finding, LEAVE_ON_FACE, formula.map((c) => c.inci))).toEqual({ alternatives: [], askTechnologist: true });
+    expect(trTs009Remedies(finding, LEAVE_ON_FACE, formula.map((c) => c.inci))).toEqual({ lowerTo: 0.4, alternatives: [], askTechnologist: false });
     const uv = [{ inci: "Benzophenone-4", percent: 3 }, { inci: "Sulisobenzone", percent: 3 }];
-    const uvRemedy = trTs009Remedies(findingOf(uv, LEAVE_ON_FACE), LEAVE_ON_FACE, uv.map((c) => c.inci));
-    expect(uvRemedy.lowerTo).toBeUndefined();
-    expect(names(uvRemedy.alternatives)[0]).toBe("Zinc Oxide");
+    expect(trTs009Remedies(findingOf(uv, LEAVE_ON_FACE), LEAVE_ON_FACE, uv.map((c) => c.inci))).toEqual({ lowerTo: 5, alternatives: [], askTechnologist: false });
+  });
+});
+
+describe("lowering a substance split over rows", () => {
+  test.each<[number[], number, number[]]>([
+    [[0.3, 0.3], 0.4, [0.2, 0.2]],
+    [[0.5, 0.1], 0.4, [0.333333, 0.066666]],
+    [[0.1, 0.2, 0.3], 0.3, [0.05, 0.1, 0.15]],
+    [[0.3, 0.3, 0.3], 0.4, [0.133333, 0.133333, 0.133333]],
+    [[0.0015, 0.0015], 0.0015, [0.00075, 0.00075]],
+    [[0.000001, 0.000002], 0.0000015, [0, 0.000001]],
+    [[30], 25, [25]],
+    [[6, 5], 10, [5.454545, 4.545454]],
+    // No row is raised: nothing and less than nothing stay, and so does a total within the limit.
+    [[0.5, 0, -0.2], 0.4, [0.4, 0, -0.2]],
+    [[0.2, 0.2], 0.4, [0.2, 0.2]],
+    [[Infinity, 0.3], 0.4, [0.4, 0]],
+    [[Infinity, Infinity], 0.5, [0.25, 0.25]],
+  ])("%p at a limit of %p become %p", (shares, limit, lowered) => {
+    expect(loweredShares(shares, limit)).toEqual(lowered);
+  });
+
+  test("lowered rows never add up to more than the limit, and none rises", () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 0, max: 10_000_000 }), { minLength: 1, maxLength: 6 }),
+        fc.integer({ min: 1, max: 2_500_000 }),
+        (millionths, limitMillionths) => {
+          const shares = millionths.map((share) => share / 1e6);
+          const lowered = loweredShares(shares, limitMillionths / 1e6);
+          // Back in whole millionths, where the sum is exact.
+          const total = lowered.reduce((sum, share) => sum + Math.round(share * 1e6), 0);
+          expect(total).toBeLessThanOrEqual(Math.max(limitMillionths, millionths.reduce((sum, share) => sum + share, 0)));
+          lowered.forEach((share, i) => expect(share).toBeLessThanOrEqual(shares[i]));
+        },
+      ),
+    );
+  });
+
+  test("rows are one substance when their names resolve to one table row", () => {
+    expect(sameTrTs009Row("Benzophenone-3", " oxybenzone")).toBe(true);
+    expect(sameTrTs009Row("Methylparaben", "METHYLPARABEN")).toBe(true);
+    expect(sameTrTs009Row("CI 77891", "Titanium Dioxide")).toBe(false);
+    expect(sameTrTs009Row("Aqua", "Aqua")).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 // What a producer can do about one finding: lower the share to the limit, take a permitted
 // substance of the same annex instead, or ask the AI technologist.
 import { normalize } from "../../ingredients";
+import { positiveNumber, shortestDecimal } from "../numbers";
 import type { TrTs009Finding } from "./check";
 import { TR_TS_009_PREFERRED, type TrTs009Row } from "./substances.data";
 import { applicableLimit, isPermittedAnnex, lookupRow, permittedRows, type PermittedAnnex, type UseContext } from "./substances";
@@ -14,7 +15,10 @@ export interface TrTs009Alternative {
 }
 
 export interface TrTs009Remedy {
-  /** Present only for an exceeded limit: the share to lower the component to. */
+  /**
+   * Present only for an exceeded limit: the share to lower the component to, or, for a substance
+   * split over rows, the total its rows are lowered to together (`loweredShares`).
+   */
   lowerTo?: number;
   alternatives: TrTs009Alternative[];
   askTechnologist: boolean;
@@ -23,18 +27,6 @@ export interface TrTs009Remedy {
 const preferredPosition = Object.fromEntries(
   ([3, 4, 5] as const).map((annex) => [annex, new Map(TR_TS_009_PREFERRED[annex].map((inci, i) => [normalize(inci), i]))]),
 ) as Record<PermittedAnnex, Map<string, number>>;
-
-/**
- * Two or more formula names on the finding's row: its share is then their total, and lowering one
- * row to the limit would not bring the total under it (and would raise a row that is below it).
- */
-function sharedByRows(inci: string, formulaNames: readonly string[]): boolean {
-  const row = lookupRow(inci);
-  if (!row) return false;
-  let rows = 0;
-  for (const name of formulaNames) if (lookupRow(name) === row && ++rows > 1) return true;
-  return false;
-}
 
 function alternativeOf(row: TrTs009Row, context: UseContext): TrTs009Alternative | undefined {
   const limit = row.limits && applicableLimit(row.limits, context);
@@ -55,7 +47,7 @@ export function trTs009Remedies(
   count = 5,
 ): TrTs009Remedy {
   const { limit, actual } = finding;
-  if (limit !== undefined && actual !== undefined && actual > limit && !sharedByRows(finding.inci, formulaNames)) {
+  if (limit !== undefined && actual !== undefined && actual > limit) {
     return { lowerTo: limit, alternatives: [], askTechnologist: false };
   }
   const annex = finding.annex;
@@ -72,4 +64,56 @@ export function trTs009Remedies(
     .sort((a, b) => rank(a) - rank(b)) // stable: equal ranks keep table order
     .slice(0, Math.max(0, Math.trunc(count)));
   return { alternatives, askTechnologist: alternatives.length === 0 };
+}
+
+/** Whether two names resolve to one table row (respellings and aliases do): one substance for the limits. */
+export function sameTrTs009Row(name: string, other: string): boolean {
+  const row = lookupRow(name);
+  return row !== undefined && row === lookupRow(other);
+}
+
+const PLACES = 6;
+
+/** A finite number as an exact decimal: its shortest digits as a whole number over a power of ten. */
+function exactDecimal(value: number): { digits: bigint; places: number } {
+  const [whole, fraction = ""] = shortestDecimal(value).split(".");
+  return { digits: BigInt(whole + fraction), places: fraction.length };
+}
+
+const TEN = BigInt(10);
+const tenTo = (power: number) => TEN ** BigInt(power);
+
+/** Millionths as the number they write, "66666" millionths being 0.066666. */
+function fromMillionths(millionths: bigint): number {
+  const text = millionths.toString().padStart(PLACES + 1, "0");
+  return Number(`${text.slice(0, -PLACES)}.${text.slice(-PLACES)}`);
+}
+
+/**
+ * The shares of one substance's rows lowered together to `limit`: each positive share scaled by
+ * limit ÷ their total, rounded down to six decimals in exact decimal arithmetic (0.3 + 0.3 to 0.4
+ * is 0.2 + 0.2, never 0.199999), so the new total never exceeds the limit and no row is raised.
+ * Shares of 0 or below count nothing and stay; an infinite share takes the limit, split between
+ * the infinite ones, and the finite ones go to 0. Shares already within the limit stay as they are.
+ */
+export function loweredShares(shares: readonly number[], limit: number): number[] {
+  if (!(limit >= 0) || !Number.isFinite(limit)) return [...shares];
+  const infinite = shares.filter((share) => share === Infinity).length;
+  const { digits: limitDigits, places: limitPlaces } = exactDecimal(limit);
+  if (infinite) {
+    const each = (limitDigits * tenTo(PLACES)) / (tenTo(limitPlaces) * BigInt(infinite));
+    return shares.map((share) => (share === Infinity ? fromMillionths(each) : positiveNumber(share) ? 0 : share));
+  }
+  const exact = shares.map((share) => (positiveNumber(share) ? exactDecimal(share) : undefined));
+  const places = Math.max(0, ...exact.map((share) => share?.places ?? 0));
+  // The total over one power of ten: every share brought to the most decimal places.
+  const total = exact.reduce((sum, share) => sum + (share ? share.digits * tenTo(places - share.places) : BigInt(0)), BigInt(0));
+  if (total * tenTo(limitPlaces) <= limitDigits * tenTo(places)) return [...shares];
+  return shares.map((share, i) => {
+    const decimal = exact[i];
+    if (!decimal) return share;
+    // share × limit ÷ total in millionths; BigInt division of positive numbers rounds down.
+    const numerator = decimal.digits * tenTo(places - decimal.places) * limitDigits * tenTo(PLACES);
+    return fromMillionths(numerator / (total * tenTo(limitPlaces)));
+  });
 }

@@ -163,6 +163,9 @@ test("the folder's public face hands out no table, row or index", () => {
     "TR_TS_009_UV_FILTER_WORDS",
     "USE_AREAS",
     "checkTrTs009",
+    "findingName",
+    "loweredShares",
+    "sameTrTs009Row",
     "trTs009Remedies",
   ]);
 });

@@ -30,23 +30,35 @@ const PERMITTED: Readonly<Record<PermittedAnnex, readonly TrTs009Row[]>> = {
   5: TR_TS_009_ANNEX_5,
 };
 
-/**
- * Name key to row. Annex 2 is filled last and a later row wins a shared key, so a substance listed
- * both as restricted and as preservative (or as forbidden, hydroquinone) is found as restricted.
- */
-export const TR_TS_009_INDEX: ReadonlyMap<string, TrTs009Row> = (() => {
+/** Where a check finds the row a name resolves to. */
+export type RowLookup = (name: string) => TrTs009Row | undefined;
+
+/** Name key to row over tables filled in order: a later row wins a shared key. */
+function rowIndex(tables: readonly (readonly TrTs009Row[])[]): ReadonlyMap<string, TrTs009Row> {
   const index = new Map<string, TrTs009Row>();
-  for (const table of [TR_TS_009_ANNEX_1, TR_TS_009_ANNEX_3, TR_TS_009_ANNEX_4, TR_TS_009_ANNEX_5, TR_TS_009_ANNEX_2]) {
+  for (const table of tables) {
     for (const row of table) {
       for (const name of [row.inci, ...(row.aliases ?? [])]) index.set(normalize(name), row);
     }
   }
   return index;
-})();
+}
+
+/**
+ * Name key to row. Annex 2 is filled last, so a substance listed both as restricted and as
+ * preservative (or as forbidden, hydroquinone) is found as restricted.
+ */
+export const TR_TS_009_INDEX = rowIndex([TR_TS_009_ANNEX_1, TR_TS_009_ANNEX_3, TR_TS_009_ANNEX_4, TR_TS_009_ANNEX_5, TR_TS_009_ANNEX_2]);
 
 /** The row a name resolves to: its key must equal a row's name or alias key exactly. */
 export function lookupRow(name: string): TrTs009Row | undefined {
   return TR_TS_009_INDEX.get(normalize(name));
+}
+
+/** The same lookup over other tables, such as a test's rows that no annex holds yet. */
+export function rowLookup(tables: readonly (readonly TrTs009Row[])[]): RowLookup {
+  const index = rowIndex(tables);
+  return (name) => index.get(normalize(name));
 }
 
 export const isPermittedAnnex = (annex: number): annex is PermittedAnnex => annex === 3 || annex === 4 || annex === 5;

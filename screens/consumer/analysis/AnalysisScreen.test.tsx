@@ -9,13 +9,14 @@ import { parseIngredients } from "../../../library/ingredients";
 import { yandexShoppingUrl } from "../report";
 import { heldRequests } from "../product/blocks.testing";
 import { AnalysisScreen, type AnalysisApp } from "./AnalysisScreen";
+import { parseRecord } from "../../../library/ingredients/schemas.base";
 
 beforeAll(loadIconFont);
 
 const GEL = product("p-gel", { name: "Гель для душа", color: "#cfe3c1" });
 
 function analysis(change: Partial<Analysis> = {}): Analysis {
-  return analysisSchema.parse({
+  return parseRecord(analysisSchema, {
     id: "an-1",
     ingredients: parseIngredients("Aqua, Glycerin, Methylparaben, Parfum, Limonene, Linalool"),
     findings: [

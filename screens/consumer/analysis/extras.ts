@@ -1,6 +1,7 @@
 // The rules of the analysis page's product block: its texts, its reads and how a rating answer is
 // laid over the held summary.
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 import { apiPath, requestParsed, withQuery, type RequestFn } from "../../../app/client";
 import { ratingAnswerSchema, reviewSummarySchema, shoppingResultsSchema, type Analysis, type ProductGuess, type ShoppingResults } from "../../../app/state";
@@ -49,8 +50,8 @@ export function knownProductId(analysis: ProductFacts, chosen: ProductGuess | nu
 export const guessTitle = (guess: Pick<ProductGuess, "brand" | "name">) => `${guess.brand} ${guess.name}`.trim();
 
 /** What the block holds of a product's reviews: enough for the rating block and the average rule. */
-export const heldSummarySchema = reviewSummarySchema.omit({ items: true });
-export type HeldSummary = z.infer<typeof heldSummarySchema>;
+export const heldSummarySchema = v.omit(reviewSummarySchema, ["items"]);
+export type HeldSummary = v.InferOutput<typeof heldSummarySchema>;
 
 /**
  * The summary after a rating answer: the held one (the answer alone when none is held) with the
@@ -58,9 +59,9 @@ export type HeldSummary = z.infer<typeof heldSummarySchema>;
  * then ignored.
  */
 export function summaryAfterRating(held: HeldSummary | null, answer: unknown): HeldSummary | null {
-  const fields = ratingAnswerSchema.safeParse(answer);
+  const fields = checkRecord(ratingAnswerSchema, answer);
   if (!fields.success) return null;
-  const merged = heldSummarySchema.safeParse({ ...(held ?? {}), ...stripUndefined(fields.data) });
+  const merged = checkRecord(heldSummarySchema, { ...(held ?? {}), ...stripUndefined(fields.data) });
   return merged.success ? merged.data : null;
 }
 

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Button, Chip, Field, s } from "../../../app/kit";
 import { useSend } from "../../../app/state";
-import { CORRECTION_BLOCK_TEXTS as T, correctionReady, PRODUCT_CORRECTION_FIELDS, type ProductCorrectionField } from "./proposals";
+import type { ProductCorrectionField } from "../../../library/ingredients";
+import { CORRECTION_BLOCK_TEXTS as T, correctionReady, PRODUCT_CORRECTION_CHOICES } from "./proposals";
 
 export type CorrectionBlockProps = {
   /** The card page's busy flag. */
@@ -51,7 +52,7 @@ export function CorrectionBlock({ busy, onSend }: CorrectionBlockProps) {
       <Text style={s.h3}>{T.open}</Text>
       <Text style={s.body}>{T.intro}</Text>
       <View style={s.wrap}>
-        {PRODUCT_CORRECTION_FIELDS.map((option) => (
+        {PRODUCT_CORRECTION_CHOICES.map((option) => (
           <Chip key={option.value} label={option.label} selected={field === option.value} onPress={() => setField(option.value)} />
         ))}
       </View>

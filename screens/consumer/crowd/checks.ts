@@ -1,6 +1,7 @@
 // The check panel family: each member takes one task at a time from the service, sends the
 // user's answer and thanks them. Plain functions over the client; the panels hold the state.
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 import { apiPath, requestParsed, type RequestFn } from "../../../app/client";
 import { messageOf } from "../../../app/state";
@@ -63,13 +64,13 @@ export const CHECK_TEXTS = {
 export type CheckMember<Task extends { id: string }, Answer, Reply = unknown> = {
   nextPath: string;
   /** Reads the "next" answer: the task, or null when nothing is left. */
-  next: z.ZodType<Task | null>;
+  next: v.GenericSchema<unknown, Task | null>;
   empty: string;
   /** Task ids are encoded as one path segment: an id such as "../me" names no other resource. */
   votePath(id: string): string;
   voteBody(answer: Answer): object;
   /** The vote's answer as this member reads it; an answer of another shape fails the vote. */
-  reply: z.ZodType<Reply>;
+  reply: v.GenericSchema<unknown, Reply>;
   thanks(reply: Reply): string;
 };
 
@@ -80,7 +81,7 @@ export const PHOTO_CHECK: CheckMember<PhotoCheck, CheckAnswer> = {
   votePath: (id) => apiPath("photo-checks", id, "vote"),
   voteBody: (answer) => ({ answer }),
   // The answer's body is not read.
-  reply: z.unknown(),
+  reply: v.unknown(),
   thanks: () => CHECK_TEXTS.photo.thanks,
 };
 
@@ -103,8 +104,8 @@ export const SUBMISSION_CHECK: CheckMember<SubmissionCheck, CheckAnswer> = {
   votePath: (id) => apiPath("submission-checks", id, "vote"),
   voteBody: (answer) => ({ answer }),
   // Only "accepted" says more than that the answer was taken; nothing else of the answer is read.
-  reply: z.unknown(),
-  thanks: (reply) => (submissionVoteSchema.safeParse(reply).data?.status === "accepted" ? CHECK_TEXTS.submission.accepted : CHECK_TEXTS.submission.thanks),
+  reply: v.unknown(),
+  thanks: (reply) => (checkRecord(submissionVoteSchema, reply).data?.status === "accepted" ? CHECK_TEXTS.submission.accepted : CHECK_TEXTS.submission.thanks),
 };
 
 export type TakeOutcome<Task> = { task: Task; message: "" } | { task: null; message: string };

@@ -5,4 +5,3 @@ export { IngredientCheckPanel } from "./IngredientCheckPanel";
 export { SubmissionCheckPanel } from "./SubmissionCheckPanel";
 export { CorrectionBlock, type CorrectionBlockProps } from "./CorrectionBlock";
 export { ShopOfferForm, type ShopOfferFormProps } from "./ShopOfferForm";
-export { PRODUCT_CORRECTION_FIELDS, type ProductCorrection, type ProductCorrectionField } from "./proposals";

@@ -5,6 +5,7 @@ import { openableAddress } from "../../../app/links";
 import { messageOf } from "../../../app/state";
 // The numbers file alone: the library's face would bring all the formulation rules into the first load.
 import { readProjectNumber } from "../../../library/formulation/numbers";
+import { PRODUCT_CORRECTION_FIELDS, type ProductCorrectionField } from "../../../library/ingredients";
 
 export const CORRECTION_BLOCK_TEXTS = {
   open: "Заметили неточность?",
@@ -15,17 +16,17 @@ export const CORRECTION_BLOCK_TEXTS = {
   cancel: "Отмена",
 } as const;
 
-/** What a card correction may be about, in the order of its chips. */
-export const PRODUCT_CORRECTION_FIELDS = [
-  { value: "description", label: "Описание" },
-  { value: "composition", label: "Состав" },
-  { value: "name", label: "Название" },
-  { value: "volume", label: "Объём" },
-  { value: "image", label: "Фото" },
-  { value: "other", label: "Другое" },
-] as const;
+const PRODUCT_CORRECTION_LABELS: Readonly<Record<ProductCorrectionField, string>> = {
+  description: "Описание",
+  composition: "Состав",
+  name: "Название",
+  volume: "Объём",
+  image: "Фото",
+  other: "Другое",
+};
 
-export type ProductCorrectionField = (typeof PRODUCT_CORRECTION_FIELDS)[number]["value"];
+/** What a card correction may be about, in the order of its chips. */
+export const PRODUCT_CORRECTION_CHOICES = PRODUCT_CORRECTION_FIELDS.map((value) => ({ value, label: PRODUCT_CORRECTION_LABELS[value] }));
 
 /** The body of POST /products/{id}/correction, which the card page sends. */
 export type ProductCorrection = { field: ProductCorrectionField; proposed: string };

@@ -1,61 +1,58 @@
 // The crowd-check tasks and vote answers as the service sends them, and where a task's photo is.
-import { z } from "zod";
+import * as v from "valibot";
+import { int, looseObject } from "../../../library/ingredients/schemas.base";
 
 import { API } from "../../../app/config";
 
 /** A package photo to check: GET /photo-checks/next. */
-export const photoCheckSchema = z.looseObject({
-  id: z.string(),
-  brand: z.string(),
-  name: z.string(),
+export const photoCheckSchema = looseObject({
+  id: v.string(),
+  brand: v.string(),
+  name: v.string(),
   /** The photo's path on the service root. */
-  imageUrl: z.string(),
+  imageUrl: v.string(),
 });
-export type PhotoCheck = z.infer<typeof photoCheckSchema>;
+export type PhotoCheck = v.InferOutput<typeof photoCheckSchema>;
 
 /** A proposed ingredient-card correction to confirm: GET /ingredients/corrections/next. Spelled as the service sends it. */
-export const ingredientCorrectionTaskSchema = z.looseObject({
-  id: z.string(),
-  inci: z.string(),
-  shown_role: z.string().nullish(),
-  shown_description: z.string().nullish(),
+export const ingredientCorrectionTaskSchema = looseObject({
+  id: v.string(),
+  inci: v.string(),
+  shown_role: v.nullish(v.string()),
+  shown_description: v.nullish(v.string()),
   /** "role", "description", "name", "other", or a field this client does not know. */
-  field: z.string(),
-  proposed: z.string(),
+  field: v.string(),
+  proposed: v.string(),
 });
-export type IngredientCorrectionTask = z.infer<typeof ingredientCorrectionTaskSchema>;
+export type IngredientCorrectionTask = v.InferOutput<typeof ingredientCorrectionTaskSchema>;
 
 /** A newly submitted product to check: GET /submission-checks/next. */
-export const submissionCheckSchema = z.looseObject({
-  id: z.string(),
-  brand: z.string(),
-  name: z.string(),
-  volume: z.string().nullish(),
-  imageUrl: z.string(),
-  inci: z.string(),
-  gtin: z.string().nullish(),
+export const submissionCheckSchema = looseObject({
+  id: v.string(),
+  brand: v.string(),
+  name: v.string(),
+  volume: v.nullish(v.string()),
+  imageUrl: v.string(),
+  inci: v.string(),
+  gtin: v.nullish(v.string()),
 });
-export type SubmissionCheck = z.infer<typeof submissionCheckSchema>;
+export type SubmissionCheck = v.InferOutput<typeof submissionCheckSchema>;
 
 // The answers of the "next" calls: the task in its field, absent or null when nothing is left.
-export const photoCheckNextSchema = z.looseObject({ photo: photoCheckSchema.nullish() }).transform((answer) => answer.photo ?? null);
-export const correctionTaskNextSchema = z
-  .looseObject({ correction: ingredientCorrectionTaskSchema.nullish() })
-  .transform((answer) => answer.correction ?? null);
-export const submissionCheckNextSchema = z
-  .looseObject({ submission: submissionCheckSchema.nullish() })
-  .transform((answer) => answer.submission ?? null);
+export const photoCheckNextSchema = v.pipe(looseObject({ photo: v.nullish(photoCheckSchema) }), v.transform((answer) => answer.photo ?? null));
+export const correctionTaskNextSchema = v.pipe(looseObject({ correction: v.nullish(ingredientCorrectionTaskSchema) }), v.transform((answer) => answer.correction ?? null));
+export const submissionCheckNextSchema = v.pipe(looseObject({ submission: v.nullish(submissionCheckSchema) }), v.transform((answer) => answer.submission ?? null));
 
 /** The answer of POST /ingredients/corrections/{id}/vote. */
-export const correctionVoteSchema = z.looseObject({
-  published: z.boolean(),
-  approvals: z.number().int(),
-  needed: z.number().int(),
+export const correctionVoteSchema = looseObject({
+  published: v.boolean(),
+  approvals: int(),
+  needed: int(),
 });
-export type CorrectionVote = z.infer<typeof correctionVoteSchema>;
+export type CorrectionVote = v.InferOutput<typeof correctionVoteSchema>;
 
 /** The answer of POST /submission-checks/{id}/vote; only "accepted" is read. */
-export const submissionVoteSchema = z.looseObject({ status: z.string().nullish() });
+export const submissionVoteSchema = looseObject({ status: v.nullish(v.string()) });
 
 /** The answers a check vote may carry. */
 export const CHECK_ANSWERS = ["yes", "no", "inappropriate"] as const;

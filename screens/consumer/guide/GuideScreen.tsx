@@ -79,11 +79,13 @@ export function GuideScreen({ app }: { app: Pick<CosmeticsAppState, "heading"> }
 const styles = StyleSheet.create({
   week: { backgroundColor: colors.lime, borderColor: colors.lime },
   tight: { gap: 4 },
-  // Two columns where the page is wide enough, one on a phone.
+  // Two columns where the page is wide enough, one on a phone; a phone narrower than a card's
+  // basis shrinks the card to the page.
   list: { flexDirection: "row", flexWrap: "wrap", gap: 14 },
-  entry: { gap: 12, padding: 20, flexGrow: 1, flexBasis: 340 },
-  top: { flexDirection: "row", alignItems: "baseline", gap: 12 },
-  grow: { flex: 1 },
+  entry: { gap: 12, padding: 20, flexGrow: 1, flexShrink: 1, flexBasis: 340 },
+  // A long INCI name goes under the title rather than squeezing it.
+  top: { flexDirection: "row", flexWrap: "wrap", alignItems: "baseline", columnGap: 12, rowGap: 2 },
+  grow: { flexGrow: 1, flexShrink: 1 },
   small: { fontSize: 12, color: colors.muted },
   text: { fontSize: 14, lineHeight: 22, color: colors.ink },
   shortSemi: { fontSize: 15, lineHeight: 22, fontWeight: "600", color: colors.ink },

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { RequestProvider } from "../../../app/client";
+import { contrastRatio, TEXT_CONTRAST_MIN } from "../../../app/kit/contrast.testing";
 import { heldRequests } from "../product/blocks.testing";
 import { PHONE_PATHS, PHONE_TEXTS } from "./phone";
 import { PhonePanel } from "./PhonePanel";
@@ -64,6 +66,19 @@ describe("PhonePanel", () => {
     expect(screen.getByRole("alert").props.children).toBe("Нет связи с сервером. Проверьте интернет и повторите.");
     expect(screen.queryByLabelText(PHONE_TEXTS.numberLabel)).toBeNull();
     expect(screen.queryByText(PHONE_TEXTS.maxNotConnected)).toBeNull();
+  });
+
+  test("the panel's message and the inputs' hints read at 4.5 : 1 on what they are drawn on", async () => {
+    const service = mount();
+    service.fail(PHONE_PATHS.status, "Нет связи с сервером. Проверьте интернет и повторите.");
+    await settle();
+    const color = (node: { props: { style?: unknown } }, key: "color" | "backgroundColor") => String(StyleSheet.flatten(node.props.style as never)[key]);
+    expect(contrastRatio(color(screen.getByRole("alert"), "color"), color(screen.root, "backgroundColor"))).toBeGreaterThanOrEqual(TEXT_CONTRAST_MIN);
+    service.view.unmount();
+
+    await loaded();
+    const input = screen.getByLabelText(PHONE_TEXTS.numberLabel);
+    expect(contrastRatio(input.props.placeholderTextColor, color(input, "backgroundColor"))).toBeGreaterThanOrEqual(TEXT_CONTRAST_MIN);
   });
 
   test.each([

@@ -1,43 +1,44 @@
 // The answers the phone panel and the messenger card read.
-import { z } from "zod";
+import * as v from "valibot";
+import { looseObject, number } from "../../../library/ingredients/schemas.base";
 
 /** GET /me/phone and the code confirmation: the confirmed number, if any, and the ways offered. */
-export const phoneStatusSchema = z.looseObject({
+export const phoneStatusSchema = looseObject({
   /** Absent or empty while no number is confirmed. */
-  phone: z.string().optional(),
-  message: z.string().default(""),
-  smsAvailable: z.boolean(),
+  phone: v.optional(v.string()),
+  message: v.optional(v.string(), ""),
+  smsAvailable: v.boolean(),
   /** Read only by the messenger card. */
-  maxAvailable: z.boolean().optional(),
+  maxAvailable: v.optional(v.boolean()),
 });
-export type PhoneStatus = z.infer<typeof phoneStatusSchema>;
+export type PhoneStatus = v.InferOutput<typeof phoneStatusSchema>;
 
 /** The answer of a code request. */
-export const phoneChallengeSchema = z.looseObject({
-  id: z.string(),
+export const phoneChallengeSchema = looseObject({
+  id: v.string(),
   /** The number as the service writes it. */
-  phone: z.string(),
+  phone: v.string(),
   /** Whole seconds until a new code may be asked. */
-  retryAfter: z.number().nonnegative(),
+  retryAfter: v.pipe(number(), v.minValue(0)),
 });
-export type PhoneChallenge = z.infer<typeof phoneChallengeSchema>;
+export type PhoneChallenge = v.InferOutput<typeof phoneChallengeSchema>;
 
 /** The answer of POST /auth/max/start: the request to confirm in the messenger. */
-export const maxSignInSchema = z.looseObject({
-  id: z.string(),
-  link: z.string(),
+export const maxSignInSchema = looseObject({
+  id: v.string(),
+  link: v.string(),
   /** Seconds the request stays open. */
-  expiresIn: z.number().nonnegative(),
+  expiresIn: v.pipe(number(), v.minValue(0)),
 });
-export type MaxSignIn = z.infer<typeof maxSignInSchema>;
+export type MaxSignIn = v.InferOutput<typeof maxSignInSchema>;
 
 /** The answer of GET /auth/max/{id}. */
-export const maxSignInStatusSchema = z.looseObject({
+export const maxSignInStatusSchema = looseObject({
   /** "asked", "confirmed", "expired", "used", "failed"; anything else is still waiting. */
-  status: z.string(),
+  status: v.string(),
   /** Present once "confirmed". */
-  token: z.string().optional(),
+  token: v.optional(v.string()),
   /** The number was attached to the account already signed in. */
-  sameAccount: z.boolean().optional(),
+  sameAccount: v.optional(v.boolean()),
 });
-export type MaxSignInStatus = z.infer<typeof maxSignInStatusSchema>;
+export type MaxSignInStatus = v.InferOutput<typeof maxSignInStatusSchema>;

@@ -10,6 +10,7 @@ import { AnaloguesBlock } from "./AnaloguesBlock";
 import { Barcode } from "./Barcode";
 import { CompareBlock } from "./CompareBlock";
 import { SHARE_NOTICES, shareProductCard } from "./share";
+import { parseRecord } from "../../../library/ingredients/schemas.base";
 
 type Loaded = { kind: "loading" } | { kind: "failed"; message: string } | { kind: "ready"; product: Product };
 
@@ -22,7 +23,7 @@ export function BlocksCheck({ id }: { id: string }) {
     Promise.resolve()
       .then(() => request(apiPath("products", id)))
       .then((answer) => {
-        const product = productSchema.parse(answer);
+        const product = parseRecord(productSchema, answer);
         if (current) setLoaded({ kind: "ready", product });
       })
       .catch((failure: unknown) => {

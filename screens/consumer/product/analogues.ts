@@ -1,5 +1,5 @@
 // The rules of the similar-products block: its reads and the lowest price of an analogue.
-import type { z } from "zod";
+import type * as v from "valibot";
 
 import { apiPath, requestParsed, withQuery, type RequestFn } from "../../../app/client";
 import type { ShoppingResults } from "../../../app/state";
@@ -41,7 +41,7 @@ export function lowestOfferPrice(offers: ShoppingResults["items"]): number | und
  * Sends the read at once; an answer of another shape, or a path the client refuses to build,
  * fails it like any other failure.
  */
-export function ask<T>(request: RequestFn, schema: z.ZodType<T>, path: () => string): Promise<T> {
+export function ask<TSchema extends v.GenericSchema>(request: RequestFn, schema: TSchema, path: () => string): Promise<v.InferOutput<TSchema>> {
   try {
     return requestParsed(request, schema, path());
   } catch (failure) {

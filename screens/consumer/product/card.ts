@@ -1,6 +1,7 @@
 // The rules of the product card page: what each section says, worked out from the product and the
 // card's held records. Plain functions, so each rule is tested without drawing the page.
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, looseObject, number } from "../../../library/ingredients/schemas.base";
 
 import type { IngredientFunctionAnswer, IngredientBreakdown, LabSeedDraft, MarketplaceRating, Product, ProductFit } from "../../../app/state";
 import { isMarketplaceLink, isOpenData, parseIngredients, type AnalysedIngredient, type AnswerConfidenceInput, type MarketplacePlatform } from "../../../library/ingredients";
@@ -159,10 +160,10 @@ export function gtinSearchUrl(product: Pick<Product, "brand" | "name" | "gtin" |
 }
 
 /** The fields of a stored AI opinion that the card reads. */
-const storedAdviceSchema = z.looseObject({
-  consumerScore: z.number(),
-  conclusion: z.string(),
-  estimatedRawMaterialRub: z.number().nullable(),
+const storedAdviceSchema = looseObject({
+  consumerScore: number(),
+  conclusion: v.string(),
+  estimatedRawMaterialRub: v.nullable(number()),
 });
 
 export type StoredOpinion = { conclusion: string; caption: string };
@@ -170,7 +171,7 @@ export type StoredOpinion = { conclusion: string; caption: string };
 /** The stored AI opinion, or null unless the summary is "stored" with an opinion the card can read. */
 export function storedOpinion(summary: { status: string; volumeMl?: number; advice?: unknown } | null): StoredOpinion | null {
   if (!summary || summary.status !== "stored") return null;
-  const advice = storedAdviceSchema.safeParse(summary.advice);
+  const advice = checkRecord(storedAdviceSchema, summary.advice);
   if (!advice.success) return null;
   const { consumerScore, conclusion, estimatedRawMaterialRub: rub } = advice.data;
   let cost = " · Стоимость сырья не оценена";

@@ -1,17 +1,18 @@
 // The answers the product card blocks read themselves.
-import { z } from "zod";
+import * as v from "valibot";
+import { looseObject, number } from "../../../library/ingredients/schemas.base";
 
 /** One similar catalogue product, as GET /products/{id}/analogues lists it. */
-export const analogueSchema = z.looseObject({
-  id: z.string(),
-  brand: z.string(),
-  name: z.string(),
+export const analogueSchema = looseObject({
+  id: v.string(),
+  brand: v.string(),
+  name: v.string(),
   /** As written on the card ("50 мл"); may be missing or empty. */
-  volume: z.string().optional(),
+  volume: v.optional(v.string()),
   /** Share of shared components, 0 to 1. */
-  similarity: z.number(),
+  similarity: number(),
 });
-export type Analogue = z.infer<typeof analogueSchema>;
+export type Analogue = v.InferOutput<typeof analogueSchema>;
 
 /** GET /products/{id}/analogues: the analogues in the order they are shown. */
-export const analoguesAnswerSchema = z.looseObject({ items: z.array(analogueSchema) });
+export const analoguesAnswerSchema = looseObject({ items: v.array(analogueSchema) });

@@ -1,5 +1,6 @@
 // The account answers the profile page reads beyond the session token.
-import { z } from "zod";
+import * as v from "valibot";
+import { looseObject } from "../../../library/ingredients/schemas.base";
 
 /** The answer of POST /auth/password-reset/request: the reset's ticket. */
-export const passwordResetTicketSchema = z.looseObject({ id: z.string().min(1) });
+export const passwordResetTicketSchema = looseObject({ id: v.pipe(v.string(), v.nonEmpty()) });

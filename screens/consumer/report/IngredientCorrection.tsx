@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { apiPath, useRequest } from "../../../app/client";
 import { Button, Chip, colors, Field, MessageLine, s } from "../../../app/kit";
 import { messageOf, useSend } from "../../../app/state";
-import type { AnalysedIngredient } from "../../../library/ingredients";
+import type { AnalysedIngredient, IngredientCorrectionField } from "../../../library/ingredients";
 import { CORRECTION_TEXTS as T, correctionProposal } from "./correction";
-import { CORRECTION_FIELDS, PROPOSAL_MIN_LENGTH, type CorrectionField } from "./vocabulary";
+import { CORRECTION_FIELDS, PROPOSAL_MIN_LENGTH } from "./vocabulary";
 
 export type IngredientCorrectionProps = {
   ingredients: readonly AnalysedIngredient[];
@@ -21,7 +21,7 @@ export function IngredientCorrection({ ingredients, productId }: IngredientCorre
   const request = useRequest();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<number | null>(null);
-  const [field, setField] = useState<CorrectionField>("role");
+  const [field, setField] = useState<IngredientCorrectionField>("role");
   const [text, setText] = useState("");
   // The error line is the send's message.
   const sender = useSend();

@@ -1,6 +1,6 @@
 // The reader's correction of an ingredient card: the proposal sent and the form's texts.
-import type { AnalysedIngredient } from "../../../library/ingredients";
-import type { CorrectionField, IngredientCorrectionProposal } from "./vocabulary";
+import type { AnalysedIngredient, IngredientCorrectionField } from "../../../library/ingredients";
+import type { IngredientCorrectionProposal } from "./vocabulary";
 
 export const CORRECTION_TEXTS = {
   open: "Заметили неточность?",
@@ -21,7 +21,7 @@ export const CORRECTION_TEXTS = {
 /** The proposal for one ingredient; the record's own role and description go with it, as held. */
 export function correctionProposal(
   item: Pick<AnalysedIngredient, "inci" | "role" | "description">,
-  field: CorrectionField,
+  field: IngredientCorrectionField,
   text: string,
   productId?: string,
 ): IngredientCorrectionProposal {

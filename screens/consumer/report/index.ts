@@ -13,7 +13,6 @@ export {
   statChip,
   tagsOf,
   yandexShoppingUrl,
-  type CorrectionField,
   type IngredientCorrectionProposal,
   type IngredientTag,
   type ReportFilter,

@@ -4,7 +4,14 @@
 import type { ViewStyle } from "react-native";
 
 import { WEB_SEARCH_URL } from "../../../app/config";
-import { isBeneficialIngredient, type AnalysedIngredient, type CautionKind, type IngredientSources } from "../../../library/ingredients";
+import {
+  INGREDIENT_CORRECTION_FIELDS,
+  isBeneficialIngredient,
+  type AnalysedIngredient,
+  type CautionKind,
+  type IngredientCorrectionField,
+  type IngredientSources,
+} from "../../../library/ingredients";
 
 /** 0 useful, 1 neutral, 2 with caution, 3 not recommended, -1 not found (not described). */
 export type RiskLevel = 0 | 1 | 2 | 3 | -1;
@@ -108,19 +115,20 @@ export const CAUTION_META: Readonly<Record<CautionKind, CautionMeta>> = {
 /** What a box shows for a kind this build does not know (a newer service may send one). */
 export const OTHER_CAUTION: CautionMeta = { title: "Обратите внимание", color: "#f3ecd8" };
 
-export const CORRECTION_FIELDS = [
-  { value: "role", label: "Функция" },
-  { value: "description", label: "Описание" },
-  { value: "name", label: "Название" },
-  { value: "other", label: "Другое" },
-] as const;
+const CORRECTION_FIELD_LABELS: Readonly<Record<IngredientCorrectionField, string>> = {
+  role: "Функция",
+  description: "Описание",
+  name: "Название",
+  other: "Другое",
+};
 
-export type CorrectionField = (typeof CORRECTION_FIELDS)[number]["value"];
+/** The correction form's choices, in the order the service lists them. */
+export const CORRECTION_FIELDS = INGREDIENT_CORRECTION_FIELDS.map((value) => ({ value, label: CORRECTION_FIELD_LABELS[value] }));
 
 /** The body of POST /ingredients/corrections, fields in the service's order. */
 export type IngredientCorrectionProposal = {
   inci: string;
-  field: CorrectionField;
+  field: IngredientCorrectionField;
   /** Trimmed, at least `PROPOSAL_MIN_LENGTH` characters. */
   proposed: string;
   /** The role as the record holds it, not as shown. */

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Text } from "react-native";
 
+import { colors } from "../../../app/kit";
 import { loadIconFont } from "../../../app/kit/kit.testing";
 import type { ScanJob } from "../../../app/state";
 import { product } from "../../../app/state/state.testing";
@@ -94,6 +95,21 @@ test("while an action runs every button and the example link are disabled, and t
   expect(field.props.editable).not.toBe(false);
   fireEvent.changeText(field, "Aqua, Glycerin, Panthenol");
   expect(screen.getByDisplayValue("Aqua, Glycerin, Panthenol")).toBeTruthy();
+});
+
+test("the field takes at most 20 000 characters; past 9 000 the counter shows, in the warning colour past 10 000", () => {
+  mount();
+  const field = screen.getByLabelText(SCAN_TEXTS.field);
+  expect(field.props.maxLength).toBe(20000);
+  // The queries read the no-break spaces of the digit groups as blanks.
+  const counter = () => screen.queryByText(/ из 10 000 символов$/);
+  fireEvent.changeText(field, "a".repeat(9000));
+  expect(counter()).toBeNull();
+  fireEvent.changeText(field, "a".repeat(9500));
+  expect(counter()).toHaveTextContent("9 500 из 10 000 символов");
+  expect(counter()).toHaveStyle({ color: colors.muted });
+  fireEvent.changeText(field, "a".repeat(10001));
+  expect(counter()).toHaveStyle({ color: colors.warnText });
 });
 
 test("a finished job shows its status, the label text with its warnings in order and the purpose while the text is unedited", () => {

@@ -4,7 +4,17 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import { Button, colors, Field, Icon, s, Tag } from "../../../app/kit";
 import type { CosmeticsAppState } from "../../../app/state";
-import { canAnalyse, evidenceLine, exampleComposition, jobStatusText, purposeName, SCAN_TEXTS, shownPurpose } from "./scanPage";
+import {
+  canAnalyse,
+  COMPOSITION_FIELD_MAX,
+  compositionCounter,
+  evidenceLine,
+  exampleComposition,
+  jobStatusText,
+  purposeName,
+  SCAN_TEXTS,
+  shownPurpose,
+} from "./scanPage";
 
 export type ScanScreenApp = Pick<
   CosmeticsAppState,
@@ -27,6 +37,7 @@ export function ScanScreen({ app }: { app: ScanScreenApp }) {
   const { busy, scan, text } = app;
   const purpose = shownPurpose(scan, text);
   const evidence = purpose ? evidenceLine(purpose) : null;
+  const counter = compositionCounter(text);
 
   // The search's notices and match show on the catalogue page, so the page changes first.
   const findProduct = (camera: boolean) => {
@@ -129,7 +140,15 @@ export function ScanScreen({ app }: { app: ScanScreenApp }) {
           </Pressable>
         </View>
         {/* Stays editable while an action runs: the user may keep correcting the text. */}
-        <Field label={SCAN_TEXTS.field} value={text} onChangeText={app.setText} placeholder={SCAN_TEXTS.placeholder} multiline />
+        <Field
+          label={SCAN_TEXTS.field}
+          value={text}
+          onChangeText={app.setText}
+          placeholder={SCAN_TEXTS.placeholder}
+          multiline
+          maxLength={COMPOSITION_FIELD_MAX}
+        />
+        {counter ? <Text style={[styles.counter, counter.over && styles.counterOver]}>{counter.label}</Text> : null}
         <Button icon="arrow-right" disabled={!canAnalyse(text, busy)} onPress={() => void app.runAnalysis()}>
           {SCAN_TEXTS.analyse}
         </Button>
@@ -158,5 +177,7 @@ const styles = StyleSheet.create({
   checkHead: { flexDirection: "row", alignItems: "center", gap: 12 },
   grow: { flexShrink: 1, flexGrow: 1 },
   disabledLink: { opacity: 0.45 },
+  counter: { fontSize: 13, color: colors.muted, textAlign: "right", marginTop: -8 },
+  counterOver: { color: colors.warnText, fontWeight: "600" },
   foot: { marginTop: 26 },
 });

@@ -1,5 +1,5 @@
 import type { Purpose } from "../../../library/ingredients";
-import { canAnalyse, evidenceLine, exampleComposition, JOB_STATUS_TEXTS, jobStatusText, shownPurpose } from "./scanPage";
+import { canAnalyse, compositionCounter, evidenceLine, exampleComposition, JOB_STATUS_TEXTS, jobStatusText, shownPurpose } from "./scanPage";
 
 describe("the job status line", () => {
   test.each([
@@ -70,5 +70,19 @@ describe("the check field", () => {
     expect(exampleComposition([{ inci: "Aqua, Glycerin" }, { inci: "Aqua" }])).toBe("Aqua, Glycerin");
     expect(exampleComposition([{ inci: "" }, { inci: "Aqua" }])).toBe("");
     expect(exampleComposition([])).toBe("");
+  });
+});
+
+describe("the counter by the field", () => {
+  const NBSP = "\u00a0";
+  test.each([
+    ["9000 characters", "a".repeat(9000), null],
+    ["9000 characters with blanks around", `  ${"a".repeat(9000)}\n\n  `, null],
+    ["9001 characters", "a".repeat(9001), { label: `9${NBSP}001 из 10${NBSP}000 символов`, over: false }],
+    ["10000 characters, blanks around not counted", ` ${"a".repeat(10000)} `, { label: `10${NBSP}000 из 10${NBSP}000 символов`, over: false }],
+    ["10001 characters", "a".repeat(10001), { label: `10${NBSP}001 из 10${NBSP}000 символов`, over: true }],
+    ["20000 characters", "a".repeat(20000), { label: `20${NBSP}000 из 10${NBSP}000 символов`, over: true }],
+  ])("%s", (_case, text, counter) => {
+    expect(compositionCounter(text)).toEqual(counter);
   });
 });

@@ -1,5 +1,6 @@
 // What the scanner page shows of the recognition job and the check field, as plain functions.
-import { purposeNames, type Purpose } from "../../../library/ingredients/schemas";
+import { ANALYSIS_TEXT_LENGTH, purposeNames, type Purpose } from "../../../library/ingredients/schemas";
+import { formatNumber } from "../shared/format";
 import type { Product, ScanJob } from "../../../app/state";
 
 export const SCAN_TEXTS = {
@@ -24,6 +25,7 @@ export const SCAN_TEXTS = {
   field: "Ингредиенты (INCI)",
   placeholder: "Aqua, Glycerin, Panthenol…",
   analyse: "Разобрать состав",
+  counter: (length: number, max: number) => `${formatNumber(length)} из ${formatNumber(max)} символов`,
   lab: "Для производителей: ИИ-технолог в Лаборатории PRO →",
 } as const;
 
@@ -40,7 +42,16 @@ export const JOB_STATUS_TEXTS = {
 const AI_PROVIDERS = new Set(["anthropic", "buytokens"]);
 
 /** The fewest characters, after trimming, that the analysis button takes. */
-export const MIN_COMPOSITION_LENGTH = 2;
+export const MIN_COMPOSITION_LENGTH = ANALYSIS_TEXT_LENGTH.min;
+
+/** The counter by the field shows once the trimmed text is longer than this. */
+export const COUNTER_FROM = 9000;
+
+/**
+ * The most the field takes as typed or pasted: room to trim blanks around a full composition,
+ * while a pasted page of 200 KB no longer slows every keystroke.
+ */
+export const COMPOSITION_FIELD_MAX = 20000;
 
 /** The status line of a held job; the cache hit is told before the provider. */
 export function jobStatusText(job: Pick<ScanJob, "status" | "cacheHit" | "provider" | "confidence">): string {
@@ -80,6 +91,13 @@ export function evidenceLine(purpose: Purpose): string | null {
 
 export function canAnalyse(text: string, busy: boolean): boolean {
   return !busy && text.trim().length >= MIN_COMPOSITION_LENGTH;
+}
+
+/** The counter by the field: the trimmed length against the analysis's limit, or null while far below it. */
+export function compositionCounter(text: string): { label: string; over: boolean } | null {
+  const length = text.trim().length;
+  if (length <= COUNTER_FROM) return null;
+  return { label: SCAN_TEXTS.counter(length, ANALYSIS_TEXT_LENGTH.max), over: length > ANALYSIS_TEXT_LENGTH.max };
 }
 
 /** The composition "Вставить пример" puts into the field: the first loaded card's, or nothing. */

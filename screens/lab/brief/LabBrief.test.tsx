@@ -3,13 +3,15 @@ import { useState } from "react";
 
 import { RequestProvider, type RequestFn } from "../../../app/client";
 import { loadIconFont } from "../../../app/kit/kit.testing";
+import type { LabFilePick } from "../composition/labFile";
+import { pickLabFile } from "../composition/pickLabFile";
 import { fakeLabService, settle } from "../project/project.testing";
 import { BRIEF_POLL_MS } from "./develop";
-import { pickLabFile, type LabFilePick } from "./filePick";
 import { LabBrief } from "./LabBrief";
 import { briefResultSchema, emptyBrief, type BriefState } from "./records";
+import { parseRecord } from "../../../library/ingredients/schemas.base";
 
-jest.mock("./filePick", () => ({ ...jest.requireActual("./filePick"), pickLabFile: jest.fn() }));
+jest.mock("../composition/pickLabFile", () => ({ pickLabFile: jest.fn() }));
 const picked = pickLabFile as jest.MockedFunction<typeof pickLabFile>;
 
 beforeAll(loadIconFont);
@@ -21,7 +23,7 @@ const RAW_RESULT = {
   answer: { summary: "Задание понятно.", requirements: ["вид: Шампунь"], concepts: [{ name: "Мягкий уход", productType: "Шампунь", formula: [{ inci: "Aqua", percent: 80 }] }] },
   trends: { sample: 2, ingredients: [{ key: "Aqua", share: 100 }] },
 };
-const RESULT = briefResultSchema.parse(RAW_RESULT);
+const RESULT = parseRecord(briefResultSchema, RAW_RESULT);
 
 /** The section over two projects' briefs, as the workbench holds them: `onChange` merges into the open one. */
 function show(options: { aiAvailable?: boolean; briefs?: Record<string, Partial<BriefState>> } = {}) {

@@ -11,11 +11,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import { Button, Chip, colors, Field, MessageLine, s, Tag } from "../../../app/kit";
 import { PRICE_SEGMENT_LABELS, PRICE_SEGMENTS, PRODUCT_TYPE_KEYS, productStandards } from "../../../library/formulation";
+import { LAB_FILE_HINT, LAB_FILE_PATTERN } from "../composition/labFile";
+import { pickLabFile } from "../composition/pickLabFile";
 import { LabMarket } from "../market/LabMarket";
 import { useLabRequest } from "../shared/request";
 import { ConceptCard } from "./ConceptCard";
 import { developBrief, readBriefFile } from "./develop";
-import { LAB_FILE_HINT, LAB_FILE_PATTERN, pickLabFile } from "./filePick";
 import { requirementsLine, trendsLine } from "./lines";
 import { briefRequest, conceptMarketRequest, resultMarketRequest } from "./questions";
 import { BRIEF_COUNTS, type BriefResult, type BriefState, type ProductConcept } from "./records";

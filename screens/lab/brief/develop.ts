@@ -1,9 +1,11 @@
 // The brief section's two service roads without the view: a development job sent and polled to
 // its end, and a brief file read into text.
-import { apiPath, wait as timerWait, type RequestFn } from "../../../app/client";
+import { apiPath, type RequestFn } from "../../../app/client";
 import { messageOf } from "../../../app/state";
-import { briefFileSchema, briefJobSchema, briefJobStartSchema, type BriefRequest, type BriefResult } from "./records";
+import { runJob, type JobDeps, type JobFailed } from "../shared/job";
+import { briefFileSchema, briefJobSchema, type BriefRequest, type BriefResult } from "./records";
 import { BRIEF_TEXTS } from "./texts";
+import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 export const BRIEF_POLL_MS = 4000;
 /** Some 10 minutes of polls. */
@@ -16,15 +18,18 @@ export const BRIEF_PATHS = {
   job: (id: string) => apiPath("lab", "brief", id),
 } as const;
 
-export type DevelopEnd = { kind: "done"; result: BriefResult } | { kind: "failed"; message: string } | { kind: "gone" };
+type Developed = { kind: "done"; result: BriefResult };
+export type DevelopEnd = Developed | JobFailed | { kind: "gone" };
 
-export type DevelopDeps = {
-  request: RequestFn;
-  /** False once the section is unmounted: no further poll is made. */
-  live(): boolean;
-  wait?: (ms: number) => Promise<void>;
-};
+export type DevelopDeps = Pick<JobDeps, "request" | "live" | "wait">;
 
+/** A poll's answer: "running" goes on; any other status ends the job, with its result or a message. */
+function developEnd(answer: unknown): Developed | JobFailed | undefined {
+  const job = checkRecord(briefJobSchema, answer).data;
+  if (!job || job.status === "running") return undefined;
+  if (job.status === "done" && job.result) return { kind: "done", result: job.result };
+  return { kind: "failed", message: job.error || BRIEF_TEXTS.noAnswer };
+}
 
 /**
  * Sends the request, then polls the job every 4 s, waiting before each poll, at most 150 times.
@@ -32,34 +37,18 @@ export type DevelopDeps = {
  * up without a word.
  */
 export async function developBrief(body: BriefRequest, deps: DevelopDeps): Promise<DevelopEnd> {
-  const wait = deps.wait ?? timerWait;
-  let started;
-  try {
-    started = briefJobStartSchema.safeParse(await deps.request(BRIEF_PATHS.develop, "POST", body));
-  } catch (failure) {
-    return { kind: "failed", message: messageOf(failure, BRIEF_TEXTS.sendFailed) };
-  }
-  // No id, or one that names no path of its own ("..", say), gives nothing to poll.
-  let jobPath: string;
-  try {
-    if (!started.success) throw new Error();
-    jobPath = BRIEF_PATHS.job(started.data.id);
-  } catch {
-    return { kind: "failed", message: BRIEF_TEXTS.sendFailed };
-  }
-  for (let poll = 0; poll < BRIEF_POLLS; poll += 1) {
-    await wait(BRIEF_POLL_MS);
-    if (!deps.live()) return { kind: "gone" };
-    const job = await deps
-      .request(jobPath)
-      .then((answer) => briefJobSchema.safeParse(answer).data)
-      .catch(() => undefined);
-    if (!deps.live()) return { kind: "gone" };
-    if (!job || job.status === "running") continue;
-    if (job.status === "done" && job.result) return { kind: "done", result: job.result };
-    return { kind: "failed", message: job.error || BRIEF_TEXTS.noAnswer };
-  }
-  return { kind: "failed", message: BRIEF_TEXTS.timedOut };
+  const end = await runJob(
+    {
+      start: { path: BRIEF_PATHS.develop, body },
+      pollPath: BRIEF_PATHS.job,
+      everyMs: BRIEF_POLL_MS,
+      more: (polls) => polls < BRIEF_POLLS,
+      read: developEnd,
+      startFailed: BRIEF_TEXTS.sendFailed,
+    },
+    deps,
+  );
+  return end.kind === "late" ? { kind: "failed", message: BRIEF_TEXTS.timedOut } : end;
 }
 
 export type FileRead = { kind: "text"; text: string } | { kind: "failed"; message: string };
@@ -67,7 +56,7 @@ export type FileRead = { kind: "text"; text: string } | { kind: "failed"; messag
 /** The brief read from a file's form; an answer without a text, or a blank one, is a failed read. */
 export async function readBriefFile(form: FormData, request: RequestFn): Promise<FileRead> {
   try {
-    const read = briefFileSchema.safeParse(await request(BRIEF_PATHS.file, "POST", form));
+    const read = checkRecord(briefFileSchema, await request(BRIEF_PATHS.file, "POST", form));
     if (!read.success || read.data.text.trim() === "") return { kind: "failed", message: BRIEF_TEXTS.fileFailed };
     return { kind: "text", text: read.data.text };
   } catch (failure) {

@@ -1,8 +1,9 @@
 import { activesLine, claimsLine, compositionLine, conceptTrendsLine, factsLine, packagingLine, requirementsLine, risksOf, trendsLine } from "./lines";
 import { briefResultSchema, productConceptSchema } from "./records";
+import { parseRecord } from "../../../library/ingredients/schemas.base";
 
 const NB = "\u00a0";
-const concept = (fields: Record<string, unknown> = {}) => productConceptSchema.parse({ name: "Мягкий уход", ...fields });
+const concept = (fields: Record<string, unknown> = {}) => parseRecord(productConceptSchema, { name: "Мягкий уход", ...fields });
 
 test.each([
   ["everything given", { segment: "премиум", volumeMl: 250, retailPrice: 1490.5, rawCostPerUnit: 268.2 }, `премиум · 250 мл · розница ~1${NB}491 ₽ · сырьё ~268 ₽ за единицу`],
@@ -42,9 +43,9 @@ test("claims, actives, trends and risks show only when there are some", () => {
 
 test("the result's lines: requirements joined, the trends' sample and their first 12 components", () => {
   const ingredients = Array.from({ length: 14 }, (_, index) => ({ key: `C${index}`, share: 100 - index * 5 }));
-  const result = briefResultSchema.parse({ answer: { summary: "Итог", requirements: ["сегмент: премиум", "вид: Шампунь"] }, trends: { sample: 1200, ingredients } });
+  const result = parseRecord(briefResultSchema, { answer: { summary: "Итог", requirements: ["сегмент: премиум", "вид: Шампунь"] }, trends: { sample: 1200, ingredients } });
   expect(requirementsLine(result)).toBe("Требования ТЗ: сегмент: премиум; вид: Шампунь");
   expect(trendsLine(result)).toBe(`Тренды каталога (1200 средств этого вида): ${ingredients.slice(0, 12).map((entry) => `${entry.key} ${entry.share}%`).join(", ")}`);
-  const bare = briefResultSchema.parse({ answer: {}, trends: { sample: 3, ingredients: [] } });
+  const bare = parseRecord(briefResultSchema, { answer: {}, trends: { sample: 3, ingredients: [] } });
   expect([requirementsLine(bare), trendsLine(bare)]).toEqual([null, null]);
 });

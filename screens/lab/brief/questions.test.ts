@@ -1,9 +1,10 @@
 import { holdsNonFinite } from "../shared/request";
 import { briefRequest, conceptMarketRequest, resultMarketRequest } from "./questions";
 import { emptyBrief, productConceptSchema, type BriefResult, type BriefState, type ProductConcept } from "./records";
+import { parseRecord } from "../../../library/ingredients/schemas.base";
 
 const brief = (fields: Partial<BriefState> = {}): BriefState => ({ ...emptyBrief, brief: "  Шампунь для ежедневного мытья, мягкие ПАВ  ", ...fields });
-const concept = (fields: Record<string, unknown> = {}): ProductConcept => productConceptSchema.parse({ name: "Мягкий уход", ...fields });
+const concept = (fields: Record<string, unknown> = {}): ProductConcept => parseRecord(productConceptSchema, { name: "Мягкий уход", ...fields });
 const result = (concepts: ProductConcept[]): BriefResult => ({ answer: { summary: "", requirements: [], concepts }, trends: { sample: 0, ingredients: [] } });
 
 describe("the development request", () => {

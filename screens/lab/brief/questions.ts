@@ -2,7 +2,7 @@
 // built afresh from the brief as it stands.
 import { KEY_INGREDIENTS_MAX, PRODUCT_TYPE_KEYS, productStandards, type MarketRequest, type ProductTypeKey } from "../../../library/formulation";
 import { positiveNum } from "../shared/num";
-import { typeKeyOf } from "./kind";
+import { typeKeyOf } from "../documents/typeKey";
 import type { BriefRequest, BriefState, ProductConcept } from "./records";
 
 /** Key components under this share are left out of a concept's market question. */

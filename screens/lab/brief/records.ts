@@ -1,13 +1,14 @@
 // The brief record the project keeps, and the development result it holds.
-import { z } from "zod";
+import * as v from "valibot";
+import { looseObject, number, object } from "../../../library/ingredients/schemas.base";
 
 import { DEFAULT_PRICE_SEGMENT, ingredientShareSchema, priceSegmentSchema, type PriceSegment } from "../../../library/formulation";
 import { formulaComponentSchema } from "../technologist/records";
 
-const text = () => z.string().default("");
-const texts = () => z.array(z.string()).default([]);
+const text = () => v.optional(v.string(), "");
+const texts = () => v.optional(v.array(v.string()), []);
 
-export const conceptPackagingSchema = z.object({
+export const conceptPackagingSchema = object({
   format: text(),
   material: text(),
   closure: text(),
@@ -15,36 +16,36 @@ export const conceptPackagingSchema = z.object({
   decoration: text(),
   why: text(),
 });
-export type ConceptPackaging = z.infer<typeof conceptPackagingSchema>;
+export type ConceptPackaging = v.InferOutput<typeof conceptPackagingSchema>;
 
 /** One product developed from a brief. */
-export const productConceptSchema = z.object({
-  name: z.string(),
+export const productConceptSchema = object({
+  name: v.string(),
   positioning: text(),
   /** The segment as the answer writes it, not a `PriceSegment`. */
   segment: text(),
   productType: text(),
-  volumeMl: z.number().optional(),
-  retailPrice: z.number().optional(),
-  rawCostPerUnit: z.number().optional(),
+  volumeMl: v.optional(number()),
+  retailPrice: v.optional(number()),
+  rawCostPerUnit: v.optional(number()),
   claims: texts(),
   keyActives: texts(),
-  formula: z.array(formulaComponentSchema).default([]),
-  packaging: conceptPackagingSchema.default({ format: "", material: "", closure: "", color: "", decoration: "", why: "" }),
+  formula: v.optional(v.array(formulaComponentSchema), []),
+  packaging: v.optional(conceptPackagingSchema, { format: "", material: "", closure: "", color: "", decoration: "", why: "" }),
   trends: texts(),
   risks: texts(),
 });
-export type ProductConcept = z.infer<typeof productConceptSchema>;
+export type ProductConcept = v.InferOutput<typeof productConceptSchema>;
 
-export const briefResultSchema = z.object({
-  answer: z.object({
+export const briefResultSchema = object({
+  answer: object({
     summary: text(),
     requirements: texts(),
-    concepts: z.array(productConceptSchema).default([]),
+    concepts: v.optional(v.array(productConceptSchema), []),
   }),
-  trends: z.object({ sample: z.number(), ingredients: z.array(ingredientShareSchema).default([]) }).default({ sample: 0, ingredients: [] }),
+  trends: v.optional(object({ sample: number(), ingredients: v.optional(v.array(ingredientShareSchema), []) }), { sample: 0, ingredients: [] }),
 });
-export type BriefResult = z.infer<typeof briefResultSchema>;
+export type BriefResult = v.InferOutput<typeof briefResultSchema>;
 
 export const BRIEF_COUNTS = [1, 2, 3] as const;
 
@@ -52,19 +53,19 @@ export const BRIEF_COUNTS = [1, 2, 3] as const;
  * The project's brief: the section's own fields, and beside them what other sections keep in the
  * same record (price sources, packaging pick, economics and the like), carried as they are.
  */
-export const briefStateSchema = z.looseObject({
-  open: z.boolean(),
-  brief: z.string(),
+export const briefStateSchema = looseObject({
+  open: v.boolean(),
+  brief: v.string(),
   /** A product type key, or empty: the kind is left to the brief. */
-  typeKey: z.string(),
+  typeKey: v.string(),
   segment: priceSegmentSchema,
-  price: z.string(),
-  volume: z.string(),
-  reference: z.string(),
-  count: z.union([z.literal(1), z.literal(2), z.literal(3)]),
-  result: briefResultSchema.nullable(),
+  price: v.string(),
+  volume: v.string(),
+  reference: v.string(),
+  count: v.union([v.literal(1), v.literal(2), v.literal(3)]),
+  result: v.nullable(briefResultSchema),
 });
-export type BriefState = z.infer<typeof briefStateSchema>;
+export type BriefState = v.InferOutput<typeof briefStateSchema>;
 
 export const emptyBrief: Readonly<BriefState> = Object.freeze({
   open: false,
@@ -92,19 +93,16 @@ export type BriefRequest = {
   volumeMl?: number;
 };
 
-/** The answer of POST /lab/brief: the job's id. */
-export const briefJobStartSchema = z.object({ id: z.string().min(1) });
-
 /**
  * A development job as GET /lab/brief/{id} answers. "running" goes on; any other status ends it.
  * A result or an error that cannot be read counts as none, so the job still ends with a message.
  */
-export const briefJobSchema = z.object({
-  status: z.string(),
-  result: briefResultSchema.optional().catch(undefined),
-  error: z.string().optional().catch(undefined),
+export const briefJobSchema = object({
+  status: v.string(),
+  result: v.fallback(v.optional(briefResultSchema), undefined),
+  error: v.fallback(v.optional(v.string()), undefined),
 });
-export type BriefJob = z.infer<typeof briefJobSchema>;
+export type BriefJob = v.InferOutput<typeof briefJobSchema>;
 
 /** The answer of POST /lab/brief/file: the brief read from the file. */
-export const briefFileSchema = z.object({ text: z.string() });
+export const briefFileSchema = object({ text: v.string() });

@@ -1,17 +1,18 @@
 // The service's answer to a formula file.
-import { z } from "zod";
+import * as v from "valibot";
+import { number, object } from "../../../library/ingredients/schemas.base";
 
 import { optionalField } from "../../../app/records";
 
-export const formulaFileComponentSchema = z.object({
-  name: z.string(),
+export const formulaFileComponentSchema = object({
+  name: v.string(),
   /** Per cent of the batch; absent when the file gives no share. */
-  percent: optionalField(z.number()),
+  percent: optionalField(number()),
   /** Roubles per kilogram. */
-  pricePerKg: optionalField(z.number()),
-  supplier: optionalField(z.string()),
+  pricePerKg: optionalField(number()),
+  supplier: optionalField(v.string()),
 });
-export type FormulaFileComponent = z.infer<typeof formulaFileComponentSchema>;
+export type FormulaFileComponent = v.InferOutput<typeof formulaFileComponentSchema>;
 
-export const formulaFileResultSchema = z.object({ components: z.array(formulaFileComponentSchema) });
-export type FormulaFileResult = z.infer<typeof formulaFileResultSchema>;
+export const formulaFileResultSchema = object({ components: v.array(formulaFileComponentSchema) });
+export type FormulaFileResult = v.InferOutput<typeof formulaFileResultSchema>;

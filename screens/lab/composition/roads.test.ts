@@ -3,7 +3,8 @@ import type { PickedImage } from "../../../app/platform/imagePicker";
 import { emptyList, settle, startedStore } from "../project/project.testing";
 import { checkedRequest } from "../shared/request";
 import { LAB_FILE_HINT, LAB_FILE_PATTERN, type LabFilePick } from "./labFile";
-import { createCompositionRoads, fileRow, fileTitle, PHOTO_POLLS, PHOTO_SIZE_LIMIT, type CompositionDeps } from "./roads";
+import { PHOTO_SIZE_LIMIT } from "../../../app/scanner";
+import { createCompositionRoads, fileRow, fileTitle, PHOTO_POLLS, type CompositionDeps } from "./roads";
 import { COMPOSITION_TEXTS as T } from "./texts";
 
 const ROWS = [
@@ -17,7 +18,7 @@ const HEALTH = "GET /health";
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-type Options = Partial<Pick<CompositionDeps, "takePhoto" | "pickLibraryImage" | "askAiConsent">> & { file?: LabFilePick | null };
+type Options = Partial<Pick<CompositionDeps, "takePhoto" | "pickLibraryImage" | "askAiConsent" | "appendFile">> & { file?: LabFilePick | null };
 
 /** A started store with two rows, and the roads over it with a fake device. */
 async function roads(options: Options = {}) {
@@ -35,7 +36,7 @@ async function roads(options: Options = {}) {
     pickLabFile: async () => (options.file === undefined ? { form: new FormData(), name: "Крем.csv" } : options.file),
     takePhoto: options.takePhoto ?? (async (): Promise<CameraShot> => ({ kind: "photo", image: { uri: "file:///shot.jpg" } })),
     pickLibraryImage: options.pickLibraryImage ?? (async (): Promise<PickedImage> => ({ uri: "file:///label.jpg", fileName: "label.jpg", mimeType: "image/png", fileSize: 100 })),
-    appendFile: async (_form, field, file) => void parts.push([field, file]),
+    appendFile: options.appendFile ?? (async (_form, field, file) => void parts.push([field, file])),
     wait: async (ms) => void waits.push(ms),
     askAiConsent: options.askAiConsent,
     onScan,
@@ -191,8 +192,11 @@ describe("photoComposition", () => {
     void env.road.photoComposition(false);
     await settle();
     expect(env.calls().includes(HEALTH)).toBe(sent);
-    if (!sent) expect(env.get()).toMatchObject({ errorText: T.photoTooLarge, working: "" });
-    else expect(env.parts[0]).toEqual(["image", { uri: "file:///big.jpg", name: "composition.jpg", type: "image/jpeg" }]);
+    if (!sent) return expect(env.get()).toMatchObject({ errorText: T.photoTooLarge, working: "" });
+    // The form is made once the consent is known.
+    env.answer(HEALTH, { visionAvailable: false, labAI: false });
+    await settle();
+    expect(env.parts[0]).toEqual(["image", { uri: "file:///big.jpg", name: "composition.jpg", type: "image/jpeg" }]);
   });
 
   test.each<[string, unknown, boolean | undefined, boolean, boolean]>([
@@ -222,6 +226,16 @@ describe("photoComposition", () => {
     await env.road.photoComposition(true);
     expect(env.calls()).not.toContain(HEALTH);
     expect(env.get()).toMatchObject({ errorText, working: "" });
+  });
+
+  test("a photo the device cannot attach is the Lab's own failure, and nothing is uploaded", async () => {
+    const env = await roads({ appendFile: async () => Promise.reject(new TypeError("Failed to fetch")) });
+    const run = env.road.photoComposition(false);
+    await settle();
+    env.answer(HEALTH, { visionAvailable: false, labAI: false });
+    await run;
+    expect(env.calls()).not.toContain(SCANS);
+    expect(env.get()).toMatchObject({ errorText: T.photoFailed, working: "" });
   });
 
   test.each<[string, unknown, string]>([

@@ -4,9 +4,10 @@
 //
 // Every answer lands only on the project that asked (the store's scope); an answer that gives no
 // component at all is a failure, never a formula wiped clean.
-import { apiPath, requestParsed, type LocalFile, type RequestFn } from "../../../app/client";
+import { apiPath, requestParsed, type RequestFn } from "../../../app/client";
 import type { CameraShot } from "../../../app/platform/camera";
 import type { PickedImage } from "../../../app/platform/imagePicker";
+import { PHOTO_QUALITY, PHOTO_SIZE_LIMIT, scanUpload, type AppendFile } from "../../../app/scanner";
 import { healthStatusSchema, messageOf, scanJobSchema } from "../../../app/state";
 import { DEFAULT_PROJECT_NAME, shortestDecimal, type ProjectRow } from "../../../library/formulation";
 import { parseIngredientsWithShares } from "../../../library/ingredients";
@@ -16,9 +17,6 @@ import { LAB_FILE_HINT, LAB_FILE_PATTERN, type LabFilePick } from "./labFile";
 import { formulaFileResultSchema, type FormulaFileComponent } from "./records";
 import { COMPOSITION_TEXTS as T } from "./texts";
 
-export const PHOTO_QUALITY = 0.9;
-/** Photos above this many bytes are refused before anything is sent. */
-export const PHOTO_SIZE_LIMIT = 8 * 1024 * 1024;
 export const PHOTO_POLL_MS = 1600;
 export const PHOTO_POLLS = 150;
 
@@ -30,7 +28,7 @@ export type CompositionDeps = {
   pickLabFile(): Promise<LabFilePick | null>;
   takePhoto(quality: number): Promise<CameraShot>;
   pickLibraryImage(quality: number): Promise<PickedImage | null>;
-  appendFile(form: FormData, field: string, file: LocalFile): Promise<void>;
+  appendFile: AppendFile;
   wait(ms: number): Promise<void>;
   /** Whether the photo may go to AI recognition; absent means no. */
   askAiConsent?: () => Promise<boolean>;
@@ -113,12 +111,9 @@ export function createCompositionRoads(store: CompositionStore, deps: Compositio
   }
 
   async function recognise(scope: ProjectScope, image: PickedImage): Promise<void> {
-    const form = new FormData();
-    await deps.appendFile(form, "image", { uri: image.uri, name: image.fileName || "composition.jpg", type: image.mimeType || "image/jpeg" });
-    if (await aiConsent()) {
-      form.append("aiConsent", "true");
-      form.append("freshAI", "true");
-    }
+    const ai = await aiConsent();
+    // The scanner's own words for an unreadable photo are not the Lab's.
+    const form = await scanUpload(image, { ai }, deps.appendFile).catch(() => fail(T.photoFailed));
     const job = await requestParsed(deps.request, scanJobSchema, apiPath("scans"), "POST", form);
     for (let poll = 0; poll < PHOTO_POLLS; poll += 1) {
       await deps.wait(PHOTO_POLL_MS);

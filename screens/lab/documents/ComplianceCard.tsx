@@ -5,18 +5,18 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Chip, colors, s, Tag } from "../../../app/kit";
 import {
+  findingName,
   PRODUCT_TYPE_KEYS,
   productStandards,
   trTs009Remedies,
   type LabDocumentComponent,
-  type ProjectRow,
   type TrTs009Finding,
   type UseContext,
 } from "../../../library/formulation";
 import { createLiveCheck, findingMessage } from "./liveCheck";
 import { AREA_LABELS, AREAS, MATERIALS } from "./options";
 import { RemedyControls } from "./RemedyControls";
-import type { ReplaceRows } from "./remedy";
+import type { ChangeRows, ReplaceRows } from "./remedy";
 import type { DocumentsState, DocumentsStore } from "./store";
 import { DOCUMENTS_TEXTS as T } from "./texts";
 
@@ -24,12 +24,12 @@ export type ComplianceCardProps = {
   state: Pick<DocumentsState, "typeKey" | "leaveOn" | "area" | "children" | "material" | "own">;
   actions: Pick<DocumentsStore, "chooseType" | "setLeaveOn" | "toggleChildren" | "chooseArea" | "toggleMaterial" | "setOwn">;
   components: readonly LabDocumentComponent[];
-  rows: readonly ProjectRow[];
   onReplace?: ReplaceRows;
+  onChangeRows?: ChangeRows;
   onAskTechnologist?: (text: string) => void;
 };
 
-export function ComplianceCard({ state, actions, components, rows, onReplace, onAskTechnologist }: ComplianceCardProps) {
+export function ComplianceCard({ state, actions, components, onReplace, onChangeRows, onAskTechnologist }: ComplianceCardProps) {
   const [check] = useState(createLiveCheck);
   const { typeKey, leaveOn, area, children, material } = state;
   const result = check({ typeKey, components, leaveOn, area, children, material });
@@ -81,10 +81,10 @@ export function ComplianceCard({ state, actions, components, rows, onReplace, on
               <RemedyControls
                 finding={finding}
                 remedy={trTs009Remedies(finding, { leaveOn, area, children } satisfies UseContext, components.map((component) => component.inci))}
-                rows={rows}
                 own={state.own[`${index}:${finding.inci}`] ?? ""}
                 onOwn={(text) => actions.setOwn(`${index}:${finding.inci}`, text)}
                 onReplace={onReplace}
+                onChangeRows={onChangeRows}
                 onAskTechnologist={onAskTechnologist}
               />
             </View>
@@ -123,7 +123,7 @@ export function ComplianceCard({ state, actions, components, rows, onReplace, on
 function FindingLine({ finding, color }: { finding: TrTs009Finding; color: string }) {
   return (
     <Text style={[s.body, { color }]}>
-      <Text style={styles.bold}>{finding.inci}</Text>
+      <Text style={styles.bold}>{findingName(finding)}</Text>
       {`: ${findingMessage(finding)}${finding.unverified ? T.unverified : ""}`}
     </Text>
   );

@@ -36,7 +36,7 @@ export function DocumentsCard({ state, actions, components, hasProcess }: Docume
 
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Field label={T.shelfLife} value={state.shelfLife} onChangeText={actions.setShelfLife} />
+          <Field label={T.shelfLife} value={state.shelfLife} onChangeText={actions.setShelfLife} keyboardType="number-pad" />
         </View>
         <View style={styles.half}>
           <Field label={T.tuRegNumber} value={state.tuRegNumber} onChangeText={actions.setTuRegNumber} placeholder={T.tuRegPlaceholder} />
@@ -94,6 +94,7 @@ function Requisites({ state, actions }: RequisitesProps) {
       key={name}
       label={REQUISITE_LABELS[name].label}
       placeholder={REQUISITE_LABELS[name].placeholder}
+      keyboardType={REQUISITE_LABELS[name].keyboardType}
       value={form[name]}
       onChangeText={(text) => actions.editField(name, text)}
     />
@@ -102,7 +103,7 @@ function Requisites({ state, actions }: RequisitesProps) {
     <View style={styles.block}>
       <Text style={s.body}>{T.requisitesIntro}</Text>
       <View style={styles.inn}>
-        <View style={styles.half}>{field("inn")}</View>
+        <View style={styles.innField}>{field("inn")}</View>
         <Button secondary disabled={!state.looking && !innReady(form.inn)} busy={state.looking} onPress={() => void actions.fillByInn()}>
           {state.looking ? T.looking : T.fillByInn}
         </Button>
@@ -117,7 +118,9 @@ function Requisites({ state, actions }: RequisitesProps) {
 
 const styles = StyleSheet.create({
   block: { gap: 12 },
-  inn: { flexDirection: "row", alignItems: "flex-end", gap: 10 },
+  // The lookup button goes under the field where both would squeeze the twelve digits.
+  inn: { flexDirection: "row", flexWrap: "wrap", alignItems: "flex-end", gap: 10 },
+  innField: { flexGrow: 1, flexBasis: 180 },
   pair: { flexDirection: "row", gap: 12 },
   half: { flex: 1 },
   start: { alignSelf: "flex-start" },

@@ -66,18 +66,31 @@ describe("card 4: the live check", () => {
     expect(screen.getByText(T.complianceFootnote)).toBeTruthy();
   });
 
-  test("a share over the limit offers lowering to the limit; without onReplace nothing to replace shows", async () => {
+  test("a share over the limit offers lowering to the limit; without the row callbacks nothing to change shows", async () => {
     const onReplace = jest.fn();
-    const env = show({ rows: [row("Methylparaben", "0,5"), row("Aqua", "99,5")], onReplace });
+    const onChangeRows = jest.fn();
+    const rows = [row("Methylparaben", "0,5", "900"), row("Aqua", "99,5")];
+    const env = show({ rows, onReplace, onChangeRows });
     expect(screen.getByText(T.failed)).toHaveStyle({ color: "#9b6050" });
     expect(screen.getByText("Methylparaben: Превышен лимит 0.4 % — фактически 0.5 % (прил. 2 ТР ТС 009/2011).")).toBeTruthy();
     await pressLink("Снизить долю до 0.4 %");
-    expect(onReplace).toHaveBeenCalledWith("Methylparaben", "Methylparaben", "0.4");
+    expect(onChangeRows.mock.calls[0][0](rows)).toEqual([row("Methylparaben", "0.4", "900"), rows[1]]);
+    expect(onReplace).not.toHaveBeenCalled();
     expect(screen.queryByRole("link", { name: T.askOthers })).toBeNull();
 
-    env.rerender({ onReplace: undefined });
+    env.rerender({ onReplace: undefined, onChangeRows: undefined });
     expect(screen.queryByRole("link", { name: "Снизить долю до 0.4 %" })).toBeNull();
     expect(screen.queryByLabelText(T.ownComponent)).toBeNull();
+  });
+
+  test("a substance split over rows: its total told once, naming the rows, and lowered over all of them", async () => {
+    const onChangeRows = jest.fn();
+    const rows = [row("Methylparaben", "0,5"), row("Aqua", "99"), row("methylparaben", "0,1")];
+    show({ rows, onReplace: jest.fn(), onChangeRows });
+    expect(screen.getAllByText(/Превышен лимит/)).toHaveLength(1);
+    expect(screen.getByText("Methylparaben + methylparaben: Превышен лимит 0.4 % — фактически 0.6 % (прил. 2 ТР ТС 009/2011).")).toBeTruthy();
+    await pressLink("Снизить долю до 0.4 %");
+    expect(onChangeRows.mock.calls[0][0](rows).map((item: ProjectRow) => item.percent)).toEqual(["0.333333", "99", "0.066666"]);
   });
 
   test("an infinite share reads ∞", () => {

@@ -3,14 +3,17 @@
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { openLink } from "../../../app/links";
 import type { ProjectRow } from "../../../library/formulation";
+import { useLabRequest } from "../shared/request";
+import { useSection } from "../shared/useSection";
 import type { ProcessAnswer } from "../technologist/records";
 import { ComplianceCard } from "./ComplianceCard";
 import { DocumentsCard } from "./DocumentsCard";
 import { componentsOf } from "./product";
-import type { ReplaceRows } from "./remedy";
-import type { DocumentsInput } from "./store";
-import { useDocumentsStore } from "./useDocumentsStore";
+import type { ChangeRows, ReplaceRows } from "./remedy";
+import { PRINTABLE_OPENING } from "./printableOpening";
+import { createDocumentsStore } from "./store";
 
 export type LabDocumentsProps = {
   name: string;
@@ -26,28 +29,17 @@ export type LabDocumentsProps = {
   generate: number;
   /** The workbench's row replacement; without it the section offers no replacements. */
   onReplace?: ReplaceRows;
+  /** The workbench's row update; without it the section offers no lowering of shares. */
+  onChangeRows?: ChangeRows;
   /** Makes the text the project's goal and asks the technologist; without it no such links show. */
   onAskTechnologist?: (text: string) => void;
 };
 
-export function LabDocuments({
-  name,
-  productType,
-  volume,
-  batch,
-  rows,
-  process,
-  packagingHint,
-  hintRevision,
-  generate,
-  onReplace,
-  onAskTechnologist,
-}: LabDocumentsProps) {
-  const input = useMemo<DocumentsInput>(
-    () => ({ name, productType, volume, batch, rows, process, packagingHint, hintRevision, generate }),
-    [name, productType, volume, batch, rows, process, packagingHint, hintRevision, generate],
-  );
-  const { store, state } = useDocumentsStore(input);
+export function LabDocuments(props: LabDocumentsProps) {
+  const { rows, process, onReplace, onChangeRows, onAskTechnologist } = props;
+  const request = useLabRequest();
+  // The store reads the project's fields of the props; the callbacks go to the cards.
+  const [store, state] = useSection(() => createDocumentsStore({ request, openLink, opensAfterAnswer: PRINTABLE_OPENING.opensAfterAnswer, input: props }), props);
   const components = useMemo(() => componentsOf(rows), [rows]);
   return (
     <View style={styles.section}>
@@ -55,8 +47,8 @@ export function LabDocuments({
         state={state}
         actions={store}
         components={components}
-        rows={rows}
         onReplace={onReplace}
+        onChangeRows={onChangeRows}
         onAskTechnologist={onAskTechnologist}
       />
       <DocumentsCard state={state} actions={store} components={components.length} hasProcess={Boolean(process)} />

@@ -3,30 +3,31 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Button, Chip, Field, s } from "../../../app/kit";
-import { shortestDecimal, type ProjectRow, type TrTs009Finding, type TrTs009Remedy } from "../../../library/formulation";
-import { loweredShare, rowsNamed, technologistQuestion, type ReplaceRows } from "./remedy";
+import { shortestDecimal, type TrTs009Finding, type TrTs009Remedy } from "../../../library/formulation";
+import { lowerSubstanceRows, technologistQuestion, type ChangeRows, type ReplaceRows } from "./remedy";
 import { DOCUMENTS_TEXTS as T } from "./texts";
 
 export type RemedyControlsProps = {
   finding: TrTs009Finding;
   remedy: TrTs009Remedy;
-  rows: readonly ProjectRow[];
   /** The own-component field's text. */
   own: string;
   onOwn: (text: string) => void;
   onReplace?: ReplaceRows;
+  /** Lowers shares; without it no lowering shows. */
+  onChangeRows?: ChangeRows;
   onAskTechnologist?: (text: string) => void;
 };
 
-export function RemedyControls({ finding, remedy, rows, own, onOwn, onReplace, onAskTechnologist }: RemedyControlsProps) {
+export function RemedyControls({ finding, remedy, own, onOwn, onReplace, onChangeRows, onAskTechnologist }: RemedyControlsProps) {
   const { inci } = finding;
   const { lowerTo, alternatives } = remedy;
   const ownName = own.trim();
   return (
     <View style={styles.controls}>
-      {lowerTo !== undefined && onReplace ? (
-        // The check adds up the rows of one name, so each takes its part of the limit.
-        <Pressable accessibilityRole="link" onPress={() => onReplace(inci, inci, loweredShare(lowerTo, rowsNamed(rows, inci)))} hitSlop={4}>
+      {lowerTo !== undefined && onChangeRows ? (
+        // The check adds up the rows of one substance, so each takes its part of the limit.
+        <Pressable accessibilityRole="link" onPress={() => onChangeRows((rows) => lowerSubstanceRows(rows, inci, lowerTo))} hitSlop={4}>
           <Text style={s.link}>{T.lowerTo(shortestDecimal(lowerTo))}</Text>
         </Pressable>
       ) : null}

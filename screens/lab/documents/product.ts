@@ -2,6 +2,7 @@
 // made from the project as it stands and the section's options.
 import {
   DEFAULT_PROJECT_NAME,
+  namedShares,
   roundHalfUp,
   type LabDocumentComponent,
   type LabDocumentKind,
@@ -16,12 +17,7 @@ import type { ProcessAnswer } from "../technologist/records";
 
 /** Every named row, in order; a share only where one is typed. An infinite share stays infinite. */
 export function componentsOf(rows: readonly ProjectRow[]): LabDocumentComponent[] {
-  return rows.flatMap((row): LabDocumentComponent[] => {
-    const inci = row.name.trim();
-    if (!inci) return [];
-    const share = row.percent.trim();
-    return [share ? { inci, percent: num(share) } : { inci }];
-  });
+  return namedShares(rows, num).map(({ name, ...share }) => ({ inci: name, ...share }));
 }
 
 /** What of the project the record is made from. */

@@ -1,27 +1,28 @@
 import type { ProjectRow } from "../../../library/formulation";
-import { loweredShare, replaceRows, rowsNamed, technologistQuestion } from "./remedy";
+import { lowerSubstanceRows, replaceRows, technologistQuestion } from "./remedy";
 
 const row = (name: string, percent = "0,3"): ProjectRow => ({ name, percent, price: "900", supplier: "ООО Консерванты" });
 
-test.each([
-  [0.4, 1, "0.4"],
-  [0.4, 2, "0.2"],
-  [0.0015, 2, "0.00075"],
-  [0.6, 3, "0.2"],
-  [0.4, 3, "0.133333"],
-  [1, 3, "0.333333"],
-  [2.5, 4, "0.625"],
-  [0.0000015, 2, "0"],
-])("a limit of %s over %s rows gives each %s", (limit, rows, share) => {
-  expect(loweredShare(limit, rows)).toBe(share);
-});
+describe("lowering a substance's rows to its limit", () => {
+  test.each<[string, ProjectRow[], number, string[]]>([
+    ["one row", [row("Methylparaben", "0,5"), row("Aqua", "90")], 0.4, ["0.4", "90"]],
+    ["two even rows", [row("Methylparaben"), row(" methylparaben "), row("Aqua", "90")], 0.4, ["0.2", "0.2", "90"]],
+    ["two uneven rows of one name", [row("Methylparaben", "0,5"), row("Methylparaben", "0,1")], 0.4, ["0.333333", "0.066666"]],
+    ["a name and its alias", [row("Benzophenone-3", "6"), row("Aqua", "83"), row("Oxybenzone", "5")], 10, ["5.454545", "83", "4.545454"]],
+    // No row is raised: one without a share or at 0 stays as typed.
+    ["rows without a share or at 0", [row("Methylparaben", "0,5"), row("Methylparaben", " "), row("Methylparaben", "0")], 0.4, ["0.4", " ", "0"]],
+    ["another substance", [row("Methylparaben", "0,5"), row("Ethylparaben", "0,5")], 0.4, ["0.4", "0,5"]],
+  ])("%s", (_case, rows, limit, shares) => {
+    const lowered = lowerSubstanceRows(rows, rows[0].name, limit);
+    expect(lowered.map((item) => item.percent)).toEqual(shares);
+    // Names, prices and suppliers stay.
+    expect(lowered.map(({ name, price, supplier }) => ({ name, price, supplier }))).toEqual(rows.map(({ name, price, supplier }) => ({ name, price, supplier })));
+  });
 
-test("rows of one substance together keep to the limit once lowered", () => {
-  const rows = [row("Methylparaben"), row(" methylparaben "), row("Aqua", "90")];
-  const share = loweredShare(0.4, rowsNamed(rows, "Methylparaben"));
-  const lowered = replaceRows(rows, "Methylparaben", "Methylparaben", share);
-  expect(lowered.map((item) => item.percent)).toEqual(["0.2", "0.2", "90"]);
-  expect(lowered.filter((item) => item.name === "Methylparaben").reduce((sum, item) => sum + Number(item.percent), 0)).toBeLessThanOrEqual(0.4);
+  test("a row keeps its own text where its share needs no change", () => {
+    const rows = [row("Methylparaben", "0,2"), row("Methylparaben", "0,2")];
+    expect(lowerSubstanceRows(rows, "Methylparaben", 0.4)).toEqual(rows);
+  });
 });
 
 test("a replacement renames every row of the name; another substance loses price and supplier, a respelling keeps them", () => {
@@ -37,5 +38,8 @@ test("a replacement renames every row of the name; another substance loses price
 test("the technologist's question names the substance and the reason", () => {
   expect(technologistQuestion({ inci: "Hydroquinone", message: "Запрещено." })).toBe(
     "Замени Hydroquinone на вещество той же функции, разрешённое ТР ТС 009/2011 для этого вида продукции, с допустимой долей. Причина: Запрещено.",
+  );
+  expect(technologistQuestion({ inci: "Methylparaben", summedFrom: ["Methylparaben", "methylparaben"], message: "Превышен лимит." })).toMatch(
+    /^Замени Methylparaben \+ methylparaben на /,
   );
 });

@@ -19,10 +19,11 @@ export type RequisiteField = (typeof REQUISITE_FIELDS)[number];
 /** The form: the eleven fields, and any further text field a stored record brought along. */
 export type RequisitesForm = Readonly<Record<RequisiteField, string>> & Readonly<Record<string, string>>;
 
-export const REQUISITE_LABELS: Readonly<Record<RequisiteField, { label: string; placeholder?: string }>> = {
-  inn: { label: "ИНН", placeholder: "10 или 12 цифр" },
+/** Each field's label, hint and, for the all-digit registration numbers, the number pad. */
+export const REQUISITE_LABELS: Readonly<Record<RequisiteField, { label: string; placeholder?: string; keyboardType?: "number-pad" }>> = {
+  inn: { label: "ИНН", placeholder: "10 или 12 цифр", keyboardType: "number-pad" },
   name: { label: "Наименование", placeholder: "ООО «Ромашка»" },
-  ogrn: { label: "ОГРН" },
+  ogrn: { label: "ОГРН", keyboardType: "number-pad" },
   kpp: { label: "КПП (необязательно)" },
   okpo: { label: "ОКПО — для номера ТУ" },
   legalAddress: { label: "Юридический адрес" },

@@ -37,7 +37,7 @@ function started(input: Partial<DocumentsInput> = {}, { opensAfterAnswer = true,
     /** The workbench's input changes, as one render gives it. */
     update(change: Partial<DocumentsInput>) {
       current = { ...current, ...change };
-      store.update(current);
+      store.sync(current);
     },
     orders: () => service.sent.filter((call) => call.path === "/lab/documents"),
   };

@@ -237,7 +237,7 @@ export function createDocumentsStore({ request, openLink, opensAfterAnswer, inpu
   // ----- the input -----
 
   /** The workbench's input as it stands now: type, then material, then the counter. */
-  function update(input: DocumentsInput): void {
+  function sync(input: DocumentsInput): void {
     const before = inner.input;
     inner.input = input;
     if (input.productType !== before.productType) takeType(input.productType);
@@ -270,7 +270,7 @@ export function createDocumentsStore({ request, openLink, opensAfterAnswer, inpu
     subscribe: store.subscribe,
     start,
     stop,
-    update,
+    sync,
     chooseType,
     setLeaveOn: (leaveOn: boolean) => set({ leaveOn }),
     toggleChildren: () => set((state) => ({ children: !state.children })),

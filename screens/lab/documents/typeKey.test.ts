@@ -38,6 +38,22 @@ describe("typeKeyOf", () => {
     expect(typeKeyOf(text)).toBe(key);
   });
 
+  test.each([
+    ["Гидрогель для душа", "shower-gel"],
+    ["Аквагель для душа", "shower-gel"],
+    ["Суперсыворотка", "lotion"],
+    ["Ультрамицеллярная вода", "lotion"],
+    ["Фитошампунь", "shampoo"],
+    ["Биомыло жидкое", "liquid-soap"],
+    ["Гель для гидродуша", "shower-gel"],
+    ["Крем с экстрактами растений", "cream"],
+    ["Декоративная косметика", "makeup"],
+    // Only at a word's start: a prefix inside a word opens nothing.
+    ["Крем с антигидрогелем", "cream"],
+  ])("a fragment counts after a prefix of a compound word too: %j is %s", (text, key) => {
+    expect(typeKeyOf(text)).toBe(key);
+  });
+
   test("every kind's own name and its key give that kind, makeup's name included", () => {
     for (const key of PRODUCT_TYPE_KEYS) {
       const name = productStandards(key)!.name;

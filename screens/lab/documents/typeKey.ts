@@ -3,10 +3,12 @@
 import { productStandards, type ProductTypeKey, type UseArea } from "../../../library/formulation";
 
 // A fragment counts only at a word's start (the text's start or after a non-letter), so "тени"
-// inside "растений" names no makeup. "…" in a rule means: later on the same line.
-const START = "(?:^|[^\\p{L}])";
+// inside "растений" names no makeup, or right after a prefix that opens a compound word there
+// ("Гидрогель", "Суперсыворотка"). "…" in a rule means: later on the same line.
+const PREFIX = "(?:гидро|аква|супер|ультра|мульти|био|фито)?";
+const START = `(?:^|[^\\p{L}])${PREFIX}`;
 const LATER = "[^\\n\\r]*?";
-const LATER_START = "[^\\p{L}\\n\\r]";
+const LATER_START = `[^\\p{L}\\n\\r]${PREFIX}`;
 
 const anyAtStart = (...fragments: string[]) => `${START}(?:${fragments.join("|")})`;
 const thenLater = (first: string, second: string) => `${START}${first}${LATER}${LATER_START}${second}`;

@@ -111,6 +111,42 @@ describe("the result lines", () => {
   });
 });
 
+describe("amounts that are not finite numbers", () => {
+  const spaced = (line: string | undefined) => line?.replace(/[\u00a0\u202f]/g, " ");
+
+  test.each<[string, EconomicsState, Partial<LabEconomicsProps>, Record<string, string>]>([
+    [
+      "a formula share of «1e400»: the raw materials and all built on them",
+      { economics: { price: "100", launch: "1000", packaging: "5" } },
+      { unitCost: Infinity },
+      {
+        "^Сырьё": "Сырьё (рецептура): —",
+        "^Упаковка с этикеткой:": "Упаковка с этикеткой: 5 ₽",
+        "^Итоговая": "Итоговая себестоимость единицы: —",
+        "^Цена без прибыли": "Цена без прибыли: —",
+        "^Прибыль с единицы": "Прибыль с единицы: — · партии: — · запуск окупится: не окупается",
+        "^Цена 100": "Цена 100 ₽ · себестоимость единицы —",
+      },
+    ],
+    [
+      "a production cost of «1e400»: the other lines keep their amounts without a share",
+      { economics: { production: "1e400" } },
+      {},
+      { "^Сырьё": "Сырьё (рецептура): 40 ₽", "^Производство и розлив:": "Производство и розлив: —", "^Итоговая": "Итоговая себестоимость единицы: —" },
+    ],
+    [
+      "a batch of «1e400» units",
+      { economics: { price: "100", units: "1e400", launch: "1000" } },
+      {},
+      { "^Сырьё": "Сырьё (рецептура): 40 ₽ · 100 %", "^Прибыль партии": "Прибыль партии (— шт.): — (было —)" },
+    ],
+  ])("%s", async (_name, state, over, lines) => {
+    await show(state, 92.5, over);
+    for (const [start, line] of Object.entries(lines)) expect(spaced(text(new RegExp(start)))).toBe(line);
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/Infinity|NaN/);
+  });
+});
+
 describe("warnings", () => {
   test("a batch cost without a batch size, and unpriced components", async () => {
     await show({ extraCosts: [{ name: "Сертификация", amount: "1000", per: "batch" }] }, 92.5, { volumeMl: 0, priced: 1, filled: 2 });

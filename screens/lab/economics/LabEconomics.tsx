@@ -3,13 +3,13 @@
 import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { formatNumber, rubles } from "../../../app/format";
 import { Button, Chip, colors, Field, MessageLine, s } from "../../../app/kit";
 import { EXTRA_COST_ROWS_MAX, type ExtraCostRow, type WhatIfDeltas } from "../../../library/formulation";
 import { useLabRequest } from "../shared/request";
 import { useSection } from "../shared/useSection";
 import { storedPick } from "../packaging/records";
 import { costShare, type DerivedEconomics } from "./derive";
+import { money, percent, shown } from "./format";
 import { MarketLines } from "./MarketLines";
 import { ECONOMICS_FIELDS, storedAdvice, storedMarket, type DifferentiateAnswer } from "./records";
 import { createEconomicsSection, economicsOf, type EconomicsProps } from "./section";
@@ -17,9 +17,8 @@ import { ECONOMICS_TEXTS as T, FIELD_LABELS } from "./texts";
 
 export type LabEconomicsProps = EconomicsProps;
 
-const money = (value: number) => rubles(value, 2);
 /** A rate or a factor: Russian writing, as many decimals as it has (up to four). */
-const plain = (value: number) => formatNumber(value, 4);
+const plain = (value: number) => shown(value, 4);
 const TITLE_MAX = 80;
 
 const PERCENT_STEPS = [-20, -10, 0, 10, 20] as const;
@@ -44,7 +43,7 @@ export function LabEconomics(props: LabEconomicsProps) {
       <View style={styles.fields}>
         {ECONOMICS_FIELDS.map((field) => (
           <View key={field} style={styles.field}>
-            <Field label={FIELD_LABELS[field]} value={derived.texts[field]} onChangeText={(text) => section.setField(field, text)} />
+            <Field label={FIELD_LABELS[field]} value={derived.texts[field]} onChangeText={(text) => section.setField(field, text)} keyboardType="decimal-pad" />
           </View>
         ))}
       </View>
@@ -122,7 +121,7 @@ function OwnCosts({ rows, onChange }: { rows: ExtraCostRow[]; onChange: (rows: E
             <Field label={T.costName} value={row.name} onChangeText={(name) => changeRow(index, { ...row, name })} />
           </View>
           <View style={styles.costAmount}>
-            <Field label={T.costAmount} value={row.amount} onChangeText={(amount) => changeRow(index, { ...row, amount })} />
+            <Field label={T.costAmount} value={row.amount} onChangeText={(amount) => changeRow(index, { ...row, amount })} keyboardType="decimal-pad" />
           </View>
           <View style={[s.wrap, styles.costChips]}>
             <Chip label={T.perUnit} selected={row.per === "unit"} onPress={() => changeRow(index, { ...row, per: "unit" })} />
@@ -162,7 +161,7 @@ function Totals({ derived }: { derived: DerivedEconomics }) {
             .filter((line) => line.amount > 0)
             .map((line, index) => (
               <Text key={index} style={s.body}>
-                {T.costLine(line.label, money(line.amount), costShare(line.amount, fullUnitCost))}
+                {T.costLine(line.label, money(line.amount), percent(costShare(line.amount, fullUnitCost)))}
               </Text>
             ))}
           <Text style={s.h3}>{T.fullCost(money(fullUnitCost))}</Text>
@@ -171,8 +170,8 @@ function Totals({ derived }: { derived: DerivedEconomics }) {
       {economics.zeroPrice !== null ? <Text style={s.body}>{T.zeroPrice(money(economics.zeroPrice))}</Text> : null}
       {derived.priceSet ? (
         <Result value={economics.profit}>
-          {T.profit(money(economics.profit), formatNumber(economics.margin ?? 0, 1), money(economics.batchProfit)) +
-            (input.launch > 0 ? T.payback(economics.breakEven === null ? null : formatNumber(economics.breakEven)) : "")}
+          {T.profit(money(economics.profit), percent(economics.margin, 1), money(economics.batchProfit)) +
+            (input.launch > 0 ? T.payback(economics.breakEven === null ? null : shown(economics.breakEven)) : "")}
         </Result>
       ) : null}
     </>
@@ -211,7 +210,7 @@ function WhatIf({ derived, whatIf, onChoose }: { derived: DerivedEconomics; what
       <Text style={s.body}>{T.whatIfLine(money(result.input.price), money(result.result.unitCost))}</Text>
       <Result value={result.result.profit}>{T.whatIfProfit(money(result.result.profit), money(result.base.profit))}</Result>
       <Result value={result.result.batchProfit}>
-        {T.whatIfBatch(formatNumber(result.input.units), money(result.result.batchProfit), money(result.base.batchProfit))}
+        {T.whatIfBatch(shown(result.input.units), money(result.result.batchProfit), money(result.base.batchProfit))}
       </Result>
     </View>
   );

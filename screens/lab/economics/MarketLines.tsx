@@ -2,16 +2,15 @@
 // demand and the AI's assessment for Russia.
 import { Text, View } from "react-native";
 
-import { formatNumber, rubles } from "../../../app/format";
 import { s } from "../../../app/kit";
 import type { MarketPicture } from "../../../library/formulation";
+import { money, shown } from "./format";
 import { MARKET_TEXTS as T } from "./texts";
 
 export const CATALOGUE_SAMPLE_CAP = 3000;
 const ANALOGS_SHOWN = 5;
 const DEMAND_SHOWN = 6;
 
-const money = (value: number | undefined) => rubles(value ?? 0, 2);
 
 /** The lines of the picture's Russian part, in order; empty ones left out. */
 export function marketLines(picture: MarketPicture): string[] {
@@ -22,7 +21,7 @@ export function marketLines(picture: MarketPicture): string[] {
     const prices = catalogue.pricePer100Ml;
     lines.push(
       T.catalogue(sample >= CATALOGUE_SAMPLE_CAP ? `${CATALOGUE_SAMPLE_CAP}+` : String(sample)) +
-        (prices && prices.sample !== 0 ? T.prices(money(prices.min), money(prices.max), money(prices.median)) : T.noPrices),
+        (prices && prices.sample !== 0 ? T.prices(money(prices.min ?? 0), money(prices.max ?? 0), money(prices.median ?? 0)) : T.noPrices),
     );
     if (catalogue.analogs.length > 0) {
       const named = catalogue.analogs.slice(0, ANALOGS_SHOWN).map((analog) => [analog.brand, analog.name].filter((part) => !!part).join(" · "));
@@ -32,7 +31,7 @@ export function marketLines(picture: MarketPicture): string[] {
   if (demand && demand.length > 0) {
     const entries = demand.slice(0, DEMAND_SHOWN).map((entry) => {
       const growth = entry.growth === null ? "" : ` (${entry.growth > 0 ? "+" : ""}${entry.growth} %)`;
-      return `${entry.phrase} — ${formatNumber(entry.lastYear)}${growth}`;
+      return `${entry.phrase} — ${shown(entry.lastYear)}${growth}`;
     });
     lines.push(T.demand + entries.join("; "));
   }

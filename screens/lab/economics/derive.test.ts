@@ -96,6 +96,10 @@ describe("cost lines and own costs", () => {
     expect([costShare(1, 8), costShare(3, 8), costShare(1, 3)]).toEqual([13, 38, 33]);
   });
 
+  test("no share of an amount or a full cost that is not a finite number", () => {
+    expect([costShare(Infinity, Infinity), costShare(40, Infinity), costShare(NaN, 40)]).toEqual([null, null, null]);
+  });
+
   test("the economics input reads every text by the workbench's number rule", () => {
     const derived = deriveEconomics(facts({ inputs: { production: "12,5", other: "1 000", feePercent: "15", launch: "50000", packaging: "10" } }));
     expect(derived.input).toMatchObject({ rawCost: 40, packaging: 10, production: 12.5, other: 1000, price: 590, feePercent: 15, units: 200, launch: 50000 });

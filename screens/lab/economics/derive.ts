@@ -146,5 +146,9 @@ export function deriveEconomics(facts: EconomicsFacts): DerivedEconomics {
   };
 }
 
-/** A cost line's whole percentage of the full unit cost, the nearest with a half upward. */
-export const costShare = (amount: number, full: number) => roundHalfUp((amount / full) * 100);
+/**
+ * A cost line's whole percentage of the full unit cost, the nearest with a half upward; null when
+ * either is not a finite number, as no share of it can be told.
+ */
+export const costShare = (amount: number, full: number): number | null =>
+  Number.isFinite(amount) && Number.isFinite(full) ? roundHalfUp((amount / full) * 100) : null;

@@ -76,7 +76,7 @@ describe("the job poll", () => {
 
   async function run(request: ReturnType<typeof service>["request"], alive: () => boolean = () => true, ms = 400_000) {
     let outcome: MarketJobOutcome | undefined;
-    void runMarketJob(marketJobRequest(FACTS), { request, alive }).then((ended) => (outcome = ended));
+    void runMarketJob(marketJobRequest(FACTS), { request, live: alive }).then((ended) => (outcome = ended));
     await jest.advanceTimersByTimeAsync(ms);
     return outcome;
   }
@@ -84,7 +84,7 @@ describe("the job poll", () => {
   test("«done» without a result polls on; with one it ends the job; polls go every 3 s to the job's own path", async () => {
     const { request, paths } = service([{ status: "running" }, { status: "done" }, { status: "done", result: PICTURE }]);
     let outcome: MarketJobOutcome | undefined;
-    void runMarketJob(marketJobRequest(FACTS), { request, alive: () => true }).then((ended) => (outcome = ended));
+    void runMarketJob(marketJobRequest(FACTS), { request, live: () => true }).then((ended) => (outcome = ended));
     await jest.advanceTimersByTimeAsync(8999);
     expect(paths).toEqual(["POST /lab/jobs", "GET /lab/jobs/job%201", "GET /lab/jobs/job%201"]);
     expect(outcome).toBeUndefined();
@@ -98,6 +98,19 @@ describe("the job poll", () => {
     [[new Error("Нет связи с сервером. Проверьте интернет и повторите."), { status: "garbled" }, { status: "failed", error: "Сбой." }], "Сбой."],
   ])("%j ends as failed: %s", async (polls, message) => {
     expect(await run(service(polls).request)).toEqual({ kind: "failed", message });
+  });
+
+  test.each([
+    ["a picture missing its world part", { russia: PICTURE.russia }],
+    ["a sample that is text", { ...PICTURE, russia: { ...PICTURE.russia, catalogue: { ...PICTURE.russia.catalogue, sample: "12" } } }],
+    ["no record at all", "картина"],
+  ])("«done» with an unreadable picture (%s) ends at the first poll as not received", async (_case, result) => {
+    const { request, paths } = service([{ status: "done", result }]);
+    let outcome: MarketJobOutcome | undefined;
+    void runMarketJob(marketJobRequest(FACTS), { request, live: () => true }).then((ended) => (outcome = ended));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(outcome).toEqual({ kind: "failed", message: "Картина рынка не получена." });
+    expect(paths).toEqual(["POST /lab/jobs", "GET /lab/jobs/job%201"]);
   });
 
   test("failed polls are not reported; at the deadline the job is late, the last poll at most 3 s after it", async () => {
@@ -114,11 +127,20 @@ describe("the job poll", () => {
     expect(await run(service([], new Error("")).request)).toEqual({ kind: "failed", message: "Картина рынка не получена." });
   });
 
+  test.each([
+    ["without an id", { status: "queued" }],
+    ["with an id that names no path of its own", { id: ".." }],
+  ])("a start answered %s is not received and polls nothing", async (_, created) => {
+    const { request, paths } = service([{ status: "running" }], created);
+    expect(await run(request)).toEqual({ kind: "failed", message: "Картина рынка не получена." });
+    expect(paths).toEqual(["POST /lab/jobs"]);
+  });
+
   test("once the section has gone no more polls are sent", async () => {
     let alive = true;
     const { request, paths } = service([{ status: "running" }]);
     let outcome: MarketJobOutcome | undefined;
-    void runMarketJob(marketJobRequest(FACTS), { request, alive: () => alive }).then((ended) => (outcome = ended));
+    void runMarketJob(marketJobRequest(FACTS), { request, live: () => alive }).then((ended) => (outcome = ended));
     await jest.advanceTimersByTimeAsync(6000);
     alive = false;
     await jest.advanceTimersByTimeAsync(60_000);

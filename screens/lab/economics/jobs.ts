@@ -1,9 +1,10 @@
 // The market job and the advice request: their bodies and the job's poll to its deadline.
-import { apiPath, requestParsed, wait as timerWait, type SendRequest } from "../../../app/client";
-import { messageOf } from "../../../app/state";
-import { buildDifferentiateInput, KEY_INGREDIENTS_MAX, type DifferentiateInput, type MarketPicture } from "../../../library/formulation";
+import { apiPath } from "../../../app/client";
+import { buildDifferentiateInput, KEY_INGREDIENTS_MAX, marketPictureSchema, type DifferentiateInput, type MarketPicture } from "../../../library/formulation";
+import { runJob, type JobDeps, type JobRun } from "../shared/job";
 import { num } from "../shared/num";
-import { jobCreatedSchema, labJobSchema, type MarketJobRequest } from "./records";
+import { labJobSchema, type MarketJobRequest } from "./records";
+import { checkRecord } from "../../../library/ingredients/schemas.base";
 import { ECONOMICS_TEXTS as T } from "./texts";
 
 export const MARKET_POLL_MS = 3000;
@@ -72,45 +73,33 @@ export function adviceRequest(facts: AdviceFacts): DifferentiateInput {
   });
 }
 
-export type MarketJobOutcome =
-  | { kind: "done"; picture: MarketPicture }
-  | { kind: "failed"; message: string }
-  /** The deadline passed with the job still running. */
-  | { kind: "late" }
-  /** The section went away: nothing more is asked or shown. */
-  | { kind: "gone" };
+export type MarketJobOutcome = JobRun<{ kind: "done"; picture: MarketPicture }>;
 
-export type MarketJobDeps = {
-  request: SendRequest;
-  /** False once the section has gone. */
-  alive: () => boolean;
-  wait?: (ms: number) => Promise<void>;
-  now?: () => number;
-};
-
+/** A poll's answer: a done job's picture, a failed job's reason, or nothing while it runs. */
+function marketEnd(answer: unknown): MarketJobOutcome | undefined {
+  const job = checkRecord(labJobSchema, answer);
+  // An answer that does not read counts as no answer.
+  if (!job.success) return undefined;
+  const { status, result, error } = job.data;
+  if (status === "done" && result != null) {
+    // A done job's picture will not change: an unreadable one ends the job rather than waiting out the deadline.
+    const picture = checkRecord(marketPictureSchema, result);
+    return picture.success ? { kind: "done", picture: picture.data } : { kind: "failed", message: T.marketFailed };
+  }
+  return status === "failed" ? { kind: "failed", message: error || T.jobFailed } : undefined;
+}
 
 /** Starts a market job and polls it every 3 s until it ends, the deadline passes or the section goes. */
-export async function runMarketJob(body: MarketJobRequest, { request, alive, wait = timerWait, now = Date.now }: MarketJobDeps): Promise<MarketJobOutcome> {
-  let id: string;
-  try {
-    ({ id } = await requestParsed(request, jobCreatedSchema, apiPath("lab", "jobs"), "POST", body));
-  } catch (failure) {
-    return { kind: "failed", message: messageOf(failure, T.marketFailed) };
-  }
-  const deadline = now() + MARKET_DEADLINE_MS;
-  while (now() < deadline) {
-    if (!alive()) return { kind: "gone" };
-    await wait(MARKET_POLL_MS);
-    if (!alive()) return { kind: "gone" };
-    let job;
-    try {
-      job = await requestParsed(request, labJobSchema, apiPath("lab", "jobs", id));
-    } catch {
-      // A failed poll counts as no answer; the job goes on to its deadline.
-      continue;
-    }
-    if (job.status === "done" && job.result) return { kind: "done", picture: job.result };
-    if (job.status === "failed") return { kind: "failed", message: job.error || T.jobFailed };
-  }
-  return alive() ? { kind: "late" } : { kind: "gone" };
+export function runMarketJob(body: MarketJobRequest, deps: JobDeps): Promise<MarketJobOutcome> {
+  return runJob(
+    {
+      start: { path: apiPath("lab", "jobs"), body },
+      pollPath: (id) => apiPath("lab", "jobs", id),
+      everyMs: MARKET_POLL_MS,
+      more: (_polls, elapsed) => elapsed < MARKET_DEADLINE_MS,
+      read: marketEnd,
+      startFailed: T.marketFailed,
+    },
+    deps,
+  );
 }

@@ -1,5 +1,6 @@
 // What the economics section keeps in the project's brief, and the service's answers it reads.
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, number, object } from "../../../library/ingredients/schemas.base";
 
 import { marketPictureSchema, type ExtraCostRow, type MarketPicture } from "../../../library/formulation";
 
@@ -8,22 +9,22 @@ export const ECONOMICS_FIELDS = ["production", "other", "packaging", "price", "f
 export type EconomicsField = (typeof ECONOMICS_FIELDS)[number];
 
 /** Every field as typed; an absent one takes its default, a present one (even empty) is used as it is. */
-export const economicsInputsSchema = z.object({
-  production: z.string().optional(),
-  other: z.string().optional(),
-  packaging: z.string().optional(),
-  price: z.string().optional(),
-  feePercent: z.string().optional(),
-  units: z.string().optional(),
-  launch: z.string().optional(),
+export const economicsInputsSchema = object({
+  production: v.optional(v.string()),
+  other: v.optional(v.string()),
+  packaging: v.optional(v.string()),
+  price: v.optional(v.string()),
+  feePercent: v.optional(v.string()),
+  units: v.optional(v.string()),
+  launch: v.optional(v.string()),
   /** Roubles per dollar in place of the service's rate, when it reads as a number other than 0. */
-  usdRub: z.string().optional(),
+  usdRub: v.optional(v.string()),
   /** Landed factor in place of the default, when it reads as a number other than 0. */
-  landedFactor: z.string().optional(),
+  landedFactor: v.optional(v.string()),
 });
-export type EconomicsInputs = z.infer<typeof economicsInputsSchema>;
+export type EconomicsInputs = v.InferOutput<typeof economicsInputsSchema>;
 
-const INPUT_KEYS = Object.keys(economicsInputsSchema.shape) as (keyof EconomicsInputs)[];
+const INPUT_KEYS = Object.keys(economicsInputsSchema.entries) as (keyof EconomicsInputs)[];
 
 /** A stored record as the section reads it: its text fields, nothing else. */
 export function storedInputs(value: unknown): EconomicsInputs {
@@ -38,8 +39,8 @@ export function storedInputs(value: unknown): EconomicsInputs {
 }
 
 /** The answer of GET /lab/packaging/rate; only `usdRub` is read. */
-export const usdRateSchema = z.object({ usdRub: z.number().nullable(), date: z.string().default("") });
-export type UsdRate = z.infer<typeof usdRateSchema>;
+export const usdRateSchema = object({ usdRub: v.nullable(number()), date: v.optional(v.string(), "") });
+export type UsdRate = v.InferOutput<typeof usdRateSchema>;
 
 /** The market question of a job, with the product's title; `typeKey` may hold the kind in words. */
 export type MarketJobInput = {
@@ -55,21 +56,23 @@ export type MarketJobInput = {
 
 export type MarketJobRequest = { task: "market"; input: MarketJobInput };
 
-export const jobCreatedSchema = z.object({ id: z.string().min(1) });
-
-/** GET /lab/jobs/{id}: "done" with a result, "failed" with its reason, anything else while it runs. */
-export const labJobSchema = z.object({
-  status: z.string(),
-  result: marketPictureSchema.nullish(),
-  error: z.string().nullish(),
+/**
+ * GET /lab/jobs/{id}: "done" with a result, "failed" with its reason, anything else while it runs.
+ * The result is read apart (`marketPictureSchema`): an unreadable picture of a done job is an
+ * answer, not a failed poll.
+ */
+export const labJobSchema = object({
+  status: v.string(),
+  result: v.optional(v.unknown()),
+  error: v.nullish(v.string()),
 });
-export type LabJob = z.infer<typeof labJobSchema>;
+export type LabJob = v.InferOutput<typeof labJobSchema>;
 
-export const differentiateAnswerSchema = z.object({
-  summary: z.string().default(""),
-  points: z.array(z.object({ title: z.string(), text: z.string() })),
+export const differentiateAnswerSchema = object({
+  summary: v.optional(v.string(), ""),
+  points: v.array(object({ title: v.string(), text: v.string() })),
 });
-export type DifferentiateAnswer = z.infer<typeof differentiateAnswerSchema>;
+export type DifferentiateAnswer = v.InferOutput<typeof differentiateAnswerSchema>;
 
 /** The brief's fields the section reads; each may be absent, or anything a stored project holds. */
 export type EconomicsState = {
@@ -89,11 +92,11 @@ export type EconomicsPatch = {
 };
 
 export function storedMarket(value: unknown): MarketPicture | undefined {
-  const parsed = marketPictureSchema.safeParse(value);
+  const parsed = checkRecord(marketPictureSchema, value);
   return parsed.success ? parsed.data : undefined;
 }
 
 export function storedAdvice(value: unknown): DifferentiateAnswer | undefined {
-  const parsed = differentiateAnswerSchema.safeParse(value);
+  const parsed = checkRecord(differentiateAnswerSchema, value);
   return parsed.success ? parsed.data : undefined;
 }

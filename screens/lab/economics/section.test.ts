@@ -93,6 +93,19 @@ describe("the market job", () => {
     expect(world.section.get()).toMatchObject({ busy: "", message: "" });
   });
 
+  test("a done job with an unreadable picture ends at once: the message, nothing stored, no more polls", async () => {
+    const world = mounted();
+    const loading = world.section.loadMarket();
+    world.answer("POST /lab/jobs", { id: "j1" });
+    await jest.advanceTimersByTimeAsync(3000);
+    world.answer("GET /lab/jobs/j1", { status: "done", result: { russia: PICTURE.russia } });
+    await loading;
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(world.section.get()).toMatchObject({ busy: "", message: "Картина рынка не получена." });
+    expect(world.patches).toEqual([]);
+    expect(world.calls().filter((call) => call.startsWith("GET /lab/jobs"))).toHaveLength(1);
+  });
+
   test("a job body with a number JSON cannot write is refused before it is sent", async () => {
     const world = mounted({ volumeMl: Infinity });
     await world.section.loadMarket();

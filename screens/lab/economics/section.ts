@@ -6,7 +6,8 @@ import { apiPath, requestParsed, type SendRequest } from "../../../app/client";
 import { createStore, messageOf } from "../../../app/state";
 import type { ExtraCostRow, WhatIfDeltas } from "../../../library/formulation";
 import { deriveEconomics, type DerivedEconomics } from "./derive";
-import { adviceRequest, marketJobRequest, runMarketJob, type MarketJobDeps } from "./jobs";
+import type { JobDeps } from "../shared/job";
+import { adviceRequest, marketJobRequest, runMarketJob } from "./jobs";
 import {
   differentiateAnswerSchema,
   storedInputs,
@@ -65,7 +66,7 @@ export function economicsOf(props: EconomicsProps, local: Pick<EconomicsLocal, "
 
 export type EconomicsSection = ReturnType<typeof createEconomicsSection>;
 
-export function createEconomicsSection(request: SendRequest, initial: EconomicsProps, timing: Pick<MarketJobDeps, "wait" | "now"> = {}) {
+export function createEconomicsSection(request: SendRequest, initial: EconomicsProps, timing: Pick<JobDeps, "wait" | "now"> = {}) {
   const store = createStore<EconomicsLocal>({ serviceRate: null, busy: "", message: "", whatIf: NO_CHANGE });
   let props = initial;
   let stopped = false;
@@ -94,7 +95,7 @@ export function createEconomicsSection(request: SendRequest, initial: EconomicsP
     if (store.get().busy || stopped || !props.aiAvailable) return;
     store.set({ busy: "market", message: "" });
     try {
-      const outcome = await runMarketJob(marketJobRequest(props), { request, alive, ...timing });
+      const outcome = await runMarketJob(marketJobRequest(props), { request, live: alive, ...timing });
       if (outcome.kind === "gone" || stopped) return;
       if (outcome.kind === "done") props.onChange({ market: outcome.picture });
       else if (outcome.kind === "failed") store.set({ message: outcome.message });

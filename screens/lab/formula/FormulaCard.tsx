@@ -28,12 +28,12 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
   const { rows } = project;
   const busy = working !== "";
   const totals = formulaTotals(project);
-  const whole = sumIsWhole(totals.shares);
+  const whole = sumIsWhole(totals.totalPercent);
   const named = namedRows(rows).length > 0;
   const saveable = rows.length > 0 && sharesSaveable(rows);
   const sent = savedShares(rows);
   // The sum line rounds and counts unnamed rows: when it cannot show why saving waits, this does.
-  const saveHint = named && !saveable && (whole || sent !== totals.shares) ? T.saveNeedsWhole(shownNumber(sent, 6)) : "";
+  const saveHint = named && !saveable && (whole || sent !== totals.totalPercent) ? T.saveNeedsWhole(shownNumber(sent, 6)) : "";
   return (
     <View style={s.card}>
       <Text style={s.h3} accessibilityRole="header">
@@ -41,10 +41,10 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
       </Text>
       <View style={styles.sizes}>
         <View style={styles.size}>
-          <Field label={T.volume} value={project.volume} onChangeText={actions.setVolume} />
+          <Field label={T.volume} value={project.volume} onChangeText={actions.setVolume} keyboardType="decimal-pad" />
         </View>
         <View style={styles.size}>
-          <Field label={T.batch} value={project.batch} onChangeText={actions.setBatch} />
+          <Field label={T.batch} value={project.batch} onChangeText={actions.setBatch} keyboardType="decimal-pad" />
         </View>
       </View>
       {rows.length === 0 ? <Text style={s.body}>{T.noRows}</Text> : null}
@@ -60,7 +60,7 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
           {working === "prices" ? T.estimating : T.estimate}
         </Button>
       </View>
-      <Text style={[s.body, styles.sum, { color: whole ? colors.green : colors.error }]}>{T.sum(shownNumber(totals.shares, 3), whole)}</Text>
+      <Text style={[s.body, styles.sum, { color: whole ? colors.green : colors.error }]}>{T.sum(shownNumber(totals.totalPercent, 3), whole)}</Text>
       <Text style={s.h3} accessibilityRole="header">
         {T.cost(shownNumber(totals.batchCost, 2), shownNumber(totals.unitCost, 2))}
       </Text>

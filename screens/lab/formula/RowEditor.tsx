@@ -1,6 +1,7 @@
 // One component row of the formula: name, share, price, removal, supplier and the suppliers used
 // before for that name.
-import { Pressable, StyleSheet, Text, TextInput, View, } from "react-native";
+import { useState } from "react";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { colors, DecimalInput, PLACEHOLDER_COLOR, s } from "../../../app/kit";
 import type { ProjectRow } from "../../../library/formulation";
@@ -16,9 +17,16 @@ export type RowEditorProps = {
   actions: Pick<FormulaOperations, "setRow" | "removeRow" | "takeHint">;
 };
 
+/** Narrower than this, the supplier's placeholder no longer fits one line. */
+const SUPPLIER_ONE_LINE_WIDTH = 340;
+
+/** A supplier stays one line: a pasted line break becomes a blank. */
+const oneLine = (text: string) => text.replace(/[\r\n]+/g, " ");
+
 export function RowEditor({ row, position, hints, actions }: RowEditorProps) {
   const { name } = row;
   const offered = row.supplier.trim() === "" ? supplierHintsFor(hints, name) : [];
+  const [supplierWidth, setSupplierWidth] = useState(0);
   return (
     <View style={styles.row}>
       <View style={styles.line}>
@@ -37,14 +45,19 @@ export function RowEditor({ row, position, hints, actions }: RowEditorProps) {
           </Pressable>
         </View>
       </View>
+      {/* Multi-line only so that the placeholder wraps on a phone; Enter ends the input. */}
       <TextInput
         accessibilityLabel={T.rowSupplier(name)}
         value={row.supplier}
-        onChangeText={(text) => actions.setRow(position, { supplier: text })}
+        onChangeText={(text) => actions.setRow(position, { supplier: oneLine(text) })}
         placeholder={T.supplierPlaceholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
         autoCapitalize="none"
-        style={s.input}
+        multiline
+        blurOnSubmit
+        numberOfLines={supplierWidth > 0 && supplierWidth < SUPPLIER_ONE_LINE_WIDTH ? 2 : 1}
+        onLayout={(event) => setSupplierWidth(event.nativeEvent.layout.width)}
+        style={[s.input, styles.supplier]}
       />
       {offered.length ? (
         <View style={[s.wrap, styles.hints]}>
@@ -70,6 +83,7 @@ const styles = StyleSheet.create({
   share: { width: 72 },
   price: { width: 88 },
   remove: { color: colors.error, fontSize: 22, lineHeight: 24, paddingHorizontal: 4 },
+  supplier: { textAlignVertical: "top" },
   hints: { alignItems: "center" },
   hint: { lineHeight: 23 },
 });

@@ -7,6 +7,7 @@ import { checkedRequest } from "../shared/request";
 import { LAB_TEXTS } from "../shared/texts";
 import { createFormulaOperations, exportBody, refusalText, savedFormula, supplierHintsFor } from "./operations";
 import { FORMULA_TEXTS as T } from "./texts";
+import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -135,9 +136,9 @@ describe("what saving would be refused for is said at once", () => {
     ["more than 100 rows", formula(Array.from({ length: 101 }, () => aqua({ percent: 100 / 101 }))), "Состав: Не больше 100 элементов в списке"],
     ["a batch over 100 t", formula([aqua()], { batchGrams: 1e9 }), "Партия: Число должно быть не больше 100000000"],
   ])("%s", (_, sent, message) => {
-    const parsed = formulaSchema.safeParse(sent);
+    const parsed = checkRecord(formulaSchema, sent);
     expect(parsed.success).toBe(false);
-    if (!parsed.success) expect(refusalText(sent, parsed.error)).toBe(message);
+    if (!parsed.success) expect(refusalText(sent, parsed.issues)).toBe(message);
   });
 });
 

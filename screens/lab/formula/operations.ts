@@ -1,7 +1,8 @@
 // Card 2's operations: raw-material prices, saving the formula as a ready project and the formula
 // document. Plain functions over the project store and the client, with the bodies they send
 // built apart so each can be read and tested on its own.
-import { z } from "zod";
+import * as v from "valibot";
+import { checkRecord, type RecordIssue } from "../../../library/ingredients/schemas.base";
 
 import { apiPath, requestParsed, type RequestFn } from "../../../app/client";
 import { openableAddress } from "../../../app/links";
@@ -9,6 +10,7 @@ import { messageOf } from "../../../app/state";
 import { DEFAULT_PROJECT_NAME, processStepSchema, shortestDecimal, type ProjectRow } from "../../../library/formulation";
 import { formulaSchema, type SavedProject } from "../../../library/ingredients/schemas";
 import { exportLinkSchema, type LabProject, type SupplierHint, type SupplierHints } from "../project/records";
+import { componentRoles } from "../project/componentNote";
 import { emptyRow } from "../project/restore";
 import type { ExportFormat, ProjectScope, ProjectStore, WorkbenchState } from "../project/store";
 import { nameKey } from "../shared/names";
@@ -98,15 +100,15 @@ export function savedFormula(project: Pick<LabProject, "name" | "batch" | "rows"
 const SHOWN_NAME = 40;
 
 /** Why the service would refuse the formula, in its own words, each tied to what it is about. */
-export function refusalText(body: SavedProject, error: z.ZodError): string {
+export function refusalText(body: SavedProject, issues: RecordIssue[]): string {
   if (holdsNonFinite(body)) return LAB_TEXTS.nonFinite;
-  const lines = error.issues.map((issue) => {
+  const lines = issues.map((issue) => {
     const [field, index] = issue.path;
     if (field === "components" && typeof index === "number") {
       const name = body.components[index]?.name ?? "";
       return `${name.length > SHOWN_NAME ? `${name.slice(0, SHOWN_NAME)}…` : name}: ${issue.message}`;
     }
-    if (typeof field === "string" && issue.path.length === 1 && issue.code !== "custom") return `${SAVE_FIELD_NAMES[field] ?? field}: ${issue.message}`;
+    if (typeof field === "string" && issue.path.length === 1 && !issue.rule) return `${SAVE_FIELD_NAMES[field] ?? field}: ${issue.message}`;
     return issue.message;
   });
   return [...new Set(lines)].join(", ");
@@ -114,32 +116,11 @@ export function refusalText(body: SavedProject, error: z.ZodError): string {
 
 // ----- the formula document -----
 
-// "{inci}: фаза {phase}, {role}": the shortest name, the shortest phase, the rest is the role.
-const COMPONENT_NOTE = /^([\s\S]*?): фаза ([\s\S]*?), ([\s\S]*)$/;
-
-export type ComponentRoles = { roles: Map<string, { phase: string; role: string }>; notes: string[] };
-
-/** The component notes read back as phases and roles by name; the other notes stay notes. */
-export function componentRoles(notes: readonly string[]): ComponentRoles {
-  const roles = new Map<string, { phase: string; role: string }>();
-  const free: string[] = [];
-  for (const note of notes) {
-    const parts = COMPONENT_NOTE.exec(note);
-    if (!parts) {
-      free.push(note);
-      continue;
-    }
-    const [, name, phase, role] = parts;
-    roles.set(nameKey(name), { phase: phase === "—" ? "" : phase, role: role === "роль не указана" ? "" : role });
-  }
-  return { roles, notes: free };
-}
-
-const processStepsSchema = z.array(processStepSchema);
+const processStepsSchema = v.array(processStepSchema);
 
 /** The process steps as the document lists them; a process that does not read gives none. */
 export function exportSteps(process: unknown): ExportStep[] {
-  const steps = processStepsSchema.safeParse(isRecord(process) ? process.steps : undefined);
+  const steps = checkRecord(processStepsSchema, isRecord(process) ? process.steps : undefined);
   if (!steps.success) return [];
   return steps.data.map((step) => ({
     title: step.title,
@@ -220,8 +201,8 @@ export function createFormulaOperations(store: FormulaStore, deps: FormulaDeps) 
     setLocal({ working: "save", errorText: "", saveText: "" });
     try {
       // What the service would refuse is told at once, and nothing is sent.
-      const checked = formulaSchema.safeParse(body);
-      if (!checked.success) fail(refusalText(body, checked.error));
+      const checked = checkRecord(formulaSchema, body);
+      if (!checked.success) fail(refusalText(body, checked.issues));
       await deps.request(apiPath("lab", "projects"), "POST", body);
       if (!scope.open()) return;
       store.markReady(scope.projectId);

@@ -1,5 +1,6 @@
 // What card 2 sends and reads: raw-material prices, the saved ready formula and the formula document.
-import { z } from "zod";
+import * as v from "valibot";
+import { number, object } from "../../../library/ingredients/schemas.base";
 
 import { optionalField } from "../../../app/records";
 
@@ -8,18 +9,18 @@ import type { ExportFormat } from "../project/store";
 /** The service prices at most this many names at a time. */
 export const RAW_PRICE_NAMES = 40;
 
-export const rawPriceResultSchema = z.object({
-  name: z.string(),
+export const rawPriceResultSchema = object({
+  name: v.string(),
   /** Roubles per kilogram; 0 or absent without an estimate. */
-  rubPerKg: optionalField(z.number()),
-  lowRub: optionalField(z.number()),
-  highRub: optionalField(z.number()),
-  source: optionalField(z.string()),
-  note: optionalField(z.string()),
+  rubPerKg: optionalField(number()),
+  lowRub: optionalField(number()),
+  highRub: optionalField(number()),
+  source: optionalField(v.string()),
+  note: optionalField(v.string()),
 });
-export type RawPriceResult = z.infer<typeof rawPriceResultSchema>;
+export type RawPriceResult = v.InferOutput<typeof rawPriceResultSchema>;
 
-export const rawPricesAnswerSchema = z.object({ results: z.array(rawPriceResultSchema) });
+export const rawPricesAnswerSchema = object({ results: v.array(rawPriceResultSchema) });
 
 /** Where a row's price came from; kept in the brief by component name, trimmed and lower-cased. */
 export type PriceSource = Pick<RawPriceResult, "source" | "note" | "lowRub" | "highRub">;

@@ -6,12 +6,12 @@ const FIVE_ROWS = [row("Aqua", "70"), row("Glycerin", "5", "180"), row("Cetearyl
 
 describe("totals over all rows", () => {
   test.each<[string, { rows: ProjectRow[]; batch: string; volume: string }, ReturnType<typeof formulaTotals>]>([
-    ["the five-row example", { rows: FIVE_ROWS, batch: "1", volume: "50" }, { shares: 100, batchCost: 153.75, unitCost: 7.6875, priced: 4, withSupplier: 0 }],
-    ["a decimal comma and digit groups", { rows: [row("Aqua", "12,5", "1 000", " ООО ")], batch: "2", volume: "100" }, { shares: 12.5, batchCost: 250, unitCost: 12.5, priced: 1, withSupplier: 1 }],
-    ["a batch of 0", { rows: [row("Aqua", "100", "50")], batch: "0", volume: "100" }, { shares: 100, batchCost: 0, unitCost: 0, priced: 1, withSupplier: 0 }],
-    ["an empty batch", { rows: [row("Aqua", "100", "50")], batch: "", volume: "100" }, { shares: 100, batchCost: 0, unitCost: 0, priced: 1, withSupplier: 0 }],
-    ["an unnamed row, which counts", { rows: [row("Aqua", "90", "10"), row(" ", "10", "20")], batch: "10", volume: "1000" }, { shares: 100, batchCost: 110, unitCost: 11, priced: 2, withSupplier: 0 }],
-    ["an overflowing share without a price", { rows: [row("Aqua", "1e400"), row("Glycerin", "10", "100")], batch: "1", volume: "100" }, { shares: Infinity, batchCost: 10, unitCost: 1, priced: 1, withSupplier: 0 }],
+    ["the five-row example", { rows: FIVE_ROWS, batch: "1", volume: "50" }, { totalPercent: 100, batchCost: 153.75, unitCost: 7.6875, priced: 4, withSupplier: 0 }],
+    ["a decimal comma and digit groups", { rows: [row("Aqua", "12,5", "1 000", " ООО ")], batch: "2", volume: "100" }, { totalPercent: 12.5, batchCost: 250, unitCost: 12.5, priced: 1, withSupplier: 1 }],
+    ["a batch of 0", { rows: [row("Aqua", "100", "50")], batch: "0", volume: "100" }, { totalPercent: 100, batchCost: 0, unitCost: 0, priced: 1, withSupplier: 0 }],
+    ["an empty batch", { rows: [row("Aqua", "100", "50")], batch: "", volume: "100" }, { totalPercent: 100, batchCost: 0, unitCost: 0, priced: 1, withSupplier: 0 }],
+    ["an unnamed row, which counts", { rows: [row("Aqua", "90", "10"), row(" ", "10", "20")], batch: "10", volume: "1000" }, { totalPercent: 100, batchCost: 110, unitCost: 11, priced: 2, withSupplier: 0 }],
+    ["an overflowing share without a price", { rows: [row("Aqua", "1e400"), row("Glycerin", "10", "100")], batch: "1", volume: "100" }, { totalPercent: Infinity, batchCost: 10, unitCost: 1, priced: 1, withSupplier: 0 }],
   ])("%s", (_, project, totals) => {
     const got = formulaTotals(project);
     expect({ ...got, batchCost: Number(got.batchCost.toFixed(9)), unitCost: Number(got.unitCost.toFixed(9)) }).toEqual(totals);
@@ -35,7 +35,7 @@ describe("the sum line and saving", () => {
     ["no rows", [], false, false],
     ["an overflowing share", [row("A", "1e400")], false, false],
   ])("%s: green, saveable", (_, rows, green, saveable) => {
-    const shares = formulaTotals({ rows, batch: "1", volume: "1" }).shares;
+    const shares = formulaTotals({ rows, batch: "1", volume: "1" }).totalPercent;
     expect([sumIsWhole(shares), sharesSaveable(rows)]).toEqual([green, saveable]);
   });
 

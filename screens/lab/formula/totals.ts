@@ -1,42 +1,17 @@
 // The formula's totals as the card shows them and the economics reads them: nothing rounded, every
 // number read by the workbench's rule, so an overflowing entry shows as ∞ instead of counting 0.
 import { formatNumber } from "../../../app/format";
-import { lightSensitiveInci, type ProjectRow } from "../../../library/formulation";
-import { num, rowTerm } from "../shared/num";
+import { lightSensitiveInci, projectCostSums, type CostSums, type ProjectRow } from "../../../library/formulation";
+import { num } from "../shared/num";
 
-export type FormulaTotals = {
-  /** S: the shares of all rows, per cent. */
-  shares: number;
-  /** C: raw materials of one batch, roubles. */
-  batchCost: number;
-  /** U: raw materials of one unit, roubles; 0 without a batch. */
-  unitCost: number;
-  /** P: rows with a share and a price above 0. */
-  priced: number;
-  /** W: rows with a supplier. */
-  withSupplier: number;
-};
+/** S, C, U, P and W of the card: the library's sums, each number read by `num`. */
+export type FormulaTotals = CostSums;
 
 const blank = (text: string) => text.trim() === "";
 
 /** Over all rows, named or not. `batch` is in kilograms, `volume` in millilitres (1 ml counted as 1 g). */
 export function formulaTotals(project: { rows: readonly ProjectRow[]; batch: string; volume: string }): FormulaTotals {
-  const batch = num(project.batch);
-  const volume = num(project.volume);
-  let shares = 0;
-  let batchCost = 0;
-  let priced = 0;
-  let withSupplier = 0;
-  for (const row of project.rows) {
-    const share = num(row.percent);
-    const price = num(row.price);
-    shares += share;
-    batchCost += rowTerm(batch, share / 100, price);
-    if (share > 0 && price > 0) priced += 1;
-    if (!blank(row.supplier)) withSupplier += 1;
-  }
-  const unitCost = batch > 0 ? rowTerm(batchCost, volume / 1000) / batch : 0;
-  return { shares, batchCost, unitCost, priced, withSupplier };
+  return projectCostSums(project, num);
 }
 
 /** The sum line is green within this much of 100. */

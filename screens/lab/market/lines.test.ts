@@ -1,5 +1,6 @@
 import { marketAiBlockSchema, type MarketRequest } from "../../../library/formulation";
 import { aiRisks, aiRows, analogLine, priceLine, questionKey, sharesLine } from "./lines";
+import { parseRecord } from "../../../library/ingredients/schemas.base";
 
 const NB = "\u00a0";
 
@@ -29,7 +30,7 @@ test("the share line joins the entries by semicolons and is left out when no com
 });
 
 test("an AI block shows its filled rows in table order, lists joined, empty lists and blank texts left out", () => {
-  const block = marketAiBlockSchema.parse({
+  const block = parseRecord(marketAiBlockSchema, {
     positioning: "Доказательный уход",
     priceRangeRub: "250–900 ₽",
     trendingIngredients: ["Niacinamide", "Ectoin"],
@@ -43,7 +44,7 @@ test("an AI block shows its filled rows in table order, lists joined, empty list
     { label: "Позиционирование и заявления", value: "Доказательный уход" },
   ]);
   expect(aiRisks(block)).toEqual(["Конкуренция"]);
-  const empty = marketAiBlockSchema.parse({});
+  const empty = parseRecord(marketAiBlockSchema, {});
   expect([aiRows(empty), aiRisks(empty)]).toEqual([[], []]);
 });
 

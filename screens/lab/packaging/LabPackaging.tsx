@@ -26,9 +26,11 @@ export type LabPackagingProps = PackagingSectionProps & {
 
 const PLATFORM_DEVICE: PackagingDevice = { takePhoto, pickLibraryImage, appendFilePart, openLink };
 
-/** Result cards a row: more where the card is wide enough. */
-const columnsFor = (width: number) => (width >= 640 ? 3 : 2);
 const GAP = 12;
+/** The narrowest result card whose «У поставщика» button keeps its label on one line. */
+const CARD_MIN_WIDTH = 190;
+/** Result cards a row: up to three, as many as the width holds; one on a phone. */
+const columnsFor = (width: number) => Math.min(3, Math.max(1, Math.floor((width + GAP) / (CARD_MIN_WIDTH + GAP))));
 
 export function LabPackaging({ device = PLATFORM_DEVICE, ...props }: LabPackagingProps) {
   const request = useLabRequest();
@@ -156,13 +158,17 @@ function Shortlist({ pick, failed, section }: { pick: PackagingPick; failed: Rea
             <OfferPicture offer={offer} imageFailed={failed.has(offer.id)} onImageFailed={section.pictureFailed} width="60%" />
             <OfferText offer={offer} />
             <View style={styles.actions}>
-              <Button secondary icon={chosen ? "check" : undefined} onPress={() => section.take(offer)}>
-                {chosen ? T.taken : T.take}
-              </Button>
-              {supplier ? (
-                <Button secondary icon="arrow-up-right" onPress={() => section.openSupplier(supplier)}>
-                  {T.atSupplier}
+              <View style={styles.action}>
+                <Button secondary icon={chosen ? "check" : undefined} onPress={() => section.take(offer)}>
+                  {chosen ? T.taken : T.take}
                 </Button>
+              </View>
+              {supplier ? (
+                <View style={styles.action}>
+                  <Button secondary icon="arrow-up-right" onPress={() => section.openSupplier(supplier)}>
+                    {T.atSupplier}
+                  </Button>
+                </View>
               ) : null}
             </View>
           </ResultCard>
@@ -191,6 +197,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: "row", flexWrap: "wrap", gap: GAP },
   title: { fontSize: 13, lineHeight: 18, color: colors.ink },
   price: { fontSize: 14, fontWeight: "700", color: colors.ink },
-  actions: { gap: 8 },
+  // Side by side in a wide card, one above the other in a narrow one.
+  actions: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  action: { flexGrow: 1 },
   restart: { alignSelf: "flex-start" },
 });

@@ -1,5 +1,6 @@
 // The workbench's project and the workspace records of the service that keep it.
-import { z } from "zod";
+import * as v from "valibot";
+import { number, object, record } from "../../../library/ingredients/schemas.base";
 
 import type { ProjectState } from "../../../library/formulation";
 import type { BriefState } from "../brief/records";
@@ -19,68 +20,66 @@ export type ProjectFields = Partial<LabProject>;
 export type BriefFields = Partial<BriefState>;
 
 export const WORKSPACE_STATUSES = ["draft", "ready", "closed"] as const;
-export const workspaceStatusSchema = z.enum(WORKSPACE_STATUSES);
-export type WorkspaceStatus = z.infer<typeof workspaceStatusSchema>;
+export const workspaceStatusSchema = v.picklist(WORKSPACE_STATUSES);
+export type WorkspaceStatus = v.InferOutput<typeof workspaceStatusSchema>;
 
 /** The body of a workspace write. */
 export type WorkspaceSave = { name: string; status: WorkspaceStatus; state: LabProject };
 
-export const workspaceSchema = z.object({
-  id: z.string(),
+export const workspaceSchema = object({
+  id: v.string(),
   status: workspaceStatusSchema,
-  updated_at: z.string(),
-  state: z.unknown().optional(),
+  updated_at: v.string(),
+  state: v.optional(v.unknown()),
 });
-export type Workspace = z.infer<typeof workspaceSchema>;
+export type Workspace = v.InferOutput<typeof workspaceSchema>;
 
-export const workspaceWrittenSchema = z.object({ updated_at: z.string() });
+export const workspaceWrittenSchema = object({ updated_at: v.string() });
 
-export const workspaceSummarySchema = z.object({
-  id: z.string(),
-  name: z.string(),
+export const workspaceSummarySchema = object({
+  id: v.string(),
+  name: v.string(),
   status: workspaceStatusSchema,
   /** Empty or absent for a project that is no variant. */
-  alternative_of: z.string().nullish(),
-  updated_at: z.string(),
+  alternative_of: v.nullish(v.string()),
+  updated_at: v.string(),
 });
-export type WorkspaceSummary = z.infer<typeof workspaceSummarySchema>;
+export type WorkspaceSummary = v.InferOutput<typeof workspaceSummarySchema>;
 
-export const savedProjectSummarySchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  created_at: z.string(),
+export const savedProjectSummarySchema = object({
+  id: v.string(),
+  name: v.string(),
+  created_at: v.string(),
 });
-export type SavedProjectSummary = z.infer<typeof savedProjectSummarySchema>;
+export type SavedProjectSummary = v.InferOutput<typeof savedProjectSummarySchema>;
 
-export const workspaceListSchema = z.object({
-  workspaces: z.array(workspaceSummarySchema),
-  saved: z.array(savedProjectSummarySchema),
+export const workspaceListSchema = object({
+  workspaces: v.array(workspaceSummarySchema),
+  saved: v.array(savedProjectSummarySchema),
 });
-export type WorkspaceList = z.infer<typeof workspaceListSchema>;
+export type WorkspaceList = v.InferOutput<typeof workspaceListSchema>;
 
-export const workspaceCloseResultSchema = z.object({ removedAlternatives: z.number() });
+export const workspaceCloseResultSchema = object({ removedAlternatives: number() });
 
 /** A saved ready formula as it is opened into a new draft. */
-export const savedProjectAnswerSchema = z.object({
-  name: z.string().optional(),
-  batchGrams: z.number(),
-  components: z.array(
-    z.object({
-      name: z.string(),
-      percent: z.number(),
-      pricePerKg: z.number(),
-      supplier: z.string().optional(),
-    }),
-  ),
+export const savedProjectAnswerSchema = object({
+  name: v.optional(v.string()),
+  batchGrams: number(),
+  components: v.array(object({
+      name: v.string(),
+      percent: number(),
+      pricePerKg: number(),
+      supplier: v.optional(v.string()),
+    })),
 });
-export type SavedProjectAnswer = z.infer<typeof savedProjectAnswerSchema>;
+export type SavedProjectAnswer = v.InferOutput<typeof savedProjectAnswerSchema>;
 
-export const supplierHintSchema = z.object({ supplier: z.string(), price: z.string().optional() });
-export type SupplierHint = z.infer<typeof supplierHintSchema>;
+export const supplierHintSchema = object({ supplier: v.string(), price: v.optional(v.string()) });
+export type SupplierHint = v.InferOutput<typeof supplierHintSchema>;
 
 /** Suppliers on record by component name, trimmed and lower-cased. */
-export const supplierHintsSchema = z.record(z.string(), z.array(supplierHintSchema));
-export type SupplierHints = z.infer<typeof supplierHintsSchema>;
+export const supplierHintsSchema = record(v.string(), v.array(supplierHintSchema));
+export type SupplierHints = v.InferOutput<typeof supplierHintsSchema>;
 
-export const exportLinkSchema = z.object({ url: z.string(), filename: z.string() });
-export type ExportLink = z.infer<typeof exportLinkSchema>;
+export const exportLinkSchema = object({ url: v.string(), filename: v.string() });
+export type ExportLink = v.InferOutput<typeof exportLinkSchema>;

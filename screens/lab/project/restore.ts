@@ -9,8 +9,10 @@ import {
   type ProjectRow,
 } from "../../../library/formulation";
 import { BRIEF_COUNTS, briefResultSchema, emptyBrief, type BriefState, type ProductConcept } from "../brief/records";
-import { improveAnswerSchema, processAnswerSchema, type FormulaComponent } from "../technologist/records";
+import { improveAnswerSchema, processAnswerSchema } from "../technologist/records";
+import { componentNote } from "./componentNote";
 import type { LabProject, ProjectFields, SavedProjectAnswer, WorkspaceSave, WorkspaceStatus } from "./records";
+import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 /** The library's blank project with the empty brief. */
 export function blank(name: string = DEFAULT_PROJECT_NAME): LabProject {
@@ -49,8 +51,8 @@ function storedBrief(value: unknown): BriefState {
   for (const field of BRIEF_TEXT_FIELDS) brief[field] = storedText(brief[field], emptyBrief[field]);
   if (typeof brief.open !== "boolean") brief.open = emptyBrief.open;
   if (!BRIEF_COUNTS.includes(brief.count)) brief.count = emptyBrief.count;
-  if (!priceSegmentSchema.safeParse(brief.segment).success) brief.segment = emptyBrief.segment;
-  const result = brief.result === null ? null : briefResultSchema.safeParse(brief.result);
+  if (!checkRecord(priceSegmentSchema, brief.segment).success) brief.segment = emptyBrief.segment;
+  const result = brief.result === null ? null : checkRecord(briefResultSchema, brief.result);
   brief.result = result?.success ? result.data : null;
   return brief;
 }
@@ -70,9 +72,9 @@ export function restore(stored: unknown): LabProject {
   project.notes = Array.isArray(stored.notes)
     ? stored.notes.filter((note) => typeof note === "string" || (typeof note === "number" && Number.isFinite(note))).map((note) => storedText(note, ""))
     : [];
-  const process = processAnswerSchema.safeParse(stored.process);
+  const process = checkRecord(processAnswerSchema, stored.process);
   project.process = process.success ? process.data : null;
-  const improve = improveAnswerSchema.safeParse(stored.improve);
+  const improve = checkRecord(improveAnswerSchema, stored.improve);
   project.improve = improve.success ? improve.data : null;
   project.brief = storedBrief(stored.brief);
   if (typeof stored.alternativeOf !== "string") delete project.alternativeOf;
@@ -109,11 +111,6 @@ export function savedAsProject(saved: SavedProjectAnswer, summaryName: string): 
       supplier: component.supplier ?? "",
     })),
   };
-}
-
-/** The note that keeps a component's phase and role. */
-export function componentNote(component: Pick<FormulaComponent, "inci" | "phase" | "role">): string {
-  return `${component.inci}: фаза ${component.phase || "—"}, ${component.role || "роль не указана"}`;
 }
 
 /** The project fields a concept taken into work sets. */

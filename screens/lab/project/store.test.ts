@@ -574,3 +574,40 @@ describe("deleting the open project among other switches", () => {
     expect(env.get()).toMatchObject({ projectId: "w-after", project: { name: "Позже" } });
   });
 });
+
+describe("what the autosave owes the service", () => {
+  test("a ready mark alone, with no other edit, is written 1500 ms later with the status «ready»", async () => {
+    const env = await booted();
+    await writtenOnce(env);
+    env.store.markReady("id-1");
+    await wait(AUTOSAVE_MS - 1);
+    expect(env.waiting()).toEqual([]);
+    await wait(1);
+    expect(env.waiting()).toEqual([put("id-1")]);
+    expect(env.sent.at(-1)!.body).toMatchObject({ status: "ready", state: { name: "Крем" } });
+  });
+
+  type Store = Awaited<ReturnType<typeof booted>>["store"];
+  test.each<[string, (store: Store) => unknown]>([
+    ["an edit's autosave", () => undefined],
+    ["a flush", (store) => store.flush()],
+    ["leaving the page", (store) => store.flushLeaving()],
+    ["a session change", (store) => store.pendingWork.flush()],
+  ])("a workspace deleted while it was being opened is never written again by %s", async (_, later) => {
+    const env = await booted();
+    void env.store.openProject("w1");
+    await settle();
+    void env.store.removeProject("w1");
+    await settle();
+    env.answer("DELETE /lab/workspaces/w1", { ok: true });
+    await settle();
+    env.answer(LIST, emptyList);
+    // The read was answered before the deletion reached the service.
+    env.answer("GET /lab/workspaces/w1", workspace("w1", { name: "Удалённый" }));
+    await settle();
+    env.store.mergeProject({ goal: "после удаления" });
+    void later(env.store);
+    await wait(AUTOSAVE_MS * 2);
+    expect(env.calls()).not.toContain(put("w1"));
+  });
+});

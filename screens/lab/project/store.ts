@@ -7,7 +7,7 @@
 // tied to the project that asked: a result lands only while that `projectId` is open.
 import { apiPath, requestParsed, wait, type HttpMethod, type RequestBody, type RequestFn } from "../../../app/client";
 import { createStore, messageOf, type LabSeed, type PendingWork, type Store } from "../../../app/state";
-import type { ProjectRow } from "../../../library/formulation";
+import { namedShares, type ProjectRow } from "../../../library/formulation";
 import type { ProductConcept } from "../brief/records";
 import { num } from "../shared/num";
 import type { AiInput } from "../technologist/records";
@@ -552,7 +552,7 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
       if (aiAvailable && inner.askProcess) {
         const rows = fields.rows ?? [];
         const input: AiInput = {
-          ingredients: rows.map((row) => (row.percent !== "" ? { name: row.name, percent: num(row.percent) } : { name: row.name })),
+          ingredients: namedShares(rows, num),
           productType: fields.productType ?? "",
           goal: "",
         };

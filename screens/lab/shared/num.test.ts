@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import { projectNumber } from "../../../library/formulation";
-import { num, rowTerm } from "./num";
+import { num } from "./num";
 
 describe("num", () => {
   test.each<[string | null | undefined, number]>([
@@ -30,17 +30,5 @@ describe("num", () => {
         else expect(projectNumber(text)).toBe(0);
       }),
     );
-  });
-});
-
-describe("rowTerm", () => {
-  test.each<[number[], number]>([
-    [[10, 50 / 100, 200], 1000],
-    [[10, Infinity, 0], 0],
-    [[0, Infinity], 0],
-    [[10, Infinity, 5], Infinity],
-    [[10, -Infinity, 5], -Infinity],
-  ])("%p gives %p", (factors, expected) => {
-    expect(rowTerm(...factors)).toBe(expected);
   });
 });

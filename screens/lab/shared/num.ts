@@ -12,11 +12,3 @@ export function positiveNum(text: string): number | undefined {
   const value = num(text);
   return value > 0 ? value : undefined;
 }
-
-/**
- * One row's term of a total (batch × share / 100 × price and the like): 0 when any factor is 0,
- * so an infinite share with no price counts nothing instead of NaN.
- */
-export function rowTerm(...factors: number[]): number {
-  return factors.some((factor) => factor === 0) ? 0 : factors.reduce((product, factor) => product * factor, 1);
-}

@@ -1,7 +1,8 @@
 // The technologist's rules over the project: the question a project asks, how a recipe lands in the
 // rows, what the improvement links change, and the lines the card writes.
-import { shortestDecimal, type ProjectRow } from "../../../library/formulation";
-import { emptyRow, componentNote } from "../project/restore";
+import { namedShares, shortestDecimal, type ProjectRow } from "../../../library/formulation";
+import { componentNote } from "../project/componentNote";
+import { emptyRow } from "../project/restore";
 import type { LabProject } from "../project/records";
 import { nameKey } from "../shared/names";
 import { num } from "../shared/num";
@@ -15,9 +16,7 @@ type Step = ProcessAnswer["steps"][number];
 /** The project's question: its named rows, with a share only where one is typed. */
 export function aiInputOf(project: Pick<LabProject, "rows" | "productType" | "goal" | "volume">): AiInput {
   const input: AiInput = {
-    ingredients: project.rows
-      .filter((row) => row.name.trim() !== "")
-      .map((row) => (row.percent.trim() !== "" ? { name: row.name.trim(), percent: num(row.percent) } : { name: row.name.trim() })),
+    ingredients: namedShares(project.rows, num),
     productType: project.productType.trim(),
     goal: project.goal.trim(),
   };

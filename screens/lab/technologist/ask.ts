@@ -2,6 +2,7 @@
 // checked before it touches the project. Plain functions over the project store; the hook only
 // makes them once per mount.
 import { apiPath, type RequestFn } from "../../../app/client";
+import { checkRecord } from "../../../library/ingredients/schemas.base";
 import { messageOf } from "../../../app/state";
 import type { ProjectScope, ProjectStore, WorkingKind } from "../project/store";
 import { aiInputOf, recipeNotes, recipeRows } from "./answers";
@@ -46,7 +47,7 @@ function takeTurn(store: TechnologistStore, scope: ProjectScope, kind: WorkingKi
 
 /** The answer of a kind, or a failure when it is not of its form or a recipe names no component. */
 function answerOf<K extends AiKind>(kind: K, value: unknown): AiAnswer<K> {
-  const parsed = aiAnswerSchemas[kind].safeParse(value);
+  const parsed = checkRecord(aiAnswerSchemas[kind], value);
   if (!parsed.success) throw new Error(TECHNOLOGIST_TEXTS.noAnswer);
   const answer = parsed.data.answer as AiAnswer<K>;
   // An empty recipe would drop every row.

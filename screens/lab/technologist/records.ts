@@ -1,68 +1,69 @@
 // The AI technologist's records: the questions, the answers of each kind and what the project keeps
 // of them (the recipe components, the production process, the improvements). A field an answer
 // leaves out reads as empty.
-import { z } from "zod";
+import * as v from "valibot";
+import { number, object } from "../../../library/ingredients/schemas.base";
 
 import { processStepSchema } from "../../../library/formulation";
 
-const text = () => z.string().default("");
-const texts = () => z.array(z.string()).default([]);
+const text = () => v.optional(v.string(), "");
+const texts = () => v.optional(v.array(v.string()), []);
 
 /** One component of a recipe or of a concept's formula. */
-export const formulaComponentSchema = z.object({
-  inci: z.string(),
+export const formulaComponentSchema = object({
+  inci: v.string(),
   /** Per cent of the batch. */
-  percent: z.number(),
+  percent: number(),
   phase: text(),
   role: text(),
 });
-export type FormulaComponent = z.infer<typeof formulaComponentSchema>;
+export type FormulaComponent = v.InferOutput<typeof formulaComponentSchema>;
 
-export const aiPhaseSchema = z.object({
+export const aiPhaseSchema = object({
   name: text(),
   temperature: text(),
   components: texts(),
   instructions: text(),
 });
-export type AiPhase = z.infer<typeof aiPhaseSchema>;
+export type AiPhase = v.InferOutput<typeof aiPhaseSchema>;
 
-export const processPhSchema = z.object({ target: text(), how: text() });
+export const processPhSchema = object({ target: text(), how: text() });
 
-export const processAnswerSchema = z.object({
-  phases: z.array(aiPhaseSchema).default([]),
-  steps: z.array(processStepSchema).default([]),
-  ph: processPhSchema.default({ target: "", how: "" }),
+export const processAnswerSchema = object({
+  phases: v.optional(v.array(aiPhaseSchema), []),
+  steps: v.optional(v.array(processStepSchema), []),
+  ph: v.optional(processPhSchema, { target: "", how: "" }),
   qualityChecks: texts(),
   cautions: texts(),
 });
-export type ProcessAnswer = z.infer<typeof processAnswerSchema>;
+export type ProcessAnswer = v.InferOutput<typeof processAnswerSchema>;
 
-export const improveAnswerSchema = z.object({
+export const improveAnswerSchema = object({
   summary: text(),
-  replace: z.array(z.object({ from: text(), to: text(), reason: text() })).default([]),
-  add: z.array(z.object({ inci: text(), percent: text(), purpose: text() })).default([]),
-  remove: z.array(z.object({ inci: text(), reason: text() })).default([]),
-  packaging: z.object({ format: text(), material: text(), why: text() }).optional(),
+  replace: v.optional(v.array(object({ from: text(), to: text(), reason: text() })), []),
+  add: v.optional(v.array(object({ inci: text(), percent: text(), purpose: text() })), []),
+  remove: v.optional(v.array(object({ inci: text(), reason: text() })), []),
+  packaging: v.optional(object({ format: text(), material: text(), why: text() })),
   cautions: texts(),
 });
-export type ImproveAnswer = z.infer<typeof improveAnswerSchema>;
+export type ImproveAnswer = v.InferOutput<typeof improveAnswerSchema>;
 
-export const recipeAnswerSchema = z.object({
-  components: z.array(formulaComponentSchema).default([]),
+export const recipeAnswerSchema = object({
+  components: v.optional(v.array(formulaComponentSchema), []),
   notes: texts(),
 });
-export type RecipeAnswer = z.infer<typeof recipeAnswerSchema>;
+export type RecipeAnswer = v.InferOutput<typeof recipeAnswerSchema>;
 
 export const AI_KINDS = ["recipe", "process", "improve"] as const;
 export type AiKind = (typeof AI_KINDS)[number];
 
 /** What each question answers, inside the answer's `answer`. */
 export const aiAnswerSchemas = {
-  recipe: z.object({ answer: recipeAnswerSchema }),
-  process: z.object({ answer: processAnswerSchema }),
-  improve: z.object({ answer: improveAnswerSchema }),
+  recipe: object({ answer: recipeAnswerSchema }),
+  process: object({ answer: processAnswerSchema }),
+  improve: object({ answer: improveAnswerSchema }),
 } as const;
-export type AiAnswer<K extends AiKind> = z.infer<(typeof aiAnswerSchemas)[K]>["answer"];
+export type AiAnswer<K extends AiKind> = v.InferOutput<(typeof aiAnswerSchemas)[K]>["answer"];
 
 /** The body of a question to the technologist. */
 export type AiInput = {
