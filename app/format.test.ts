@@ -1,4 +1,4 @@
-import { countWord, formatNumber, RATING_FORMS, ratingsCount, roundHalfUp, rubles, russianDate, russianDateTime } from "./format";
+import { countWord, formatNumber, RATING_FORMS, ratingsCount, roundToDecimals, rubles, russianDate, russianDateTime } from "./format";
 
 describe("count words", () => {
   test.each([
@@ -51,7 +51,7 @@ describe("numbers and money", () => {
     [123456789012.345, 2, 123456789012.35],
     [Infinity, 2, Infinity],
   ])("%s rounded half up to %i decimals is %s", (value, digits, rounded) => {
-    expect(roundHalfUp(value, digits)).toBe(rounded);
+    expect(roundToDecimals(value, digits)).toBe(rounded);
   });
 
   test("roubles follow the number after a plain blank", () => {

@@ -3,6 +3,10 @@
 // they give, and the screens promise one.
 import { roundToDecimals } from "../library/formulation/numbers";
 
+// The one decimal rounding, an exact decimal half going up: 1.005 to two decimals is 1.01 and
+// 0.575 as a whole percent is 58. The library's `roundHalfUp` rounds a value as it lies in binary.
+export { roundToDecimals };
+
 /** The no-break space between digit groups ("1 049"). */
 export const GROUP_SEPARATOR = "\u00a0";
 
@@ -38,18 +42,10 @@ function groupDigits(digits: string): string {
  */
 export function formatNumber(value: number, fractionDigits = 0): string {
   // `toFixed` alone rounds the binary value: 3.565 would show "3,56".
-  const [whole, fraction = ""] = Math.abs(roundHalfUp(value, fractionDigits)).toFixed(fractionDigits).split(".");
+  const [whole, fraction = ""] = Math.abs(roundToDecimals(value, fractionDigits)).toFixed(fractionDigits).split(".");
   const trimmed = fraction.replace(/0+$/, "");
   const sign = value < 0 && Number(whole + trimmed) !== 0 ? "-" : "";
   return sign + groupDigits(whole) + (trimmed ? `,${trimmed}` : "");
-}
-
-/**
- * The value rounded to `digits` decimals, an exact decimal half going up: 1.005 to two decimals is
- * 1.01 and 0.575 as a whole percent is 58 (the library's rounding, binary noise cut first).
- */
-export function roundHalfUp(value: number, digits = 0): number {
-  return roundToDecimals(value, digits);
 }
 
 /** Money in roubles: "1 049 ₽"; whole roubles unless more digits are asked for. */

@@ -5,6 +5,7 @@ import { open, skipOnboarding } from "./support/app";
 import { barcodePhoto } from "./support/barcode";
 import { API, authorised } from "./support/faults";
 import { openLab } from "./support/lab";
+import { boxesOf } from "./support/layout";
 
 // The app tried end to end as a new user would, at a phone's and a desktop's width. Each journey
 // ends with a screenshot kept as an artefact, and nothing along the way may log an error, fail a
@@ -172,8 +173,8 @@ for (const size of WIDTHS) {
       await expect(printable).toBeVisible();
       await expect(page.getByRole("link", { name: "Скачать для Word" })).toBeVisible();
       // The browser's ready line points down to the links, so it stands above them.
-      const ready = (await text(page, "Пакет документов по выбранному варианту готов — откройте его по ссылкам ниже.").boundingBox())!;
-      expect(ready.y + ready.height).toBeLessThanOrEqual((await printable.boundingBox())!.y);
+      const [ready, link] = await boxesOf(text(page, "Пакет документов по выбранному варианту готов — откройте его по ссылкам ниже."), printable);
+      expect(ready.bottom).toBeLessThanOrEqual(link.top);
       await page.screenshot({ path: testInfo.outputPath(`journey-lab-documents-${size.width}.png`) });
 
       const tab = context.waitForEvent("page");

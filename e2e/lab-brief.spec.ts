@@ -3,6 +3,7 @@ import { expect, test, type Page, type Request } from "@playwright/test";
 import { open, skipOnboarding } from "./support/app";
 import { fault } from "./support/faults";
 import { openLab } from "./support/lab";
+import { boxesOf } from "./support/layout";
 
 // The development from a brief and the market picture in the web build against the stand-in,
 // which offers the Lab's AI. Its jobs answer "running" once, then end; the page's clock is moved
@@ -159,6 +160,6 @@ test("a job the AI cannot read ends with its reason; a market answered by a page
   await expect(failed).toBeVisible();
   const button = briefSection(page).getByRole("button", { name: "Показать картину рынка" });
   await expect(button).toBeVisible();
-  const [buttonBox, lineBox] = [await button.boundingBox(), await failed.boundingBox()];
-  expect(lineBox!.y).toBeGreaterThan(buttonBox!.y);
+  const [buttonBox, lineBox] = await boxesOf(button, failed);
+  expect(lineBox.top).toBeGreaterThan(buttonBox.top);
 });

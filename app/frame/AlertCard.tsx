@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { NETWORK_ERROR } from "../client";
-import { Button, colors, s } from "../kit";
+import { Button, colors, s, useSeen } from "../kit";
 import type { RetryHandle } from "../state";
 
 export type AlertOffer = "retry" | "reconnect" | null;
@@ -26,12 +26,14 @@ export type AlertCardProps = {
   onReconnect: () => void;
 };
 
+/** At the top of the scrolling page area; brought into view when it answers a press further down. */
 export function AlertCard({ error, offer, onRetry, onReconnect }: AlertCardProps) {
+  const card = useSeen<View>(error);
   if (!error) return null;
   return (
-    <View style={[s.card, styles.alert]}>
+    <View ref={card} style={[s.card, styles.alert]}>
       {/* The role sits on the text: a grouped card would hide its button from screen readers. */}
-      <Text accessibilityRole="alert" style={styles.text}>
+      <Text accessibilityRole="alert" accessibilityLiveRegion="assertive" style={styles.text}>
         {error}
       </Text>
       {offer === "retry" ? (
@@ -49,10 +51,13 @@ export function AlertCard({ error, offer, onRetry, onReconnect }: AlertCardProps
 }
 
 export function Notice({ notice }: { notice: string }) {
+  const box = useSeen<View>(notice);
   if (!notice) return null;
   return (
-    <View style={styles.notice}>
-      <Text style={styles.noticeText}>{notice}</Text>
+    <View ref={box} style={styles.notice}>
+      <Text style={styles.noticeText} accessibilityLiveRegion="polite">
+        {notice}
+      </Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { render, screen, userEvent, waitFor } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { ActivityIndicator, StyleSheet } from "react-native";
 
 import { Button } from "./Button";
 import { colors } from "./colors";
@@ -66,5 +66,20 @@ describe("Button", () => {
     render(<Button onPress={() => {}}>Готово</Button>);
     const texts = screen.getByRole("button").findAll((node: TestNode) => node.type === "Text");
     expect(texts.map((node: TestNode) => node.props.children)).toEqual(["Готово"]);
+  });
+
+  test("busy: a spinner in the icon's place, heard busy, presses ignored, not faded", async () => {
+    const onPress = jest.fn();
+    render(
+      <Button busy icon="bookmark" onPress={onPress}>
+        На полку
+      </Button>,
+    );
+    const button = screen.getByRole("button", { name: "На полку", busy: true, disabled: true });
+    expect(glyphsIn(button)).toEqual([]);
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(styleOf("На полку").opacity).toBeUndefined();
+    await userEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

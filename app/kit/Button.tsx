@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Pressable, Text } from "react-native";
+import { ActivityIndicator, Pressable, Text } from "react-native";
 
 import { colors } from "./colors";
 import { Icon, type IconName } from "./Icon";
@@ -10,6 +10,11 @@ export type ButtonProps = {
   onPress: () => void;
   secondary?: boolean;
   disabled?: boolean;
+  /**
+   * Its call is under way (the client's repeats after a busy gateway included): a spinner stands
+   * in the icon's place, assistive technology hears it busy, and it takes no press.
+   */
+  busy?: boolean;
   icon?: IconName;
   testID?: string;
 };
@@ -17,13 +22,14 @@ export type ButtonProps = {
 export const PRESSED_OPACITY = 0.8;
 
 /** The primary (green) or secondary (light) button; disabled, either one turns grey. */
-export function Button({ children, onPress, secondary = false, disabled = false, icon, testID }: ButtonProps) {
+export function Button({ children, onPress, secondary = false, disabled = false, busy = false, icon, testID }: ButtonProps) {
   const ink = disabled ? colors.muted : secondary ? colors.ink : colors.white;
   return (
     <Pressable
       accessibilityRole="button"
+      aria-busy={busy}
       onPress={onPress}
-      disabled={disabled}
+      disabled={disabled || busy}
       testID={testID}
       style={({ pressed }) => [
         s.button,
@@ -32,7 +38,7 @@ export function Button({ children, onPress, secondary = false, disabled = false,
         disabled ? s.buttonDisabled : pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
-      {icon ? <Icon name={icon} size={17} color={ink} /> : null}
+      {busy ? <ActivityIndicator size="small" color={ink} /> : icon ? <Icon name={icon} size={17} color={ink} /> : null}
       <Text style={[s.buttonText, { color: ink }]}>{children}</Text>
     </Pressable>
   );

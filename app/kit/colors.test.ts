@@ -28,6 +28,8 @@ const PAIRS = [
   // Links, notices on lime, the selected chip's border.
   ...on("green", colors.green, ["paper", "white", "lime", "secondary button"]),
   ...on("warnText", colors.warnText, ["paper", "white", "lime"]),
+  // Message lines, in the white cards and on the paper around them.
+  ...on("error", colors.error, ["paper", "white"]),
   ...on("placeholder", PLACEHOLDER_COLOR, ["input"]),
   ["primary button label", "green", colors.white, colors.green],
   ["selected chip label", "green", colors.white, fill(s.chipSelected)],

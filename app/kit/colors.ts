@@ -21,4 +21,6 @@ export const colors = {
   lavender: "#eae7f3",
   /** Warning texts: precautions, reactions, cautions. */
   warnText: "#8a4b2a",
+  /** The line that says why a send or a read failed, in a form, a card or the Lab. */
+  error: "#9b6050",
 } as const;

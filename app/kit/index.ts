@@ -6,5 +6,8 @@ export { Empty, type EmptyProps } from "./Empty";
 export { DecimalInput, Field, PLACEHOLDER_COLOR, type DecimalInputProps, type FieldProps } from "./Field";
 export { ICON_NAMES, Icon, type IconName, type IconProps } from "./Icon";
 export { useIconFont } from "./iconFont";
+export { MESSAGE_COLORS, MessageLine, type MessageLineProps, type MessageTone } from "./MessageLine";
+export { PageAreaContext, usePageArea, useSeen, type PageArea } from "./pageArea";
+export { StickyTop, type StickyTopProps } from "./StickyTop";
 export { s } from "./styles";
 export { Tag, type TagProps } from "./Tag";

@@ -1,4 +1,5 @@
 import { act, type ReactElement } from "react";
+import { AccessibilityInfo } from "react-native";
 
 import { webRootPerTest } from "../testing/webRoot";
 
@@ -6,6 +7,7 @@ import { Bottle } from "./Bottle";
 import { Button } from "./Button";
 import { Chip } from "./Chip";
 import { Field } from "./Field";
+import { MessageLine } from "./MessageLine";
 
 // These run under react-native-web: what matters here is the DOM the browser gets. The font file
 // itself cannot load in this DOM (the browser test checks that), so it counts as loaded.
@@ -68,6 +70,19 @@ describe("pressables in the browser", () => {
     act(() => button.click());
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  test("a busy button says so to assistive technology and ignores a click", () => {
+    const onPress = jest.fn();
+    show(
+      <Button busy onPress={onPress}>
+        Отправить
+      </Button>,
+    );
+    const button = dom.container.querySelector<HTMLElement>('[role="button"]')!;
+    expect([button.getAttribute("aria-busy"), button.getAttribute("aria-disabled")]).toEqual(["true", "true"]);
+    act(() => button.click());
+    expect(onPress).not.toHaveBeenCalled();
+  });
 });
 
 describe("Bottle in the browser", () => {
@@ -76,5 +91,21 @@ describe("Bottle in the browser", () => {
     expect(dom.container.firstElementChild?.getAttribute("aria-hidden")).toBe("true");
     const word = Array.from(dom.container.querySelectorAll("div")).find((node) => node.textContent === "form.")!;
     expect(getComputedStyle(word).fontFamily).toMatch(/^Georgia,.*serif$/);
+  });
+});
+
+describe("MessageLine in the browser", () => {
+  test("the page's live region speaks it: polite, or an alert, and never announced a second time", () => {
+    const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility");
+    show(
+      <>
+        <MessageLine text="Не удалось отправить." />
+        <MessageLine text="Неверный код." alert />
+      </>,
+    );
+    const [line, alert] = Array.from(dom.container.querySelectorAll("[aria-live]"));
+    expect([line.textContent, line.getAttribute("aria-live"), line.getAttribute("role")]).toEqual(["Не удалось отправить.", "polite", null]);
+    expect([alert.textContent, alert.getAttribute("role")]).toEqual(["Неверный код.", "alert"]);
+    expect(announce).not.toHaveBeenCalled();
   });
 });

@@ -72,6 +72,8 @@ export type AppAccess = {
     consentRead: Promise<void> | null;
     /** The shelf cards asked for during the session start `run`; each id is asked once a start. */
     shelfReads: { run: number; asked: Set<string> };
+    /** A send of the action wrapper runs: a second one is not sent. */
+    sending: boolean;
   };
 };
 
@@ -86,6 +88,6 @@ export function createAccess(deps: AppDeps): AppAccess {
     deps,
     scroll: { current: null },
     slots: { consent: null, camera: null, pendingWork: null },
-    inner: { accountGeneration: 0, catalogFailed: false, catalogTimer: null, consentRead: null, shelfReads: { run: 0, asked: new Set() } },
+    inner: { accountGeneration: 0, catalogFailed: false, catalogTimer: null, consentRead: null, shelfReads: { run: 0, asked: new Set() }, sending: false },
   };
 }

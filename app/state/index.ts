@@ -4,6 +4,7 @@ export { createAppController, type AppActions, type AppController, type AppSette
 export type { AppAccess, AppDeps, PendingWork, RunCounters, ScrollTarget } from "./access";
 export type { AppHeld } from "./held";
 export { action, go, messageOf, setAlert, switchPage } from "./status";
+export { useSend, type Send } from "./useSend";
 export { createStore, type Patch, type Store } from "./store";
 export { CATALOG_DEBOUNCE_MS, CATALOG_PAGE_SIZE, catalogPagePath } from "./catalog";
 export { PROFILE_LOAD_ERROR, profileUntold } from "./session";

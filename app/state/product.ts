@@ -140,7 +140,7 @@ async function fetchAndOpen(access: AppAccess, id: string): Promise<void> {
 
 /** Fetches a card by its id and opens it, as a user action. */
 export function openProductById(access: AppAccess, id: string): Promise<void> {
-  return action(access, () => fetchAndOpen(access, id));
+  return action(access, () => fetchAndOpen(access, id), "newest");
 }
 
 /** The card's similar-products opener: not busy, outside the action wrapper, a failure dropped without a message. */

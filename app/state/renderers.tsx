@@ -1,13 +1,15 @@
 // The small views the app-state object hands to pages: the page heading, the product tile, the
 // Lab's reference-scan banner and the shop offers.
 import { memo } from "react";
-import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from "react-native";
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type DimensionValue } from "react-native";
 
+import { isOpenData } from "../../library/ingredients/openData";
 import { rubles, russianDateTime } from "../format";
 import { Bottle, Button, colors, Icon, s, Tag } from "../kit";
 import { openableAddress } from "../links";
 import { offerSchema, type Offer, type Product, type ShoppingResults } from "../records";
 import { checkRecord } from "../../library/ingredients/schemas.base";
+import { useSend } from "./useSend";
 
 export function Heading({ caption, title, detail }: { caption: string; title: string; detail?: string }) {
   return (
@@ -43,7 +45,7 @@ export function tilesPerScreen(desktop: boolean, windowWidth: number, windowHeig
 
 export function tileBadge(product: Pick<Product, "demo" | "sourceLicense">): string {
   if (product.demo) return "ДЕМО";
-  return product.sourceLicense !== "ODbL-1.0" ? "НК" : "OBF";
+  return isOpenData(product) ? "OBF" : "НК";
 }
 
 export type ProductTileProps = {
@@ -53,11 +55,14 @@ export type ProductTileProps = {
   onPhotoFailed: () => void;
   saved: boolean;
   onOpen: () => void;
-  onSave: () => void;
+  /** Settles when the save has ended, repeats of the call included. */
+  onSave: () => Promise<unknown>;
 };
 
 function Tile({ product, width, photoFailed, onPhotoFailed, saved, onOpen, onSave }: ProductTileProps) {
   const showPhoto = Boolean(product.imageUrl) && !photoFailed;
+  // The bookmark shows its own save under way: the alert says how it ended.
+  const saving = useSend();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`Открыть ${product.name}`} onPress={onOpen} style={[styles.tile, { width }]}>
       <View style={[styles.picture, { backgroundColor: `${product.color}32` }]}>
@@ -75,8 +80,15 @@ function Tile({ product, width, photoFailed, onPhotoFailed, saved, onOpen, onSav
         ) : (
           <Bottle product={product} />
         )}
-        <Pressable accessibilityRole="button" accessibilityLabel={saved ? `Сохранено на полке: ${product.name}` : `Сохранить ${product.name}`} onPress={onSave} style={styles.save} hitSlop={6}>
-          <Icon name={saved ? "check" : "bookmark"} size={16} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={saved ? `Сохранено на полке: ${product.name}` : `Сохранить ${product.name}`}
+          aria-busy={saving.busy}
+          onPress={() => void saving.run(onSave)}
+          style={styles.save}
+          hitSlop={6}
+        >
+          {saving.busy ? <ActivityIndicator size="small" color={colors.ink} /> : <Icon name={saved ? "check" : "bookmark"} size={16} />}
         </Pressable>
       </View>
       <View style={styles.text}>

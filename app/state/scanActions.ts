@@ -52,8 +52,8 @@ export function scannerAccess(access: AppAccess, device: ScannerDevice = default
 export function scanActions(access: AppAccess, device?: ScannerDevice): ScanActions {
   const road = scannerAccess(access, device);
   return {
-    pick: (camera = false, mode = "fresh") => action(access, () => pick(road, camera, mode)),
-    pickProductPhoto: (camera = false) => action(access, () => pickProductPhoto(road, camera)),
+    pick: (camera = false, mode = "fresh") => action(access, () => pick(road, camera, mode), "newest"),
+    pickProductPhoto: (camera = false) => action(access, () => pickProductPhoto(road, camera), "newest"),
     noCompositionHint: (code, product) => noCompositionHint(code, product),
   };
 }

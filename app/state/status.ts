@@ -3,17 +3,13 @@ import { CLIENT_ERRORS } from "../client";
 import type { AppAccess } from "./access";
 import type { PageId, RetryHandle } from "../records";
 
-/** The finished sentence of a failure; never empty, so a failure always shows. */
+/**
+ * The finished sentence of a failure, else the fallback: never blank, so a failure always shows.
+ * Only an error's message is read; the app throws nothing else.
+ */
 export function messageOf(failure: unknown, fallback: string = CLIENT_ERRORS.requestFailed): string {
-  const message =
-    failure instanceof Error
-      ? failure.message
-      : typeof failure === "object" && failure !== null && typeof (failure as { message?: unknown }).message === "string"
-        ? (failure as { message: string }).message
-        : typeof failure === "string"
-          ? failure
-          : "";
-  return message || fallback;
+  const message = typeof failure === "object" && failure !== null ? (failure as { message?: unknown }).message : undefined;
+  return typeof message === "string" && message.trim() ? message : fallback;
 }
 
 /**
@@ -24,14 +20,25 @@ export function setAlert(access: AppAccess, message: string, retry: RetryHandle 
   access.set({ error: message, retry });
 }
 
+/**
+ * How an action meets another one pressed while it runs. A "send" is not sent while another send
+ * runs, so a double press never writes twice. A "newest" road (opening a card, a scan) always
+ * starts: its run counter lets the latest press win, and it holds no send back.
+ */
+export type ActionKind = "send" | "newest";
+
 /** Runs a user action: busy while it runs, its failure in the alert with a handle that runs it again. */
-export async function action(access: AppAccess, operation: () => unknown): Promise<void> {
+export async function action(access: AppAccess, operation: () => unknown, kind: ActionKind = "send"): Promise<void> {
+  const send = kind === "send";
+  if (send && access.inner.sending) return;
+  if (send) access.inner.sending = true;
   access.set({ retry: null, busy: true, error: "", notice: "" });
   try {
     await operation();
   } catch (failure) {
-    if (access.live()) setAlert(access, messageOf(failure), { run: () => void action(access, operation) });
+    if (access.live()) setAlert(access, messageOf(failure), { run: () => void action(access, operation, kind) });
   } finally {
+    if (send) access.inner.sending = false;
     if (access.live()) access.set({ busy: false });
   }
 }

@@ -75,7 +75,7 @@ export function useCosmeticsAppState(deps: AppDeps): CosmeticsAppState {
           onPhotoFailed={() => setters.setFailedProductImages((ids) => (ids.includes(product.id) ? ids : [...ids, product.id]))}
           saved={held.shelf.some((item) => item.productId === product.id)}
           onOpen={() => void actions.openProduct(product)}
-          onSave={() => void actions.save(product)}
+          onSave={() => actions.save(product)}
         />
       ),
       shoppingContent: (results) => <ShoppingContent results={results} openLink={openOutside} />,

@@ -2,11 +2,11 @@
 // tab opens it, so it answers without a session.
 import type { Hono } from "hono";
 
+import { OPEN_DATA_LICENSE } from "../../library/ingredients";
 import { fixtureProducts } from "../fixtures/products";
 import type { Env } from "../context";
 
 export const OPEN_DATA_PATH = "/v1/open-data/open-beauty-facts";
-const OPEN_DATA_LICENSE = "ODbL-1.0";
 
 export function registerOpenDataRoutes(app: Hono<Env>) {
   app.get(OPEN_DATA_PATH, (c) => {

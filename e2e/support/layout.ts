@@ -48,3 +48,19 @@ export function linesOf(text: Locator): Promise<number> {
     return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
   });
 }
+
+/**
+ * The boxes of several elements, read in one moment: a page that scrolls a message into view
+ * cannot move between two of them.
+ */
+export async function boxesOf(...elements: Locator[]): Promise<{ top: number; bottom: number }[]> {
+  const handles = await Promise.all(elements.map((element) => element.elementHandle()));
+  return elements[0].page().evaluate(
+    (nodes) =>
+      nodes.map((node) => {
+        const box = node!.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom };
+      }),
+    handles,
+  );
+}

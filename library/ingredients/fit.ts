@@ -3,6 +3,7 @@ import { avoidedIn, avoidedNames } from "./avoided";
 import { ingredientByKey, ingredients as dictionary } from "./dictionary";
 import { inciCandidates, ruToInci } from "./names";
 import { normalize } from "./normalize";
+import { isOpenData } from "./openData";
 import type { AnalysedIngredient } from "./parse";
 import type { Category, Profile } from "./schemas";
 
@@ -32,7 +33,7 @@ export interface AnswerConfidenceInput {
   total: number;
   /** An editor verified the composition. */
   sourceVerified: boolean;
-  /** "ODbL-1.0" marks the open database. */
+  /** `OPEN_DATA_LICENSE` marks the open database. */
   sourceLicense?: string | null;
   /** Where the composition came from. */
   source?: string | null;
@@ -463,8 +464,6 @@ export function profileFit(
   return { ...base, verdict, headline: HEADLINES[verdict], reasons };
 }
 
-const OPEN_DATA_LICENSE = "ODbL-1.0";
-
 /** How far a fit answer can be trusted, from the described share and the composition's source. */
 export function answerConfidence(input: AnswerConfidenceInput): AnswerConfidence {
   if (input.demo) {
@@ -482,7 +481,7 @@ export function answerConfidence(input: AnswerConfidenceInput): AnswerConfidence
     };
   }
   const share = input.described / input.total;
-  const openData = input.sourceLicense === OPEN_DATA_LICENSE;
+  const openData = isOpenData(input);
   const source = input.sourceVerified
     ? "Состав проверен редактором."
     : openData

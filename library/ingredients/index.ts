@@ -7,4 +7,5 @@ export * from "./gtin";
 export * from "./cautionKinds";
 export { normalize } from "./normalize";
 export * from "./beneficial";
+export * from "./openData";
 export type * from "./knowledge";

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Dimensions, Text } from "react-native";
 
 import { RequestProvider, type RequestFn } from "../../app/client";
 import { ingredientKnowledge } from "../../app/ingredientKnowledge";
 import type { LabSeed, PendingWork } from "../../app/state";
+import { colors } from "../../app/kit";
 import { loadIconFont } from "../../app/kit/kit.testing";
 import { LabWorkbench } from "./LabWorkbench";
 import { fakeLabService, seed as makeSeed, settle, summary, workspace, written } from "./project/project.testing";
@@ -190,6 +192,43 @@ test("a typed composition becomes the formula's rows and is written once 1500 ms
   await run(() => env.answer("POST /lab/raw-prices", { results: [{ name: "Glycerin", rubPerKg: 180 }] }));
   expect(screen.getByText("Цены подставлены: 1 из 3 — для остальных впишите цену вручную. Это оценка (Alibaba или ИИ): сверьте с прайсом поставщика.")).toBeTruthy();
   expect(screen.getByLabelText("Цена Glycerin, ₽ за кг")).toHaveProp("value", "180");
+});
+
+describe("a failed write on a phone", () => {
+  const FAILED = "Черновик · не сохранено, повторим при следующем изменении";
+  const windowOf = (width: number) => ({ width, height: 800, scale: 1, fontScale: 1 });
+  afterEach(() => act(() => Dimensions.set({ window: windowOf(750), screen: windowOf(750) })));
+
+  async function failWrite(width: number) {
+    act(() => Dimensions.set({ window: windowOf(width), screen: windowOf(width) }));
+    const env = show({ seed: makeSeed(true, ["Aqua"], { name: "Крем" }) });
+    await run(() => fireEvent.changeText(screen.getByLabelText("Название проекта"), "Крем для рук"));
+    await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS));
+    await run(() => env.fail(`PUT ${env.sent.at(-1)!.path}`, "Нет связи с сервером. Проверьте интернет и повторите."));
+    return env;
+  }
+
+  test("stays at the top of the workbench, out of the header card, until a write succeeds", async () => {
+    const env = await failWrite(390);
+    const line = screen.getByText(FAILED);
+    expect(screen.getAllByText(FAILED)).toHaveLength(1);
+    // Ahead of the header's title in the page, drawn apart from the card.
+    const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
+    expect(texts.indexOf(FAILED)).toBeLessThan(texts.indexOf("Крем для рук"));
+    expect(line).toHaveStyle({ color: colors.error });
+
+    await run(() => fireEvent.changeText(screen.getByLabelText("Название проекта"), "Крем для рук и ногтей"));
+    await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS));
+    await run(() => env.answer(`PUT ${env.sent.at(-1)!.path}`, written(AT)));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText(`Черновик · сохранено ${shown}`)).toBeTruthy();
+  });
+
+  test("on a wide screen it stays in the header, after the title", async () => {
+    await failWrite(1280);
+    const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
+    expect(texts.indexOf(FAILED)).toBeGreaterThan(texts.indexOf("Крем для рук"));
+  });
 });
 
 test.each([

@@ -1,9 +1,9 @@
 // The Lab's one page: the project header and, in their order, the sections and cards over the one
 // open project. It holds nothing itself: the project store does.
 import { memo, useCallback, useMemo } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import type { LabSeed, PendingWork } from "../../app/state";
+import { DESKTOP_WIDTH, type LabSeed, type PendingWork } from "../../app/state";
 import { LabBrief } from "./brief/LabBrief";
 import { CompositionCard } from "./composition/CompositionCard";
 import { useCompositionRoads } from "./composition/useCompositionRoads";
@@ -13,7 +13,7 @@ import { EconomicsSlot } from "./economics/EconomicsSlot";
 import { FormulaCard } from "./formula/FormulaCard";
 import { useFormulaOperations } from "./formula/useFormulaOperations";
 import { PackagingSlot } from "./packaging/PackagingSlot";
-import { ProjectHeader } from "./project/ProjectHeader";
+import { PinnedSaveLine, ProjectHeader } from "./project/ProjectHeader";
 import { useProjectStore } from "./project/useProjectStore";
 import { TechnologistCard, type TechnologistActions } from "./technologist/TechnologistCard";
 import { useTechnologist } from "./technologist/useTechnologist";
@@ -54,9 +54,12 @@ export const LabWorkbench = memo(function LabWorkbench({ seed, aiAvailable, onSc
   const replaceDocumentRows = useCallback<ReplaceRows>((from, to, share) => store.setRows((rows) => replaceRows(rows, from, to, share)), [store]);
   const askRemedy = useCallback((goal: string) => void technologist.askRemedy(goal), [technologist]);
   const { project } = state;
+  // On a phone the header is soon scrolled away: a failed save stays in view while the user edits.
+  const pinFailure = useWindowDimensions().width < DESKTOP_WIDTH && state.saveState === "failed";
   return (
     <View style={styles.stack}>
-      <ProjectHeader state={state} actions={store} />
+      {pinFailure ? <PinnedSaveLine state={state} /> : null}
+      <ProjectHeader state={state} actions={store} lineApart={pinFailure} />
       {/* One brief section for every project: its job and messages carry over. */}
       <LabBrief
         aiAvailable={aiAvailable}

@@ -1,9 +1,10 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { appendFilePart, useRequest } from "../../../app/client";
-import { Button, Chip, colors, Field, s } from "../../../app/kit";
+import { Button, Chip, colors, Field, MessageLine, s } from "../../../app/kit";
 import { SCANNER_ERRORS } from "../../../app/scanner";
+import { useSend } from "../../../app/state";
 import { CATEGORY_CHOICES, type ChosenCategory } from "../shared/categories";
 import { ADD_TEXTS as T, CAMERA_REFUSED, isComplete, sendSubmission, type AppendFile, type SubmissionDraft } from "./addProduct";
 import { takePhoto as platformTakePhoto, type PhotoSource, type PickedImage, type TakePhoto } from "./photoSource";
@@ -39,12 +40,10 @@ export function AddProduct({
   const [inci, setInci] = useState(initialInci ?? "");
   const [gtin, setGtin] = useState(initialGtin ?? "");
   const [photo, setPhoto] = useState<PickedImage | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState("");
+  // Its message line also tells why a photo could not be taken.
+  const sender = useSend();
   const [existingId, setExistingId] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
-  // Read across the send's awaits: a second press before the next render must not send twice.
-  const sending = useRef(false);
 
   const draft: SubmissionDraft = { brand, name, volume, category, inci, gtin, photo };
   const complete = isComplete(draft);
@@ -53,30 +52,25 @@ export function AddProduct({
     // Straight from the press: the browser opens its chooser only inside the gesture.
     takePhoto(source).then(
       (outcome) => {
-        if (outcome.kind === "denied") setMessage(CAMERA_REFUSED);
+        if (outcome.kind === "denied") sender.setMessage(CAMERA_REFUSED);
         else if (outcome.kind === "picked") setPhoto(outcome.image);
       },
-      () => setMessage(SCANNER_ERRORS.photoUnreadable),
+      () => sender.setMessage(SCANNER_ERRORS.photoUnreadable),
     );
   }
 
-  async function send() {
-    if (sending.current || !complete || draft.category === null || draft.photo === null) return;
-    sending.current = true;
-    setBusy(true);
-    setMessage("");
-    setExistingId(null);
-    try {
-      const outcome = await sendSubmission(request, { ...draft, category: draft.category, photo: draft.photo }, appendFile);
+  function send() {
+    const { category, photo } = draft;
+    if (!complete || category === null || photo === null) return;
+    void sender.run(async () => {
+      setExistingId(null);
+      const outcome = await sendSubmission(request, { ...draft, category, photo }, appendFile);
       if (outcome.sent) setSent(true);
       else {
-        setMessage(outcome.message);
+        sender.setMessage(outcome.message);
         if (outcome.existingId !== undefined) setExistingId(outcome.existingId);
       }
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    });
   }
 
   if (sent) {
@@ -124,16 +118,12 @@ export function AddProduct({
         </View>
       </View>
       <View style={styles.group}>
-        <Button onPress={() => void send()} disabled={busy || !complete}>
-          {busy ? T.sending : T.send}
+        <Button onPress={send} disabled={!complete} busy={sender.busy}>
+          {sender.busy ? T.sending : T.send}
         </Button>
         {complete ? null : <Text style={styles.small}>{T.incomplete}</Text>}
       </View>
-      {message ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite">
-          {message}
-        </Text>
-      ) : null}
+      <MessageLine text={sender.message} />
       {existingId !== null ? (
         <View style={styles.start}>
           <Button secondary onPress={() => onOpenProduct(existingId)}>
@@ -150,5 +140,4 @@ const styles = StyleSheet.create({
   start: { alignSelf: "flex-start" },
   preview: { width: 160, height: 160, borderRadius: 14, backgroundColor: colors.line },
   small: { fontSize: 12, lineHeight: 18, color: colors.muted },
-  message: { fontSize: 13, lineHeight: 20, color: colors.warnText },
 });

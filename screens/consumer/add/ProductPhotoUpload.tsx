@@ -1,8 +1,9 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { appendFilePart, useRequest } from "../../../app/client";
-import { Button, colors, s } from "../../../app/kit";
+import { Button, MessageLine, s } from "../../../app/kit";
+import { useSend } from "../../../app/state";
 import type { AppendFile } from "./addProduct";
 import { takePhoto as platformTakePhoto, type PhotoSource, type TakePhoto } from "./photoSource";
 import { PHOTO_UPLOAD_TEXTS as T, uploadPackagePhoto } from "./productPhoto";
@@ -20,46 +21,33 @@ export type ProductPhotoUploadProps = {
  */
 export function ProductPhotoUpload({ productId, takePhoto = platformTakePhoto, appendFile = appendFilePart }: ProductPhotoUploadProps) {
   const request = useRequest();
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState("");
   // Both buttons stay shut while the picker is open, also between a press and the next render.
-  const running = useRef(false);
+  const sender = useSend();
+  const busy = sender.busy;
+  const [source, setSource] = useState<PhotoSource>("camera");
 
-  function attempt(source: PhotoSource) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setMessage("");
+  function attempt(chosen: PhotoSource) {
+    if (!busy) setSource(chosen);
     // The picker opens inside this call, within the press (see `TakePhoto`).
-    void uploadPackagePhoto({ request, takePhoto, appendFile }, productId, source)
-      .then(setMessage)
-      .finally(() => {
-        running.current = false;
-        setBusy(false);
-      });
+    void sender.run(() => uploadPackagePhoto({ request, takePhoto, appendFile }, productId, chosen).then(sender.setMessage));
   }
 
   return (
     <View style={styles.block}>
       <Text style={s.body}>{T.intro}</Text>
       <View style={s.wrap}>
-        <Button icon="camera" disabled={busy} onPress={() => attempt("camera")}>
+        <Button icon="camera" disabled={busy && source !== "camera"} busy={busy && source === "camera"} onPress={() => attempt("camera")}>
           {T.camera}
         </Button>
-        <Button secondary icon="image" disabled={busy} onPress={() => attempt("library")}>
+        <Button secondary icon="image" disabled={busy && source !== "library"} busy={busy && source === "library"} onPress={() => attempt("library")}>
           {T.library}
         </Button>
       </View>
-      {message ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite">
-          {message}
-        </Text>
-      ) : null}
+      <MessageLine text={sender.message} tone="info" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { gap: 12 },
-  message: { fontSize: 13, lineHeight: 20, color: colors.ink },
 });

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useRequest } from "../../../app/client";
-import { Button, colors, Field, s } from "../../../app/kit";
+import { Button, colors, Field, MessageLine, s } from "../../../app/kit";
 import { messageOf, type Analysis, type ProductGuess, type ShoppingResults } from "../../../app/state";
 import { RatingBlock, shownAverage } from "../product";
 import { ADVICE_UNAVAILABLE, requestAdvice } from "./advice";
@@ -254,7 +254,7 @@ export function AnalysisExtras({ analysis, renderShopping, onOpenProduct, onAddP
                 <Text style={styles.small}>{EXTRAS_TEXTS.aiNote + (productId ? EXTRAS_TEXTS.aiNoteWithProduct : "")}</Text>
               </>
             ) : held.aiError ? (
-              <Text style={styles.error}>{held.aiError}</Text>
+              <MessageLine text={held.aiError} />
             ) : (
               <View style={s.row}>
                 <ActivityIndicator color={colors.green} />
@@ -263,7 +263,7 @@ export function AnalysisExtras({ analysis, renderShopping, onOpenProduct, onAddP
             )}
           </View>
         )}
-        {productId && held.reviews ? <RatingBlock summary={held.reviews} stores={[]} busy={ratingFor === loading} onRate={rate} /> : null}
+        {productId && held.reviews ? <RatingBlock summary={held.reviews} stores={[]} busy={ratingFor === loading} sending={ratingFor === loading} onRate={rate} /> : null}
       </View>
 
       <View style={s.section}>
@@ -283,7 +283,7 @@ export function AnalysisExtras({ analysis, renderShopping, onOpenProduct, onAddP
                 {searching ? EXTRAS_TEXTS.searching : EXTRAS_TEXTS.findPrices}
               </Button>
             </View>
-            {searchError ? <Text style={styles.error}>{searchError}</Text> : null}
+            <MessageLine text={searchError} />
             {shownResults ? renderShopping(shownResults) : null}
           </View>
         )}
@@ -299,5 +299,4 @@ const styles = StyleSheet.create({
   start: { alignSelf: "flex-start" },
   dim: { opacity: 0.45 },
   small: { fontSize: 12, lineHeight: 18, color: colors.muted },
-  error: { fontSize: 14, lineHeight: 21, color: colors.warnText },
 });

@@ -2,7 +2,7 @@
 // plain functions over the analysed ingredients and the service's guesses.
 import type { AnalysedIngredient } from "../../../library/ingredients";
 import { riskOf, type RiskLevel } from "../report";
-import { roundHalfUp } from "../shared/format";
+import { roundToDecimals } from "../shared/format";
 
 /** One ingredient as the verdict reads it. */
 export type VerdictItem = {
@@ -77,7 +77,7 @@ export function verdictOf(items: readonly VerdictItem[]): Verdict {
 
 /** A share from 0 to 1 as a whole percent, halves up in decimal: 0.575 gives 58. */
 export function matchPercent(share: number): number {
-  return Number.isFinite(share) ? roundHalfUp(share * 100) : 0;
+  return Number.isFinite(share) ? roundToDecimals(share * 100, 0) : 0;
 }
 
 /** The matched card's line: below a full match, the reader is asked to check the package. */

@@ -2,6 +2,9 @@
 import { API } from "../../../app/config";
 import { openableAddress } from "../../../app/links";
 import type { Product, ProductMatch } from "../../../app/state";
+// Its own module, not the library's face: the catalogue is on the first load.
+import { isOpenData } from "../../../library/ingredients/openData";
+import { CATEGORY_CHOICES, type ChosenCategory } from "../shared/categories";
 
 export const CATALOG_TEXTS = {
   caption: "ПОИСК",
@@ -31,17 +34,10 @@ export const TEASER_TEXTS = {
 } as const;
 
 /** The chips in order; the key is what the catalogue load sends ("all" as no category). */
-export const CATALOG_CHIPS = [
+export const CATALOG_CHIPS: readonly { key: "all" | ChosenCategory; label: string }[] = [
   { key: "all", label: "Все средства" },
-  { key: "face", label: "Уход за лицом" },
-  { key: "hair", label: "Уход за волосами" },
-  { key: "body", label: "Уход за телом" },
-  { key: "makeup", label: "Декоративная косметика" },
-  { key: "fragrance", label: "Парфюмерия" },
-  { key: "oral", label: "Полость рта" },
-] as const;
-
-export const OPEN_DATA_LICENSE = "ODbL-1.0";
+  ...CATEGORY_CHOICES.map(({ value, label }) => ({ key: value, label })),
+];
 
 /** The open-data download offered while an open-data card is shown. */
 export function openDataAddress(base: string = API): string {
@@ -49,7 +45,7 @@ export function openDataAddress(base: string = API): string {
 }
 
 export function showsOpenData(products: readonly Pick<Product, "sourceLicense">[]): boolean {
-  return products.some((product) => product.sourceLicense === OPEN_DATA_LICENSE);
+  return products.some(isOpenData);
 }
 
 export type ShopSearch = NonNullable<ProductMatch["externalSearch"]>["searches"][number];

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useRequest } from "../../../app/client";
-import { colors, DecimalInput, s } from "../../../app/kit";
+import { colors, DecimalInput, MessageLine, s } from "../../../app/kit";
 import { messageOf } from "../../../app/state";
 import type { AnalysedIngredient } from "../../../library/ingredients";
 import { requestAdvice, type AiAdvice } from "../analysis";
@@ -104,11 +104,7 @@ export function CostEstimate({ ingredients, analysisId }: CostEstimateProps) {
         {loading ? <ActivityIndicator color={colors.green} /> : null}
       </View>
 
-      {message ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite">
-          {message}
-        </Text>
-      ) : null}
+      <MessageLine text={message} />
 
       {advice ? <AdviceView advice={advice} /> : null}
 
@@ -184,6 +180,5 @@ const styles = StyleSheet.create({
   link: { alignSelf: "flex-start", paddingVertical: 4 },
   disabled: { opacity: 0.55 },
   notes: { gap: 6 },
-  message: { fontSize: 13, lineHeight: 20, color: colors.warnText },
   small: { fontSize: 12, lineHeight: 18, color: colors.muted },
 });

@@ -4,7 +4,7 @@
 import { shortestDecimal } from "../../../library/formulation/numbers";
 import type { AnalysedIngredient } from "../../../library/ingredients";
 import { ADVICE_VOLUME_MAX, ADVICE_VOLUME_MIN } from "../analysis";
-import { formatNumber, roundHalfUp } from "../shared/format";
+import { formatNumber, roundToDecimals } from "../shared/format";
 
 export const COST_TEXTS = {
   title: "Оценка состава",
@@ -82,7 +82,7 @@ export function estimateTitle(roubles: number | null): string {
 const SHARE_TOLERANCE = 0.001;
 
 /** Roubles with exactly two decimals and a point. */
-const kopecksText = (roubles: number) => roundHalfUp(roubles, 2).toFixed(2);
+const kopecksText = (roubles: number) => roundToDecimals(roubles, 2).toFixed(2);
 
 /**
  * The scenario's result line, worked out from the typed mass (grams) and rows (share %, price range

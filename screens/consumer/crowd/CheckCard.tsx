@@ -1,8 +1,8 @@
 // The card every check panel is drawn in: heading, note, the take button or the task, the message.
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
-import { Button, colors, s } from "../../../app/kit";
+import { Button, MessageLine, s } from "../../../app/kit";
 import { photoAddress } from "./records";
 
 export type CheckCardProps = {
@@ -26,30 +26,39 @@ export function CheckCard({ heading, note, takeLabel, busy, hasTask, onTake, mes
         children
       ) : (
         <View style={styles.start}>
-          <Button secondary disabled={busy} onPress={onTake}>
+          <Button secondary busy={busy} onPress={onTake}>
             {takeLabel}
           </Button>
         </View>
       )}
-      {message ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite">
-          {message}
-        </Text>
-      ) : null}
+      <MessageLine text={message} tone="info" />
     </View>
   );
 }
 
 export type AnswerChoice = { label: string; onPress: () => void };
 
-/** The question and its answer buttons: the first primary, the others secondary, all shut while busy. */
+/**
+ * The question and its answer buttons: the first primary, the others secondary, all shut while
+ * busy, the one pressed showing it.
+ */
 export function AnswerButtons({ question, choices, busy }: { question: string; choices: readonly AnswerChoice[]; busy: boolean }) {
+  const [pressed, setPressed] = useState("");
   return (
     <>
       <Text style={s.label}>{question}</Text>
       <View style={s.wrap}>
         {choices.map((choice, index) => (
-          <Button key={choice.label} secondary={index > 0} disabled={busy} onPress={choice.onPress}>
+          <Button
+            key={choice.label}
+            secondary={index > 0}
+            disabled={busy && pressed !== choice.label}
+            busy={busy && pressed === choice.label}
+            onPress={() => {
+              setPressed(choice.label);
+              choice.onPress();
+            }}
+          >
             {choice.label}
           </Button>
         ))}
@@ -67,6 +76,5 @@ export function TaskPhoto({ imageUrl, height, label }: { imageUrl: string; heigh
 
 const styles = StyleSheet.create({
   start: { alignSelf: "flex-start" },
-  message: { fontSize: 13, lineHeight: 20, color: colors.ink },
   photo: { width: "100%", borderRadius: 14, backgroundColor: "#f1f3ec" },
 });

@@ -1,7 +1,8 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Button, Chip, Field, s } from "../../../app/kit";
+import { useSend } from "../../../app/state";
 import type { ProductCorrectionField } from "../../../library/ingredients";
 import { CORRECTION_BLOCK_TEXTS as T, correctionReady, PRODUCT_CORRECTION_CHOICES } from "./proposals";
 
@@ -20,24 +21,22 @@ export function CorrectionBlock({ busy, onSend }: CorrectionBlockProps) {
   const [open, setOpen] = useState(false);
   const [field, setField] = useState<ProductCorrectionField>("description");
   const [text, setText] = useState("");
-  // A second press before the card page's busy flag arrives must not send twice.
-  const sending = useRef(false);
+  // A second press before the card page's busy flag arrives must not send twice. Its message
+  // stays empty: the card page shows the failure.
+  const sender = useSend();
 
   function send() {
-    if (busy || sending.current || !correctionReady(text)) return;
-    sending.current = true;
-    onSend(field, text.trim())
-      .then(
+    if (busy || !correctionReady(text)) return;
+    void sender.run(() =>
+      onSend(field, text.trim()).then(
         () => {
           setText("");
           setOpen(false);
         },
-        // The card page has shown the failure; the form stays open with its text.
+        // The form stays open with its text.
         () => undefined,
-      )
-      .finally(() => {
-        sending.current = false;
-      });
+      ),
+    );
   }
 
   if (!open) {
@@ -59,7 +58,7 @@ export function CorrectionBlock({ busy, onSend }: CorrectionBlockProps) {
       </View>
       <Field label={T.field} value={text} onChangeText={setText} placeholder={T.placeholder} multiline />
       <View style={s.wrap}>
-        <Button icon="check" disabled={busy || !correctionReady(text)} onPress={send}>
+        <Button icon="check" disabled={busy || !correctionReady(text)} busy={sender.busy} onPress={send}>
           {T.send}
         </Button>
         {/* Closing keeps the text and the chosen field for the next opening. */}

@@ -1,8 +1,9 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useRequest } from "../../../app/client";
-import { Button, colors, Field, s, type FieldProps } from "../../../app/kit";
+import { Button, colors, Field, MessageLine, s, type FieldProps } from "../../../app/kit";
+import { useSend } from "../../../app/state";
 import { sendShopOffer, SHOP_OFFER_TEXTS as T, shopOfferProblems, shopOfferReady, type ShopOfferProblems } from "./proposals";
 
 export type ShopOfferFormProps = { productId: string };
@@ -18,30 +19,25 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
   const [url, setUrl] = useState("");
   const [priceRub, setPriceRub] = useState("");
   const [contact, setContact] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState("");
+  const sender = useSend();
   const [problems, setProblems] = useState<ShopOfferProblems>({});
-  const sending = useRef(false);
 
   const draft = { shopName, url, priceRub, contact };
   const ready = shopOfferReady(draft);
 
-  async function send() {
-    if (sending.current || !ready) return;
+  function send() {
+    if (sender.busy || !ready) return;
     const found = shopOfferProblems(draft);
     setProblems(found);
     if (found.url || found.priceRub) {
-      setMessage("");
+      sender.setMessage("");
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    setMessage("");
-    const failure = await sendShopOffer(request, productId, draft);
-    sending.current = false;
-    setBusy(false);
-    if (failure === null) setStage("sent");
-    else setMessage(failure);
+    void sender.run(async () => {
+      const failure = await sendShopOffer(request, productId, draft);
+      if (failure === null) setStage("sent");
+      else sender.setMessage(failure);
+    });
   }
 
   // A field's refusal goes as soon as the field is typed in again.
@@ -51,11 +47,7 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
   }
 
   if (stage === "sent") {
-    return (
-      <Text style={styles.thanks} accessibilityLiveRegion="polite">
-        {T.thanks}
-      </Text>
-    );
+    return <MessageLine text={T.thanks} tone="thanks" />;
   }
 
   if (stage === "closed") {
@@ -81,15 +73,11 @@ export function ShopOfferForm({ productId }: ShopOfferFormProps) {
       <Field label={T.contact} value={contact} onChangeText={setContact} placeholder={T.contactPlaceholder} />
       <Text style={styles.small}>{T.note}</Text>
       <View style={styles.start}>
-        <Button disabled={busy || !ready} onPress={() => void send()}>
-          {busy ? T.sending : T.send}
+        <Button disabled={!ready} busy={sender.busy} onPress={send}>
+          {sender.busy ? T.sending : T.send}
         </Button>
       </View>
-      {message ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite">
-          {message}
-        </Text>
-      ) : null}
+      <MessageLine text={sender.message} />
     </View>
   );
 }
@@ -99,11 +87,7 @@ function CheckedField({ problem, ...field }: FieldProps & { problem: string | un
   return (
     <View style={styles.checked}>
       <Field {...field} />
-      {problem ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite">
-          {problem}
-        </Text>
-      ) : null}
+      <MessageLine text={problem ?? ""} />
     </View>
   );
 }
@@ -112,7 +96,5 @@ const styles = StyleSheet.create({
   link: { alignSelf: "flex-start", paddingVertical: 4 },
   start: { alignSelf: "flex-start" },
   small: { fontSize: 12, lineHeight: 18, color: colors.muted },
-  message: { fontSize: 13, lineHeight: 20, color: colors.warnText },
   checked: { gap: 6 },
-  thanks: { fontSize: 14, lineHeight: 22, color: colors.green },
 });

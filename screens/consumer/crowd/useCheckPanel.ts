@@ -2,11 +2,13 @@
 import { useRef, useState } from "react";
 
 import { useRequest } from "../../../app/client";
+import { useSend } from "../../../app/state";
 import { takeTask, voteOn, type CheckMember } from "./checks";
 
-type PanelState<Task> = { task: Task | null; busy: boolean; message: string };
-
-export type CheckPanel<Task, Answer> = PanelState<Task> & {
+export type CheckPanel<Task, Answer> = {
+  task: Task | null;
+  busy: boolean;
+  message: string;
   /** Takes the next task; also "Пропустить", which sends nothing about the current one. */
   take(): void;
   /** Sends the answer to the task shown; ignored without a task or while busy. */
@@ -15,35 +17,34 @@ export type CheckPanel<Task, Answer> = PanelState<Task> & {
 
 export function useCheckPanel<Task extends { id: string }, Answer, Reply>(member: CheckMember<Task, Answer, Reply>): CheckPanel<Task, Answer> {
   const request = useRequest();
-  const [state, setState] = useState<PanelState<Task>>({ task: null, busy: false, message: "" });
-  // Read across awaits: a second press before the next render must not send a second call.
-  const busy = useRef(false);
-  const task = useRef<Task | null>(null);
+  const send = useSend();
+  const [task, setTask] = useState<Task | null>(null);
+  // Read inside a send: the task answered is the one shown when the press came.
+  const shown = useRef<Task | null>(null);
 
-  function show(next: PanelState<Task>) {
-    task.current = next.task;
-    setState(next);
+  function show(next: Task | null) {
+    shown.current = next;
+    setTask(next);
   }
 
-  async function take() {
-    if (busy.current) return;
-    busy.current = true;
-    show({ task: null, busy: true, message: "" });
-    const outcome = await takeTask(request, member);
-    busy.current = false;
-    show({ task: outcome.task, busy: false, message: outcome.message });
+  const take = () =>
+    send.run(async () => {
+      show(null);
+      const outcome = await takeTask(request, member);
+      show(outcome.task);
+      send.setMessage(outcome.message);
+    });
+
+  function answer(value: Answer) {
+    const current = shown.current;
+    if (current === null) return;
+    void send.run(async () => {
+      const outcome = await voteOn(request, member, current, value);
+      // A failed vote keeps the task, so the same answer can be sent again.
+      if (outcome.ok) show(null);
+      send.setMessage(outcome.ok ? outcome.thanks : outcome.message);
+    });
   }
 
-  async function answer(value: Answer) {
-    const current = task.current;
-    if (busy.current || current === null) return;
-    busy.current = true;
-    show({ task: current, busy: true, message: "" });
-    const outcome = await voteOn(request, member, current, value);
-    busy.current = false;
-    // A failed vote keeps the task, so the same answer can be sent again.
-    show(outcome.ok ? { task: null, busy: false, message: outcome.thanks } : { task: current, busy: false, message: outcome.message });
-  }
-
-  return { ...state, take: () => void take(), answer: (value) => void answer(value) };
+  return { task, busy: send.busy, message: send.message, take: () => void take(), answer };
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { requestParsed, useRequest } from "../../../app/client";
-import { Button, colors, s } from "../../../app/kit";
+import { Button, colors, MessageLine, s } from "../../../app/kit";
 import { openLink } from "../../../app/links";
 import { messageOf } from "../../../app/state";
 import { MAX_PATHS, MAX_TEXTS, watchMaxSignIn } from "./maxSignIn";
@@ -124,7 +124,7 @@ export function MaxLogin({ onSignedIn }: MaxLoginProps) {
           </View>
         </>
       )}
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <MessageLine text={message} />
     </View>
   );
 }
@@ -135,5 +135,4 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, fontSize: 14, lineHeight: 21, color: colors.ink },
   cancel: { alignSelf: "flex-start" },
   cancelText: { fontSize: 12, color: colors.muted },
-  message: { fontSize: 14, lineHeight: 21, color: colors.warnText },
 });

@@ -1,15 +1,13 @@
 // The phone confirmation panel: which ways the service offers, an SMS code for a typed number
 // with a resend countdown, and the code's confirmation. Drawn with the toolkit's own views.
 import { useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { requestParsed, useRequest } from "../../../app/client";
-import { colors, PLACEHOLDER_COLOR } from "../../../app/kit";
-import { messageOf } from "../../../app/state";
+import { colors, MessageLine, PLACEHOLDER_COLOR, s } from "../../../app/kit";
+import { messageOf, useSend } from "../../../app/state";
 import { CLOCK_TICK_MS, PHONE_CODE_LENGTH, PHONE_NUMBER_MAX, PHONE_PATHS, PHONE_TEXTS, canAskCode, canVerify, resendSecondsLeft } from "./phone";
 import { phoneChallengeSchema, phoneStatusSchema, type PhoneChallenge, type PhoneStatus } from "./records";
-
-const ALERT_RED = "#b3261e";
 
 export function PhonePanel() {
   const request = useRequest();
@@ -18,9 +16,12 @@ export function PhonePanel() {
   const [code, setCode] = useState("");
   const [challenge, setChallenge] = useState<PhoneChallenge | null>(null);
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState("");
+  // One press at a time: busy while it runs, its failure in the message line; the state before it stays.
+  const sender = useSend();
+  const { busy, message, setMessage } = sender;
   const [resendAt, setResendAt] = useState(0);
+  // Which button's call is under way, so that one shows it.
+  const [pressed, setPressed] = useState<"code" | "verify">("code");
   const [clock, setClock] = useState(() => Date.now());
   // False once the panel is gone: its late answers change nothing.
   const live = useRef(true);
@@ -35,23 +36,11 @@ export function PhonePanel() {
       live.current = false;
       clearInterval(tick);
     };
-  }, [request]);
-
-  /** One press: busy while it runs, its failure in the message line; the state before it stays. */
-  async function run(step: () => Promise<void>) {
-    setBusy(true);
-    setMessage("");
-    try {
-      await step();
-    } catch (failure) {
-      if (live.current) setMessage(messageOf(failure));
-    } finally {
-      if (live.current) setBusy(false);
-    }
-  }
+  }, [request, setMessage]);
 
   const askCode = () =>
-    run(async () => {
+    sender.run(async () => {
+      setPressed("code");
       const answer = await requestParsed(request, phoneChallengeSchema, PHONE_PATHS.challenges, "POST", { phone, consent: true });
       if (!live.current) return;
       const now = Date.now();
@@ -62,7 +51,8 @@ export function PhonePanel() {
     });
 
   const verify = (held: PhoneChallenge) =>
-    run(async () => {
+    sender.run(async () => {
+      setPressed("verify");
       const answer = await requestParsed(request, phoneStatusSchema, PHONE_PATHS.verify, "POST", { id: held.id, code });
       if (!live.current) return;
       setStatus(answer);
@@ -115,9 +105,11 @@ export function PhonePanel() {
               <Pressable
                 accessibilityRole="button"
                 disabled={sendDisabled}
+                aria-busy={busy && pressed === "code"}
                 onPress={() => void askCode()}
-                style={[styles.button, sendDisabled && styles.disabled]}
+                style={[styles.button, sendDisabled && !(busy && pressed === "code") && styles.disabled]}
               >
+                {busy && pressed === "code" ? <ActivityIndicator color={colors.white} /> : null}
                 <Text style={styles.buttonText}>{secondsLeft > 0 ? PHONE_TEXTS.resendIn(secondsLeft) : PHONE_TEXTS.send}</Text>
               </Pressable>
               {challenge ? (
@@ -136,9 +128,11 @@ export function PhonePanel() {
                   <Pressable
                     accessibilityRole="button"
                     disabled={verifyDisabled}
+                    aria-busy={busy && pressed === "verify"}
                     onPress={() => void verify(challenge)}
-                    style={[styles.button, verifyDisabled && styles.disabled]}
+                    style={[styles.button, verifyDisabled && !(busy && pressed === "verify") && styles.disabled]}
                   >
+                    {busy && pressed === "verify" ? <ActivityIndicator color={colors.white} /> : null}
                     <Text style={styles.buttonText}>{PHONE_TEXTS.verify}</Text>
                   </Pressable>
                 </View>
@@ -148,11 +142,7 @@ export function PhonePanel() {
           <Text style={styles.muted}>{PHONE_TEXTS.maxNotConnected}</Text>
         </View>
       ) : null}
-      {message ? (
-        <Text accessibilityRole="alert" style={styles.message}>
-          {message}
-        </Text>
-      ) : null}
+      <MessageLine text={message} alert />
     </View>
   );
 }
@@ -173,9 +163,9 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   consent: { fontSize: 14, lineHeight: 22, color: colors.ink },
-  button: { backgroundColor: colors.green, minHeight: 46, borderRadius: 13, paddingHorizontal: 18, alignItems: "center", justifyContent: "center", alignSelf: "flex-start" },
+  // The kit's button, held to its label's width.
+  button: { ...s.button, alignSelf: "flex-start" },
   disabled: { opacity: 0.45 },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: "600" },
   muted: { fontSize: 12, color: colors.muted },
-  message: { fontSize: 14, lineHeight: 21, color: ALERT_RED },
 });

@@ -10,7 +10,6 @@ import { rubles } from "../shared/format";
 import { ANALOGUE_TEXTS, analogueLine, ask, analogueOffersPath, analoguesPath, lowestOfferPrice } from "./analogues";
 import { wholePercent } from "./compare";
 import { analoguesAnswerSchema, type Analogue } from "./records";
-import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 export type AnaloguesBlockProps = {
   product: Product;
@@ -33,12 +32,9 @@ export const AnaloguesBlock = memo(function AnaloguesBlock({ product, onOpen }: 
     if (!hasComposition) return;
     // Cleared by the next product or when the block goes away: a late answer is dropped.
     let current = true;
-    ask(request, () => analoguesPath(product.id))
-      .then((answer) => {
-        const parsed = checkRecord(analoguesAnswerSchema, answer);
-        return parsed.success ? parsed.data.items : [];
-      })
-      .catch(() => [])
+    ask(request, analoguesAnswerSchema, () => analoguesPath(product.id))
+      .then((answer) => answer.items)
+      .catch((): Analogue[] => [])
       .then((items) => {
         if (current) setHeld({ of, items });
       });
@@ -55,10 +51,9 @@ export const AnaloguesBlock = memo(function AnaloguesBlock({ product, onOpen }: 
   function showPrice(id: string) {
     const settle = (text: string) => setPrices((now) => ({ ...now, [id]: text }));
     settle(ANALOGUE_TEXTS.searching);
-    ask(request, () => analogueOffersPath(id))
+    ask(request, shoppingResultsSchema, () => analogueOffersPath(id))
       .then((answer) => {
-        const parsed = checkRecord(shoppingResultsSchema, answer);
-        const lowest = parsed.success ? lowestOfferPrice(parsed.data.items) : undefined;
+        const lowest = lowestOfferPrice(answer.items);
         return lowest === undefined ? ANALOGUE_TEXTS.noPrice : `от ${rubles(Math.round(lowest))}`;
       })
       .catch(() => ANALOGUE_TEXTS.noPrice)

@@ -3,13 +3,12 @@
 import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useRequest } from "../../../app/client";
+import { requestParsed, useRequest } from "../../../app/client";
 import { knowledge } from "../../../app/ingredientKnowledge";
 import { Button, colors, Field, s } from "../../../app/kit";
 import { productPageSchema, type Product } from "../../../app/state";
 import type { CompositionComparison } from "../../../library/ingredients";
 import { comparable, COMPARE_DEBOUNCE_MS, COMPARE_MIN_QUERY, COMPARE_TEXTS, compareSearchPath, nameList, wholePercent } from "./compare";
-import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 export type CompareBlockProps = { product: Product };
 
@@ -30,12 +29,9 @@ export const CompareBlock = memo(function CompareBlock({ product }: CompareBlock
     // creams under "шампунь" or fills a closed block.
     let current = true;
     const timer = setTimeout(() => {
-      request(compareSearchPath(trimmed))
-        .then((answer) => {
-          const page = checkRecord(productPageSchema, answer);
-          return page.success ? comparable(page.data.items, product.id) : [];
-        })
-        .catch(() => [])
+      requestParsed(request, productPageSchema, compareSearchPath(trimmed))
+        .then((page) => comparable(page.items, product.id))
+        .catch((): Product[] => [])
         .then((kept) => {
           if (current) setResults(kept);
         });

@@ -7,7 +7,8 @@ import { ODBL_LICENSE_URL } from "../../../app/config";
 import { knowledge } from "../../../app/ingredientKnowledge";
 import { Bottle, Button, Chip, colors, Icon, s, Tag } from "../../../app/kit";
 import { openLink } from "../../../app/links";
-import type { CosmeticsAppState, Product } from "../../../app/state";
+import { useSend, type CosmeticsAppState, type Product } from "../../../app/state";
+import { isOpenData } from "../../../library/ingredients";
 import { ProductPhotoUpload } from "../add";
 import { CorrectionBlock } from "../crowd";
 import { AnaloguesBlock } from "./AnaloguesBlock";
@@ -134,6 +135,10 @@ const MainBlock = memo(function MainBlock({ app, product }: MainProps) {
   const { desktop, request } = app;
   const photoShown = Boolean(product.imageUrl) && !app.failedProductImages.includes(product.id);
   const shelved = app.shelf.some((item) => item.productId === product.id);
+  // Each control shows its own call under way; the alert or the notice says how it ended.
+  const rating = useSend();
+  const analysing = useSend();
+  const saving = useSend();
 
   return (
     <View style={[styles.main, desktop ? styles.mainWide : styles.mainNarrow]}>
@@ -162,7 +167,13 @@ const MainBlock = memo(function MainBlock({ app, product }: MainProps) {
 
       <View style={[styles.facts, desktop && styles.factsWide]}>
         {product.purpose ? <Text style={s.body}>{product.purpose}</Text> : null}
-        <RatingBlock summary={app.reviews} stores={app.ratings} busy={app.busy} onRate={(stars) => void rateProduct(app, request, product, stars)} />
+        <RatingBlock
+          summary={app.reviews}
+          stores={app.ratings}
+          busy={app.busy}
+          sending={rating.busy}
+          onRate={(stars) => void rating.run(() => rateProduct(app, request, product, stars))}
+        />
         <View style={s.divider} />
         {product.source ? <Text style={s.body}>{product.source}</Text> : null}
         {product.gtin ? <Barcode gtin={product.gtin} /> : null}
@@ -171,16 +182,16 @@ const MainBlock = memo(function MainBlock({ app, product }: MainProps) {
           // A new block for each product, so a draft for one card never goes to another.
           <CorrectionBlock key={product.id} busy={app.busy} onSend={(field, proposed) => sendCorrection(app, request, product, field, proposed)} />
         ) : null}
-        {product.sourceLicense === "ODbL-1.0" ? (
+        {isOpenData(product) ? (
           <Pressable accessibilityRole="link" onPress={() => void openLink(ODBL_LICENSE_URL)} hitSlop={4}>
             <Text style={s.link}>{CARD_TEXTS.licence}</Text>
           </Pressable>
         ) : null}
         <View style={styles.actions}>
-          <Button icon="layers" disabled={app.busy} onPress={() => void app.runAnalysis(product)}>
+          <Button icon="layers" disabled={app.busy && !analysing.busy} busy={analysing.busy} onPress={() => void analysing.run(() => app.runAnalysis(product))}>
             {CARD_TEXTS.analyse}
           </Button>
-          <Button secondary icon="bookmark" disabled={app.busy} onPress={() => void app.save(product)}>
+          <Button secondary icon="bookmark" disabled={app.busy && !saving.busy} busy={saving.busy} onPress={() => void saving.run(() => app.save(product))}>
             {shelved ? CARD_TEXTS.shelved : CARD_TEXTS.shelve}
           </Button>
         </View>

@@ -1,6 +1,6 @@
 // The users' ratings of a product, the user's own one-touch rating and the marketplace lines.
 // Draws what it is given; the caller posts a rating and hands in the new summary.
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, s } from "../../../app/kit";
 import {
@@ -21,13 +21,15 @@ export type RatingBlockProps = {
   summary: RatingSummary;
   stores: readonly StoreRating[];
   busy: boolean;
+  /** The user's rating is on its way (repeats of the call included): a spinner beside the stars. */
+  sending?: boolean;
   /** Called with the chosen stars, 1 to 5. */
   onRate: (stars: number) => void;
 };
 
 const STAR_CHOICES = [1, 2, 3, 4, 5] as const;
 
-export function RatingBlock({ summary, stores, busy, onRate }: RatingBlockProps) {
+export function RatingBlock({ summary, stores, busy, sending = false, onRate }: RatingBlockProps) {
   const average = shownAverage(summary);
   const bars = distributionBars(summary);
   const mine = typeof summary.mine === "number" ? summary.mine : 0;
@@ -61,7 +63,7 @@ export function RatingBlock({ summary, stores, busy, onRate }: RatingBlockProps)
 
       <View style={styles.own}>
         <Text style={s.label}>{ownHeading(summary.mine)}</Text>
-        <View testID="own-stars" style={[styles.ownStars, busy && styles.busy]}>
+        <View testID="own-stars" aria-busy={sending} style={[styles.ownStars, busy && styles.busy]}>
           {STAR_CHOICES.map((stars) => (
             <Pressable
               key={stars}
@@ -75,6 +77,7 @@ export function RatingBlock({ summary, stores, busy, onRate }: RatingBlockProps)
               <Text style={styles.ownStarGlyph}>{mine >= stars ? "★" : "☆"}</Text>
             </Pressable>
           ))}
+          {sending ? <ActivityIndicator color={colors.green} style={styles.sending} /> : null}
         </View>
         <Text style={styles.small}>{ownCaption(summary.count)}</Text>
       </View>
@@ -108,6 +111,7 @@ const styles = StyleSheet.create({
   ownStar: { paddingHorizontal: 2 },
   ownStarGlyph: { fontSize: 30, color: "#c9962b" },
   busy: { opacity: 0.45 },
+  sending: { marginLeft: 8 },
   small: { fontSize: 12, lineHeight: 18, color: colors.muted },
   stores: { gap: 4 },
 });

@@ -1,5 +1,7 @@
 // The rules of the similar-products block: its reads and the lowest price of an analogue.
-import { apiPath, withQuery, type RequestFn } from "../../../app/client";
+import type * as v from "valibot";
+
+import { apiPath, requestParsed, withQuery, type RequestFn } from "../../../app/client";
 import type { ShoppingResults } from "../../../app/state";
 import type { Analogue } from "./records";
 
@@ -35,10 +37,13 @@ export function lowestOfferPrice(offers: ShoppingResults["items"]): number | und
   return amounts.length ? Math.min(...amounts) : undefined;
 }
 
-/** Sends the call at once; a path the client refuses to build fails the call like any other failure. */
-export function ask(request: RequestFn, path: () => string): Promise<unknown> {
+/**
+ * Sends the read at once; an answer of another shape, or a path the client refuses to build,
+ * fails it like any other failure.
+ */
+export function ask<TSchema extends v.GenericSchema>(request: RequestFn, schema: TSchema, path: () => string): Promise<v.InferOutput<TSchema>> {
   try {
-    return request(path());
+    return requestParsed(request, schema, path());
   } catch (failure) {
     return Promise.reject(failure);
   }

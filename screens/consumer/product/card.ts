@@ -5,7 +5,7 @@ import { checkRecord, looseObject, number } from "../../../library/ingredients/s
 
 import { knowledge } from "../../../app/ingredientKnowledge";
 import type { IngredientFunctionAnswer, IngredientBreakdown, LabSeedDraft, MarketplaceRating, Product, ProductFit } from "../../../app/state";
-import { isMarketplaceLink, type AnalysedIngredient, type AnswerConfidenceInput, type MarketplacePlatform } from "../../../library/ingredients";
+import { isMarketplaceLink, isOpenData, type AnalysedIngredient, type AnswerConfidenceInput, type MarketplacePlatform } from "../../../library/ingredients";
 import { yandexShoppingUrl } from "../report";
 import { ratingsCount, russianDate } from "../shared/format";
 import { ingredientFunctionLabel } from "./ingredientFunctions";
@@ -131,7 +131,7 @@ export function diaryMatches(inci: string, keys: readonly { key: string }[]): st
 /** The tag of the card's data source. */
 export function sourceTag(product: Pick<Product, "demo" | "sourceLicense">): string {
   if (product.demo) return "Синтетический пример";
-  return product.sourceLicense === "ODbL-1.0" ? "Open Beauty Facts" : "Национальный каталог";
+  return isOpenData(product) ? "Open Beauty Facts" : "Национальный каталог";
 }
 
 function sourceNote(product: Pick<Product, "demo" | "sourceVerified">): string {

@@ -1,10 +1,9 @@
 // What the product card sends itself: the rating, a complaint, hiding an author, a review and the
 // card's correction. Each answer applies only while the card it was given on is still the one
 // opened last, so a late answer never lands on the next card.
-import { apiPath, CLIENT_ERRORS, type RequestFn } from "../../../app/client";
+import { apiPath, requestParsed, type RequestFn } from "../../../app/client";
 import { messageOf, ratingAnswerSchema, type CosmeticsAppState, type Product } from "../../../app/state";
 import { CARD_SEND_NOTICES, type ReportReason } from "./card";
-import { checkRecord } from "../../../library/ingredients/schemas.base";
 
 export const CARD_SEND_READS = ["action", "productRun", "setReviews", "setNotice", "setReviewText", "setReportingReview", "setError", "setBusy"] as const;
 export type CardSendApp = Pick<CosmeticsAppState, (typeof CARD_SEND_READS)[number]>;
@@ -25,11 +24,7 @@ function cardSend<T>(app: CardSendApp, send: () => Promise<T>, apply: (answer: T
 export function rateProduct(app: CardSendApp, request: RequestFn, product: Pick<Product, "id">, stars: number): Promise<void> {
   return cardSend(
     app,
-    async () => {
-      const parsed = checkRecord(ratingAnswerSchema, await request(apiPath("products", product.id, "rating"), "POST", { stars }));
-      if (!parsed.success) throw new Error(CLIENT_ERRORS.requestFailed);
-      return parsed.data;
-    },
+    () => requestParsed(request, ratingAnswerSchema, apiPath("products", product.id, "rating"), "POST", { stars }),
     (answer) => {
       app.setReviews((held) => ({ ...held, ...answer }));
       app.setNotice(CARD_SEND_NOTICES.rated);

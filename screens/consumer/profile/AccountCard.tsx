@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RequestFn } from "../../../app/client";
 import { Button, colors, Field, s } from "../../../app/kit";
-import type { CosmeticsAppState } from "../../../app/state";
+import { useSend, type CosmeticsAppState } from "../../../app/state";
 import { askResetCode, confirmReset, register, signIn, type AccountApp } from "./account";
 import { canAskReset, canConfirmReset, canRegister, canSignIn } from "./rules";
 import { ACCOUNT_TEXTS } from "./texts";
@@ -13,6 +13,9 @@ export type AccountCardApp = AccountApp &
 
 export function AccountCard({ app, request }: { app: AccountCardApp; request: RequestFn }) {
   const { busy, email, password } = app;
+  // Each button shows its own call under way; the alert says how it ended.
+  const registering = useSend();
+  const signingIn = useSend();
   return (
     <View style={s.card}>
       <Text style={s.h3}>{app.registered ? ACCOUNT_TEXTS.registeredTitle : ACCOUNT_TEXTS.guestTitle}</Text>
@@ -22,10 +25,19 @@ export function AccountCard({ app, request }: { app: AccountCardApp; request: Re
           <Field label={ACCOUNT_TEXTS.email} value={email} onChangeText={app.setEmail} keyboardType="email-address" />
           <Field label={ACCOUNT_TEXTS.password} value={password} onChangeText={app.setPassword} secureTextEntry />
           <View style={[s.row, styles.buttons]}>
-            <Button disabled={!canRegister({ busy, email, password })} onPress={() => void register(app, request, email, password)}>
+            <Button
+              disabled={!registering.busy && !canRegister({ busy, email, password })}
+              busy={registering.busy}
+              onPress={() => void registering.run(() => register(app, request, email, password))}
+            >
               {ACCOUNT_TEXTS.register}
             </Button>
-            <Button secondary disabled={!canSignIn({ busy, email, password })} onPress={() => void signIn(app, request, email, password)}>
+            <Button
+              secondary
+              disabled={!signingIn.busy && !canSignIn({ busy, email, password })}
+              busy={signingIn.busy}
+              onPress={() => void signingIn.run(() => signIn(app, request, email, password))}
+            >
               {ACCOUNT_TEXTS.signIn}
             </Button>
           </View>
@@ -38,6 +50,8 @@ export function AccountCard({ app, request }: { app: AccountCardApp; request: Re
 
 function PasswordReset({ app, request }: { app: AccountCardApp; request: RequestFn }) {
   const { busy, resetPhone, resetId, resetCode, resetPassword } = app;
+  const asking = useSend();
+  const confirming = useSend();
   if (!app.resetOpen) {
     return (
       <Pressable accessibilityRole="link" onPress={() => app.setResetOpen(true)} style={styles.link}>
@@ -50,7 +64,12 @@ function PasswordReset({ app, request }: { app: AccountCardApp; request: Request
       <Field label={ACCOUNT_TEXTS.resetPhone} placeholder={ACCOUNT_TEXTS.resetPhonePlaceholder} value={resetPhone} onChangeText={app.setResetPhone} keyboardType="phone-pad" />
       {resetId === "" ? (
         <View style={styles.link}>
-          <Button secondary disabled={!canAskReset({ busy, resetPhone })} onPress={() => void askResetCode(app, request, resetPhone)}>
+          <Button
+            secondary
+            disabled={!asking.busy && !canAskReset({ busy, resetPhone })}
+            busy={asking.busy}
+            onPress={() => void asking.run(() => askResetCode(app, request, resetPhone))}
+          >
             {ACCOUNT_TEXTS.askCode}
           </Button>
         </View>
@@ -60,8 +79,9 @@ function PasswordReset({ app, request }: { app: AccountCardApp; request: Request
           <Field label={ACCOUNT_TEXTS.newPassword} value={resetPassword} onChangeText={app.setResetPassword} secureTextEntry />
           <View style={styles.link}>
             <Button
-              disabled={!canConfirmReset({ busy, resetCode, resetPassword })}
-              onPress={() => void confirmReset(app, request, resetId, resetCode, resetPassword)}
+              disabled={!confirming.busy && !canConfirmReset({ busy, resetCode, resetPassword })}
+              busy={confirming.busy}
+              onPress={() => void confirming.run(() => confirmReset(app, request, resetId, resetCode, resetPassword))}
             >
               {ACCOUNT_TEXTS.setPassword}
             </Button>

@@ -1,5 +1,6 @@
 // The profile page's fixed texts and its choice vocabularies, in the order they are shown.
 import type { Profile } from "../../../library/ingredients";
+import { SKIN_CHOICES as QUESTIONNAIRE_SKIN } from "../../../app/firstRun";
 import type { AiConsentChoice } from "../../../app/flags";
 
 export const PROFILE_TEXTS = {
@@ -75,12 +76,10 @@ export const AI_CONSENT_STATUS: Record<AiConsentChoice, string> = {
 
 type Choices<K extends string> = readonly (readonly [K, string])[];
 
+/** The questionnaire's skin types; here the one not told is "Не указан", and it comes first. */
 export const SKIN_CHOICES: Choices<Profile["skin"]> = [
   ["unknown", "Не указан"],
-  ["dry", "Сухая"],
-  ["normal", "Нормальная"],
-  ["combination", "Комбинированная"],
-  ["oily", "Жирная"],
+  ...QUESTIONNAIRE_SKIN.filter(({ value }) => value !== "unknown").map(({ value, label }) => [value, label] as const),
 ];
 
 export const HAIR_CHOICES: Choices<Profile["hair"]> = [

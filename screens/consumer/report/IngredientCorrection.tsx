@@ -2,12 +2,11 @@ import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { apiPath, useRequest } from "../../../app/client";
-import { Button, Chip, colors, Field, s } from "../../../app/kit";
+import { Button, Chip, colors, Field, MessageLine, s } from "../../../app/kit";
+import { messageOf, useSend } from "../../../app/state";
 import type { AnalysedIngredient, IngredientCorrectionField } from "../../../library/ingredients";
-import { CORRECTION_TEXTS as T, correctionFailure, correctionProposal } from "./correction";
+import { CORRECTION_TEXTS as T, correctionProposal } from "./correction";
 import { CORRECTION_FIELDS, PROPOSAL_MIN_LENGTH } from "./vocabulary";
-
-const ERROR_TEXT = "#9b6050";
 
 export type IngredientCorrectionProps = {
   ingredients: readonly AnalysedIngredient[];
@@ -24,12 +23,12 @@ export function IngredientCorrection({ ingredients, productId }: IngredientCorre
   const [chosen, setChosen] = useState<number | null>(null);
   const [field, setField] = useState<IngredientCorrectionField>("role");
   const [text, setText] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState("");
+  // The error line is the send's message.
+  const sender = useSend();
+  const busy = sender.busy;
   const [thanks, setThanks] = useState("");
-  // Read inside the send, across its await: a double press before the next render must not send
-  // twice, and a failure after "Отмена" must not wait in the closed form for the next opening.
-  const sending = useRef(false);
+  // Read inside the send, across its await: a failure after "Отмена" must not wait in the closed
+  // form for the next opening.
   const isOpen = useRef(false);
 
   const item = chosen === null ? undefined : ingredients[chosen];
@@ -46,35 +45,27 @@ export function IngredientCorrection({ ingredients, productId }: IngredientCorre
     setOpen(false);
     setChosen(null);
     setText("");
-    setError("");
+    sender.setMessage("");
     setField("role");
   }
 
-  async function send() {
-    if (!item || sending.current || tooShort) return;
-    sending.current = true;
-    setBusy(true);
-    setError("");
-    try {
-      await request(apiPath("ingredients", "corrections"), "POST", correctionProposal(item, field, text, productId));
-      setThanks(T.thanks(item.inci));
-      close();
-    } catch (failure) {
-      if (isOpen.current) setError(correctionFailure(failure));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+  function send() {
+    if (!item || tooShort) return;
+    void sender.run(async () => {
+      try {
+        await request(apiPath("ingredients", "corrections"), "POST", correctionProposal(item, field, text, productId));
+        setThanks(T.thanks(item.inci));
+        close();
+      } catch (failure) {
+        if (isOpen.current) sender.setMessage(messageOf(failure, T.failed));
+      }
+    });
   }
 
   if (!open) {
     return (
       <View style={styles.block}>
-        {thanks ? (
-          <Text style={styles.thanks} accessibilityLiveRegion="polite">
-            {thanks}
-          </Text>
-        ) : null}
+        <MessageLine text={thanks} tone="thanks" />
         {/* Closed while a proposal is in flight: its answer would otherwise close a new draft. */}
         <Pressable accessibilityRole="button" disabled={busy} onPress={openForm} style={[styles.linkButton, busy && styles.disabled]}>
           <Text style={s.link}>{T.open}</Text>
@@ -102,7 +93,7 @@ export function IngredientCorrection({ ingredients, productId }: IngredientCorre
           <Field label={T.field} value={text} onChangeText={setText} placeholder={T.placeholder} multiline />
           <Text style={styles.note}>{T.note}</Text>
           <View style={s.wrap}>
-            <Button onPress={() => void send()} disabled={busy || tooShort}>
+            <Button onPress={send} disabled={tooShort} busy={busy}>
               {busy ? T.sending : T.send}
             </Button>
             <Button secondary onPress={() => setChosen(null)} disabled={busy}>
@@ -122,11 +113,7 @@ export function IngredientCorrection({ ingredients, productId }: IngredientCorre
           </View>
         </>
       )}
-      {error ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      <MessageLine text={sender.message} />
       <Pressable accessibilityRole="button" onPress={close} style={styles.linkButton}>
         <Text style={s.link}>{T.cancel}</Text>
       </Pressable>
@@ -136,7 +123,6 @@ export function IngredientCorrection({ ingredients, productId }: IngredientCorre
 
 const styles = StyleSheet.create({
   block: { gap: 12, borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 16 },
-  thanks: { fontSize: 13, lineHeight: 20, color: colors.green },
   linkButton: { alignSelf: "flex-start", paddingVertical: 4 },
   disabled: { opacity: 0.45 },
   chosen: { fontSize: 15, fontWeight: "700", color: colors.ink },
@@ -144,5 +130,4 @@ const styles = StyleSheet.create({
   rows: { gap: 2 },
   row: { paddingVertical: 9, borderBottomWidth: 1, borderBottomColor: colors.line },
   rowText: { fontSize: 14, color: colors.ink },
-  error: { fontSize: 13, lineHeight: 20, color: ERROR_TEXT },
 });

@@ -35,9 +35,3 @@ export function correctionProposal(
     ...(productId ? { productId } : {}),
   };
 }
-
-/** What the form's line says of a failed send: the failure's own sentence, else the fixed one. */
-export function correctionFailure(failure: unknown): string {
-  const message = typeof failure === "object" && failure !== null ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === "string" && message.trim() ? message : CORRECTION_TEXTS.failed;
-}

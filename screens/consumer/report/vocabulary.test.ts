@@ -1,5 +1,6 @@
+import { messageOf } from "../../../app/state";
 import { parseIngredients, type AnalysedIngredient, type Caution } from "../../../library/ingredients/knowledge";
-import { correctionFailure, correctionProposal, CORRECTION_TEXTS } from "./correction";
+import { correctionProposal, CORRECTION_TEXTS } from "./correction";
 import { isDescribed, keyOf, riskOf, shownRole, sourceLinkText, tagsOf, yandexShoppingUrl } from "./vocabulary";
 
 /** A described, plain ingredient; each case changes what it is about. */
@@ -131,7 +132,7 @@ describe("the correction proposal", () => {
     [{ message: "  " }, CORRECTION_TEXTS.failed],
     ["обрыв", CORRECTION_TEXTS.failed],
     [undefined, CORRECTION_TEXTS.failed],
-  ])("a failure %p reads %j", (failure, line) => {
-    expect(correctionFailure(failure)).toBe(line);
+  ])("a failure %p reads %j in the form's line", (failure, line) => {
+    expect(messageOf(failure, CORRECTION_TEXTS.failed)).toBe(line);
   });
 });

@@ -9,12 +9,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Button, Chip, colors, Field, s, Tag } from "../../../app/kit";
+import { Button, Chip, colors, Field, MessageLine, s, Tag } from "../../../app/kit";
 import { PRICE_SEGMENT_LABELS, PRICE_SEGMENTS, PRODUCT_TYPE_KEYS, productStandards } from "../../../library/formulation";
 import { LAB_FILE_HINT, LAB_FILE_PATTERN } from "../composition/labFile";
 import { pickLabFile } from "../composition/pickLabFile";
 import { LabMarket } from "../market/LabMarket";
-import { MessageLine } from "../shared/MessageLine";
 import { useLabRequest } from "../shared/request";
 import { ConceptCard } from "./ConceptCard";
 import { developBrief, readBriefFile } from "./develop";
@@ -159,7 +158,7 @@ export function LabBrief({ aiAvailable, value, projectId, onChange, onUse, onOpe
             ))}
           </View>
 
-          <Button icon="zap" disabled={!canDevelop} onPress={() => void develop()}>
+          <Button icon="zap" disabled={!canDevelop && !busy} busy={busy} onPress={() => void develop()}>
             {busy ? BRIEF_TEXTS.developing : BRIEF_TEXTS.develop}
           </Button>
           {busy ? (

@@ -2,7 +2,7 @@
 // typed composition) and the card's notice line.
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { Button, colors, Field, s } from "../../../app/kit";
+import { Button, colors, Field, MessageLine, s } from "../../../app/kit";
 import type { WorkbenchState } from "../project/store";
 import type { CompositionRoads } from "./roads";
 import { COMPOSITION_TEXTS as T } from "./texts";
@@ -32,7 +32,7 @@ export function CompositionCard({ state, actions }: CompositionCardProps) {
         <Button secondary icon="image" disabled={busy} onPress={() => void actions.photoComposition(false)}>
           {T.gallery}
         </Button>
-        <Button secondary icon="file-text" disabled={busy} onPress={() => void actions.loadFormula()}>
+        <Button secondary icon="file-text" disabled={busy} busy={working === "file"} onPress={() => void actions.loadFormula()}>
           {working === "file" ? T.fileReading : T.file}
         </Button>
         <Button secondary icon="aperture" onPress={actions.scanReference}>
@@ -65,11 +65,7 @@ export function CompositionCard({ state, actions }: CompositionCardProps) {
           </View>
         </View>
       ) : null}
-      {state.infoText ? (
-        <Text style={[s.body, styles.notice]} accessibilityLiveRegion="polite">
-          {state.infoText}
-        </Text>
-      ) : null}
+      <MessageLine text={state.infoText} tone="info" />
     </View>
   );
 }
@@ -77,5 +73,4 @@ export function CompositionCard({ state, actions }: CompositionCardProps) {
 const styles = StyleSheet.create({
   manual: { gap: 12 },
   take: { alignSelf: "flex-start" },
-  notice: { color: colors.ink },
 });

@@ -13,7 +13,6 @@ import {
   type TrTs009Finding,
   type UseContext,
 } from "../../../library/formulation";
-import { LAB_ERROR_COLOR } from "../shared/texts";
 import { createLiveCheck, findingMessage } from "./liveCheck";
 import { AREA_LABELS, AREAS, MATERIALS } from "./options";
 import { RemedyControls } from "./RemedyControls";
@@ -72,13 +71,13 @@ export function ComplianceCard({ state, actions, components, onReplace, onChange
         <Text style={s.body}>{T.noComponents}</Text>
       ) : (
         <>
-          <Text style={[styles.headline, { color: result.passed ? colors.green : LAB_ERROR_COLOR }]} accessibilityLiveRegion="polite">
+          <Text style={[styles.headline, { color: result.passed ? colors.green : colors.error }]} accessibilityLiveRegion="polite">
             {result.passed ? T.passed : T.failed}
           </Text>
           {[...result.composition.violations, ...result.composition.notAllowed].map((finding, index) => (
             <View key={`${index}:${finding.inci}`} style={styles.finding}>
               {index > 0 ? <View style={s.divider} /> : null}
-              <FindingLine finding={finding} color={LAB_ERROR_COLOR} />
+              <FindingLine finding={finding} color={colors.error} />
               <RemedyControls
                 finding={finding}
                 remedy={trTs009Remedies(finding, { leaveOn, area, children } satisfies UseContext, components.map((component) => component.inci))}

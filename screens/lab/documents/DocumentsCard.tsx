@@ -1,8 +1,7 @@
 // Card "5. Документы": the producer's requisites, the options of the package and its order.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Button, Chip, colors, Field, s, Tag } from "../../../app/kit";
-import { MessageLine } from "../shared/MessageLine";
+import { Button, Chip, colors, Field, MessageLine, s, Tag } from "../../../app/kit";
 import { kindLabel, KINDS } from "./options";
 import { innReady, REQUISITE_FIELDS, REQUISITE_LABELS, requisitesSummary, type RequisiteField } from "./requisites";
 import { busy, type DocumentsState, type DocumentsStore } from "./store";
@@ -55,7 +54,7 @@ export function DocumentsCard({ state, actions, components, hasProcess }: Docume
       </View>
       {!hasProcess && state.kinds.includes("ti") ? <Text style={[s.body, { color: colors.warnText }]}>{T.tiNote}</Text> : null}
 
-      <Button icon="file-text" disabled={!canOrder} onPress={() => void actions.orderChosen()}>
+      <Button icon="file-text" disabled={!canOrder && !ordering} busy={ordering} onPress={() => void actions.orderChosen()}>
         {orderLabel}
       </Button>
       {ordering ? <ActivityIndicator color={colors.green} style={styles.start} /> : null}
@@ -105,12 +104,12 @@ function Requisites({ state, actions }: RequisitesProps) {
       <Text style={s.body}>{T.requisitesIntro}</Text>
       <View style={styles.inn}>
         <View style={styles.innField}>{field("inn")}</View>
-        <Button secondary disabled={state.looking || !innReady(form.inn)} onPress={() => void actions.fillByInn()}>
+        <Button secondary disabled={!state.looking && !innReady(form.inn)} busy={state.looking} onPress={() => void actions.fillByInn()}>
           {state.looking ? T.looking : T.fillByInn}
         </Button>
       </View>
       {REQUISITE_FIELDS.filter((name) => name !== "inn").map(field)}
-      <Button disabled={state.saving} onPress={() => void actions.saveCompany()}>
+      <Button busy={state.saving} onPress={() => void actions.saveCompany()}>
         {state.saving ? T.saving : T.saveRequisites}
       </Button>
     </View>

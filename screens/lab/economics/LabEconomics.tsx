@@ -3,12 +3,10 @@
 import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { Button, Chip, colors, Field, s } from "../../../app/kit";
+import { Button, Chip, colors, Field, MessageLine, s } from "../../../app/kit";
 import { EXTRA_COST_ROWS_MAX, type ExtraCostRow, type WhatIfDeltas } from "../../../library/formulation";
-import { MessageLine } from "../shared/MessageLine";
 import { useLabRequest } from "../shared/request";
 import { useSection } from "../shared/useSection";
-import { LAB_ERROR_COLOR } from "../shared/texts";
 import { storedPick } from "../packaging/records";
 import { costShare, type DerivedEconomics } from "./derive";
 import { money, percent, shown } from "./format";
@@ -64,7 +62,7 @@ export function LabEconomics(props: LabEconomicsProps) {
         </Text>
         <Text style={s.body}>{T.marketLead}</Text>
         <View style={s.wrap}>
-          <Button secondary icon="globe" disabled={busy || !props.aiAvailable} onPress={() => void section.loadMarket()}>
+          <Button secondary icon="globe" disabled={busy || !props.aiAvailable} busy={local.busy === "market"} onPress={() => void section.loadMarket()}>
             {local.busy === "market" ? T.marketBusy : market ? T.marketRefresh : T.marketShow}
           </Button>
         </View>
@@ -105,7 +103,7 @@ function Warning({ children }: { children: ReactNode }) {
 
 /** A result line: in green when it is 0 or more, in the warning colour below 0. */
 function Result({ value, children }: { value: number; children: ReactNode }) {
-  return <Text style={[s.body, styles.result, { color: value < 0 ? LAB_ERROR_COLOR : colors.green }]}>{children}</Text>;
+  return <Text style={[s.body, styles.result, { color: value < 0 ? colors.error : colors.green }]}>{children}</Text>;
 }
 
 function OwnCosts({ rows, onChange }: { rows: ExtraCostRow[]; onChange: (rows: ExtraCostRow[]) => void }) {
@@ -239,7 +237,7 @@ const styles = StyleSheet.create({
   costName: { flexGrow: 2, flexBasis: 200 },
   costAmount: { flexGrow: 1, flexBasis: 110 },
   costChips: { flexBasis: "100%" },
-  warning: { color: LAB_ERROR_COLOR },
+  warning: { color: colors.error },
   result: { fontWeight: "600" },
   bold: { fontWeight: "700", color: colors.ink },
   whatIfRow: { gap: 6 },

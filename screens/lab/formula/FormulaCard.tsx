@@ -2,9 +2,8 @@
 // the price estimate, saving as a ready project and the formula document.
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Button, Chip, colors, Field, s } from "../../../app/kit";
+import { Button, Chip, colors, Field, MessageLine, s } from "../../../app/kit";
 import type { ExportFormat } from "../project/store";
-import { LAB_ERROR_COLOR } from "../shared/texts";
 import type { FormulaCardState, FormulaOperations } from "./operations";
 import { RowEditor } from "./RowEditor";
 import { FORMULA_TEXTS as T } from "./texts";
@@ -57,26 +56,22 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
         <Text style={s.link}>{T.addRow}</Text>
       </Pressable>
       <View style={styles.start}>
-        <Button secondary icon="zap" disabled={busy || !named} onPress={() => void actions.estimatePrices()}>
+        <Button secondary icon="zap" disabled={busy || !named} busy={working === "prices"} onPress={() => void actions.estimatePrices()}>
           {working === "prices" ? T.estimating : T.estimate}
         </Button>
       </View>
-      <Text style={[s.body, styles.sum, { color: whole ? colors.green : LAB_ERROR_COLOR }]}>{T.sum(shownNumber(totals.totalPercent, 3), whole)}</Text>
+      <Text style={[s.body, styles.sum, { color: whole ? colors.green : colors.error }]}>{T.sum(shownNumber(totals.totalPercent, 3), whole)}</Text>
       <Text style={s.h3} accessibilityRole="header">
         {T.cost(shownNumber(totals.batchCost, 2), shownNumber(totals.unitCost, 2))}
       </Text>
       <Text style={s.body}>{T.caption(totals.priced, rows.length, totals.withSupplier)}</Text>
       <View style={styles.start}>
-        <Button secondary icon="check" disabled={busy || !saveable} onPress={() => void actions.save()}>
+        <Button secondary icon="check" disabled={busy || !saveable} busy={working === "save"} onPress={() => void actions.save()}>
           {working === "save" ? T.saving : state.status === "ready" ? T.saveAgain : T.save}
         </Button>
       </View>
       {saveHint ? <Text style={s.body}>{saveHint}</Text> : null}
-      {state.saveText ? (
-        <Text style={[s.body, styles.notice]} accessibilityLiveRegion="polite">
-          {state.saveText}
-        </Text>
-      ) : null}
+      <MessageLine text={state.saveText} tone="info" />
       <View style={s.divider} />
       <Text style={s.label}>{T.exportLabel}</Text>
       <View style={s.wrap}>
@@ -85,7 +80,7 @@ export function FormulaCard({ state, actions }: FormulaCardProps) {
         ))}
       </View>
       <View style={styles.start}>
-        <Button icon="download" disabled={busy || !named} onPress={() => void actions.exportFormula()}>
+        <Button icon="download" disabled={busy || !named} busy={working === "export"} onPress={() => void actions.exportFormula()}>
           {working === "export" ? T.exporting : T.export}
         </Button>
       </View>
@@ -103,5 +98,4 @@ const styles = StyleSheet.create({
   size: { flexGrow: 1, flexBasis: 140 },
   start: { alignSelf: "flex-start" },
   sum: { fontWeight: "600" },
-  notice: { color: colors.ink },
 });

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { colors, DecimalInput, PLACEHOLDER_COLOR, s } from "../../../app/kit";
 import type { ProjectRow } from "../../../library/formulation";
 import type { SupplierHints } from "../project/records";
-import { LAB_ERROR_COLOR } from "../shared/texts";
 import { supplierHintsFor, type FormulaOperations } from "./operations";
 import { FORMULA_TEXTS as T } from "./texts";
 
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
   numbers: { flexDirection: "row", alignItems: "center", gap: 8 },
   share: { width: 72 },
   price: { width: 88 },
-  remove: { color: LAB_ERROR_COLOR, fontSize: 22, lineHeight: 24, paddingHorizontal: 4 },
+  remove: { color: colors.error, fontSize: 22, lineHeight: 24, paddingHorizontal: 4 },
   supplier: { textAlignVertical: "top" },
   hints: { alignItems: "center" },
   hint: { lineHeight: 23 },

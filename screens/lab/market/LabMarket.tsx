@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Button, colors, s } from "../../../app/kit";
+import { Button, colors, MessageLine, s } from "../../../app/kit";
 import type { MarketCatalogue, MarketRequest } from "../../../library/formulation";
 import { useLabRequest } from "../shared/request";
 import { AiBlock, marketStyles } from "./AiBlock";
@@ -37,16 +37,12 @@ export function LabMarket({ request: question, onOpenProduct, autoLoad = false }
   return (
     <View style={styles.panel}>
       {picture ? null : (
-        <Button secondary icon="globe" disabled={busy} onPress={() => void loads.load(request, question)}>
+        <Button secondary icon="globe" busy={busy} onPress={() => void loads.load(request, question)}>
           {busy ? MARKET_TEXTS.loading : MARKET_TEXTS.show}
         </Button>
       )}
       {busy ? <ActivityIndicator color={colors.green} /> : null}
-      {message ? (
-        <Text style={[s.body, styles.warn]} accessibilityLiveRegion="polite">
-          {message}
-        </Text>
-      ) : null}
+      <MessageLine text={message} />
       {picture ? (
         <View style={styles.cards}>
           <CatalogueCard catalogue={picture.russia.catalogue} onOpenProduct={onOpenProduct} />
@@ -92,7 +88,6 @@ function CatalogueCard({ catalogue, onOpenProduct }: { catalogue: MarketCatalogu
 const styles = StyleSheet.create({
   panel: { gap: 12 },
   cards: { gap: 12 },
-  warn: { color: colors.warnText },
   ink: { color: colors.ink },
   link: { color: colors.ink, textDecorationLine: "underline" },
 });

@@ -4,12 +4,11 @@ import { useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
 import { appendFilePart } from "../../../app/client";
-import { Button, colors, s } from "../../../app/kit";
+import { Button, colors, MessageLine, s } from "../../../app/kit";
 import { openableAddress, openLink } from "../../../app/links";
 import { takePhoto } from "../../../app/platform/camera";
 import { pickLibraryImage } from "../../../app/platform/imagePicker";
 import { packagingShortlist, type PackagingOffer } from "../../../library/formulation";
-import { MessageLine } from "../shared/MessageLine";
 import { useLabRequest } from "../shared/request";
 import { useSection } from "../shared/useSection";
 import { OfferPicture } from "./OfferPicture";
@@ -102,7 +101,7 @@ function StartButtons({ section, busy }: { section: PackagingSection; busy: bool
   return (
     <View style={styles.block}>
       <View style={s.wrap}>
-        <Button icon="package" disabled={busy} onPress={() => void section.load()}>
+        <Button icon="package" busy={busy} onPress={() => void section.load()}>
           {busy ? T.searching : T.search}
         </Button>
       </View>

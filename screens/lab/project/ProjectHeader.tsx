@@ -2,19 +2,40 @@
 // projects list.
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button, colors, s } from "../../../app/kit";
+import { Button, colors, s, StickyTop } from "../../../app/kit";
 import { headerLine } from "./header";
 import { ProjectList, type ProjectListProps } from "./ProjectList";
 import { projectTitle } from "./restore";
 import type { ProjectStore, WorkbenchState } from "./store";
 import { PROJECT_TEXTS } from "./texts";
 
+type HeaderState = Pick<WorkbenchState, "project" | "status" | "saveState" | "savedAt" | "closeAsked" | "listOpen">;
+
 export type ProjectHeaderProps = {
-  state: Pick<WorkbenchState, "project" | "status" | "saveState" | "savedAt" | "closeAsked" | "listOpen"> & ProjectListProps["state"];
+  state: HeaderState & ProjectListProps["state"];
   actions: Pick<ProjectStore, "toggleList" | "newProject" | "askClose" | "closeProject"> & ProjectListProps["actions"];
+  /** The status line stands apart, in `PinnedSaveLine`, while it tells of a failed save. */
+  lineApart?: boolean;
 };
 
-export function ProjectHeader({ state, actions }: ProjectHeaderProps) {
+/** The header's status line of the open project. */
+const lineOf = ({ status, saveState, savedAt, project }: HeaderState) => headerLine({ status, saveState, savedAt, alternativeOf: project.alternativeOf });
+
+/**
+ * The header's status line while a save has failed, on a phone: it stays at the top of the page
+ * area over the whole workbench, so the failure is seen while the user edits far below.
+ */
+export function PinnedSaveLine({ state }: { state: HeaderState }) {
+  return (
+    <StickyTop style={styles.pinned}>
+      <Text style={[s.body, styles.failed]} accessibilityLiveRegion="polite">
+        {lineOf(state)}
+      </Text>
+    </StickyTop>
+  );
+}
+
+export function ProjectHeader({ state, actions, lineApart = false }: ProjectHeaderProps) {
   const { project, status, savedAt } = state;
   // Only a project that has been written can be closed.
   const closable = status !== "closed" && savedAt !== "";
@@ -27,7 +48,7 @@ export function ProjectHeader({ state, actions }: ProjectHeaderProps) {
           <Text style={s.h3} accessibilityRole="header">
             {projectTitle(project.name)}
           </Text>
-          <Text style={s.body}>{headerLine({ status, saveState: state.saveState, savedAt, alternativeOf: project.alternativeOf })}</Text>
+          {lineApart ? null : <Text style={s.body}>{lineOf(state)}</Text>}
         </View>
         <View style={[s.wrap, styles.buttons]}>
           <Button secondary icon="folder" onPress={actions.toggleList}>
@@ -54,6 +75,8 @@ export function ProjectHeader({ state, actions }: ProjectHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  pinned: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line, borderRadius: 14, paddingHorizontal: 16, paddingVertical: 8 },
+  failed: { color: colors.error },
   top: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", alignItems: "flex-start", gap: 14 },
   title: { flexGrow: 1, flexShrink: 1, minWidth: 220, gap: 4 },
   // Shrinks to the line, so its buttons wrap on a narrow screen.

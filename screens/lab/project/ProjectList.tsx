@@ -2,7 +2,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors, s } from "../../../app/kit";
-import { LAB_ERROR_COLOR } from "../shared/texts";
 import { labTime, summaryLine } from "./header";
 import type { ProjectStore, WorkbenchState } from "./store";
 import { PROJECT_TEXTS } from "./texts";
@@ -61,5 +60,5 @@ const styles = StyleSheet.create({
   open: { flex: 1 },
   name: { fontSize: 14, fontWeight: "700" },
   cross: { fontSize: 22, lineHeight: 24, paddingHorizontal: 6 },
-  danger: { color: LAB_ERROR_COLOR },
+  danger: { color: colors.error },
 });

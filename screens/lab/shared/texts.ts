@@ -4,6 +4,3 @@ export const LAB_TEXTS = {
   /** A request body would carry a number JSON cannot write; the request is not sent. */
   nonFinite: "Число в одном из полей слишком большое — проверьте ввод.",
 } as const;
-
-/** The colour of the Lab's error and message lines. */
-export const LAB_ERROR_COLOR = "#9b6050";

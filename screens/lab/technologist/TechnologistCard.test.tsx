@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
+import { colors } from "../../../app/kit";
 import type { ProjectRow } from "../../../library/formulation";
 import type { WorkingKind } from "../project/store";
-import { LAB_ERROR_COLOR } from "../shared/texts";
 import type { ImproveAnswer, ProcessAnswer } from "./records";
 import { TechnologistCard, type TechnologistCardProps } from "./TechnologistCard";
 
@@ -37,7 +37,7 @@ describe("the questions", () => {
     expect(screen.getByText("ИИ-технолог сейчас недоступен.")).toBeTruthy();
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.queryByLabelText("Задача (необязательно)")).toBeNull();
-    expect(screen.getByText("Сбой")).toHaveStyle({ color: LAB_ERROR_COLOR });
+    expect(screen.getByText("Сбой")).toHaveStyle({ color: colors.error });
     expect(screen.getByText("• Aqua: фаза A, растворитель")).toBeTruthy();
   });
 

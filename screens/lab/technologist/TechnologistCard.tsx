@@ -2,11 +2,10 @@
 // links, and the workbench's one error line.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Button, colors, Field, s, Tag } from "../../../app/kit";
+import { Button, colors, Field, MessageLine, s, Tag } from "../../../app/kit";
 import type { ProjectRow } from "../../../library/formulation";
 import type { LabProject } from "../project/records";
 import type { WorkingKind } from "../project/store";
-import { MessageLine } from "../shared/MessageLine";
 import {
   addedRow,
   additionLine,
