@@ -1,11 +1,12 @@
 // The page area the kit's messages see: a message that answers a press is brought into view, the
 // move skipped of its animation when the user asks for reduced motion.
 import { useEffect, useMemo, useRef, useState, type RefObject } from "react";
-import { AccessibilityInfo, Animated, type ScrollView, type ScrollViewProps, type ViewProps } from "react-native";
+import { AccessibilityInfo, type ScrollView, type ScrollViewProps, type ViewProps } from "react-native";
 
 import type { PageArea } from "../kit";
 import { createPressLedger, offsetToShow } from "./pageAreaRules";
 import { placeInArea } from "./placeInArea";
+import { createScrollPosition } from "./scrollPosition";
 import { usePressWatch } from "./pressWatch";
 
 export type FramePageArea = {
@@ -26,7 +27,7 @@ export function useFramePageArea(scroll: RefObject<ScrollView | null>, page: str
   const [ledger] = useState(createPressLedger);
   // A page switch scrolls to the top by itself: the press that made it is answered.
   useEffect(() => ledger.settle(), [ledger, page]);
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const [scrollY] = useState(createScrollPosition);
   // What a phone reports of the area; the browser's boxes are read when needed instead.
   const visible = useRef({ offset: 0, height: 0 });
 
