@@ -1,4 +1,5 @@
 // A fake service and device for the app-state tests: every request waits until the test answers it.
+import { emptyProfile } from "../../library/ingredients";
 import type { AiConsentChoice } from "../flags";
 import type { AppDeps } from "./access";
 import { createAppController, type ControllerOptions } from "./controller";
@@ -114,17 +115,8 @@ export function mountedController(device?: Parameters<typeof fakeDeps>[0], optio
   return { ...fake, controller, get: controller.access.get, actions: controller.actions, setters: controller.setters };
 }
 
-export const PROFILE = {
-  skin: "unknown",
-  hair: "unknown",
-  scalp: "unknown",
-  fragranceFree: false,
-  sensitive: false,
-  pregnancy: false,
-  avoided: [],
-  goals: [],
-  email: "",
-};
+/** The service's profile of a new user: the empty one, no e-mail. */
+export const PROFILE = { ...emptyProfile, email: "" };
 
 /** Mounts, opens the session and answers the four reads of the start, with this profile. */
 export async function startedController(

@@ -1,4 +1,4 @@
-import { validGtin } from "../../library/ingredients";
+import { emptyProfile, validGtin } from "../../library/ingredients";
 import { fixtureProducts } from "../fixtures/products";
 import { createApp } from "../server";
 import { searchCatalog } from "./catalog";
@@ -78,17 +78,7 @@ describe("account reads of a session start", () => {
   test("a new guest reads an empty profile, shelf, favourites and diary lists", async () => {
     const { get } = await session();
     const profile = await get("/me/profile");
-    expect(profile.body).toEqual({
-      skin: "unknown",
-      hair: "unknown",
-      scalp: "unknown",
-      fragranceFree: false,
-      sensitive: false,
-      pregnancy: false,
-      avoided: [],
-      goals: [],
-      email: "",
-    });
+    expect(profile.body).toEqual({ ...emptyProfile, email: "" });
     for (const path of ["/me/shelf", "/me/favorites", "/me/skin-diary", "/me/skin-diary/ingredients"]) {
       expect(await get(path)).toEqual({ status: 200, body: [] });
     }

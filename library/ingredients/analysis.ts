@@ -3,6 +3,7 @@
 import { avoidedIn, avoidedNames } from "./avoided";
 import { ingredientByKey, type IngredientFunction } from "./dictionary";
 import { endSentence } from "./fit";
+import { IRRITANT_NAMES } from "./irritants";
 import { normalize } from "./normalize";
 import { parseIngredients, type AnalysedIngredient, type ProvisionalKnowledge } from "./parse";
 import { emptyProfile, purposeNames, type Category, type Profile, type Purpose } from "./schemas";
@@ -65,24 +66,7 @@ export const ANALYSIS_DISCLAIMER =
 type UsageClass = "leave-on" | "cleanser" | "rinse-conditioner";
 
 const FRAGRANCE_NAMES: ReadonlySet<string> = new Set(["parfum", "limonene", "linalool"]);
-const IRRITANT_NAMES: ReadonlySet<string> = new Set([
-  "sodium lauryl sulfate",
-  "methylisothiazolinone",
-  "methylchloroisothiazolinone",
-  "dmdm hydantoin",
-  "imidazolidinyl urea",
-  "benzyl alcohol",
-  "citral",
-  "citronellol",
-  "coumarin",
-  "eugenol",
-  "bht",
-  "benzophenone-3",
-  "triclosan",
-  "lanolin",
-  "methylparaben",
-  "propylparaben",
-]);
+const IRRITANTS: ReadonlySet<string> = new Set(IRRITANT_NAMES);
 const SCALP_PEPTIDE = "biotinoyl tripeptide-1";
 const SCALP_COMPANIONS = ["acetyl tetrapeptide-3", "serenoa serrulata fruit extract"];
 const CAFFEINE = "caffeine";
@@ -281,7 +265,7 @@ export function analyze<P extends CatalogueProduct>(
     "В этой версии проверяются предпочтения и функции ингредиентов. Тип кожи или волос сам по себе не определяет переносимость; экспертные правила еще не подключены.",
   );
 
-  const irritants = keyed.filter(({ ingredient, key }) => ingredient.known && IRRITANT_NAMES.has(key)).map(({ ingredient }) => ingredient);
+  const irritants = keyed.filter(({ ingredient, key }) => ingredient.known && IRRITANTS.has(key)).map(({ ingredient }) => ingredient);
   if (irritants.length) {
     find(
       "info",

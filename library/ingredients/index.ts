@@ -7,5 +7,6 @@ export * from "./gtin";
 export * from "./cautionKinds";
 export { normalize } from "./normalize";
 export * from "./beneficial";
+export { IRRITANT_NAMES } from "./irritants";
 export * from "./openData";
 export type * from "./knowledge";

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { Button, MessageLine, s } from "../../../app/kit";
-import { photoAddress } from "./records";
+import { CHECK_ANSWERS, photoAddress, type CheckAnswer } from "./records";
 
 export type CheckCardProps = {
   heading: string;
@@ -65,6 +65,15 @@ export function AnswerButtons({ question, choices, busy }: { question: string; c
       </View>
     </>
   );
+}
+
+/** The texts of a question answered by one of the check answers. */
+export type VerdictTexts = { question: string } & Readonly<Record<CheckAnswer, string>>;
+
+/** The photo and new-product checks' question: yes, no or inappropriate, in that order. */
+export function VerdictButtons({ texts, busy, onAnswer }: { texts: VerdictTexts; busy: boolean; onAnswer: (answer: CheckAnswer) => void }) {
+  const choices = CHECK_ANSWERS.map((answer) => ({ label: texts[answer], onPress: () => onAnswer(answer) }));
+  return <AnswerButtons question={texts.question} busy={busy} choices={choices} />;
 }
 
 /** A task's photo, fitted whole into the card's width; nothing when its address is not the service's own. */

@@ -1,7 +1,7 @@
 import { Text } from "react-native";
 
 import { s } from "../../../app/kit";
-import { AnswerButtons, CheckCard, TaskPhoto } from "./CheckCard";
+import { CheckCard, TaskPhoto, VerdictButtons } from "./CheckCard";
 import { CHECK_TEXTS, PHOTO_CHECK } from "./checks";
 import { useCheckPanel } from "./useCheckPanel";
 
@@ -17,15 +17,7 @@ export function PhotoCheckPanel() {
         <>
           <Text style={s.label}>{`${task.brand} · ${task.name}`}</Text>
           <TaskPhoto imageUrl={task.imageUrl} height={180} label={T.photoLabel(task.name)} />
-          <AnswerButtons
-            question={T.question}
-            busy={panel.busy}
-            choices={[
-              { label: T.yes, onPress: () => panel.answer("yes") },
-              { label: T.no, onPress: () => panel.answer("no") },
-              { label: T.inappropriate, onPress: () => panel.answer("inappropriate") },
-            ]}
-          />
+          <VerdictButtons texts={T} busy={panel.busy} onAnswer={panel.answer} />
         </>
       ) : null}
     </CheckCard>

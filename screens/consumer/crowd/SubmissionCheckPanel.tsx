@@ -1,7 +1,7 @@
 import { Text } from "react-native";
 
 import { s } from "../../../app/kit";
-import { AnswerButtons, CheckCard, TaskPhoto } from "./CheckCard";
+import { CheckCard, TaskPhoto, VerdictButtons } from "./CheckCard";
 import { CHECK_TEXTS, SUBMISSION_CHECK } from "./checks";
 import { useCheckPanel } from "./useCheckPanel";
 
@@ -19,15 +19,7 @@ export function SubmissionCheckPanel() {
           <TaskPhoto imageUrl={task.imageUrl} height={200} label={T.photoLabel(task.name)} />
           <Text style={s.body}>{T.composition(task.inci)}</Text>
           {task.gtin?.trim() ? <Text style={s.body}>{T.barcode(task.gtin)}</Text> : null}
-          <AnswerButtons
-            question={T.question}
-            busy={panel.busy}
-            choices={[
-              { label: T.yes, onPress: () => panel.answer("yes") },
-              { label: T.no, onPress: () => panel.answer("no") },
-              { label: T.inappropriate, onPress: () => panel.answer("inappropriate") },
-            ]}
-          />
+          <VerdictButtons texts={T} busy={panel.busy} onAnswer={panel.answer} />
         </>
       ) : null}
     </CheckCard>

@@ -35,6 +35,11 @@ describe("riskOf", () => {
   ])("%s", (_what, item, level) => {
     expect(riskOf(item)).toBe(level);
   });
+
+  // The keys beyond the analysis's irritants, each described and without a caution.
+  test.each(["Talc", "Salicylic Acid", "Retinol", "Urea", "Paraffinum Liquidum"])("%s is a health key", (inci) => {
+    expect(riskOf(ingredient({ inci }))).toBe(2);
+  });
 });
 
 describe("isDescribed and shownRole", () => {

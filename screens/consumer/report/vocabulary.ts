@@ -6,6 +6,7 @@ import type { ViewStyle } from "react-native";
 import { WEB_SEARCH_URL } from "../../../app/config";
 import {
   INGREDIENT_CORRECTION_FIELDS,
+  IRRITANT_NAMES,
   isBeneficialIngredient,
   type AnalysedIngredient,
   type CautionKind,
@@ -32,30 +33,11 @@ export const RISK_META: Readonly<Record<RiskLevel, RiskMeta>> = {
   [-1]: { label: "Не найден", dot: "#c2c9d1", bg: "#f7f8f9" },
 };
 
-/** Keys (see `keyOf`) that make an ingredient level 2. Exact keys: "sodium laureth sulfate" is not one. */
-export const HEALTH_KEYS: ReadonlySet<string> = new Set([
-  "sodium lauryl sulfate",
-  "methylparaben",
-  "propylparaben",
-  "dmdm hydantoin",
-  "imidazolidinyl urea",
-  "benzyl alcohol",
-  "citral",
-  "citronellol",
-  "coumarin",
-  "eugenol",
-  "bht",
-  "benzophenone-3",
-  "triclosan",
-  "talc",
-  "salicylic acid",
-  "retinol",
-  "lanolin",
-  "urea",
-  "paraffinum liquidum",
-  "methylisothiazolinone",
-  "methylchloroisothiazolinone",
-]);
+/**
+ * Keys (see `keyOf`) that make an ingredient level 2: the analysis's irritants and a few more.
+ * Exact keys: "sodium laureth sulfate" is not one.
+ */
+export const HEALTH_KEYS: ReadonlySet<string> = new Set([...IRRITANT_NAMES, "talc", "salicylic acid", "retinol", "urea", "paraffinum liquidum"]);
 
 export type IngredientTagKey =
   | "sulfate"

@@ -1,6 +1,9 @@
 // A fake service for the project store's tests: every request waits until the test answers it.
 import type { TabStorage } from "../../../app/platform/tabStorage";
 import type { LabSeed } from "../../../app/state";
+import { parseRecord } from "../../../library/ingredients/schemas.base";
+import type { InferInput } from "valibot";
+import { productConceptSchema, type ProductConcept } from "../brief/records";
 import { checkedRequest } from "../shared/request";
 import { createProjectStore } from "./store";
 
@@ -104,3 +107,7 @@ export const seed = (fresh: boolean, ingredients = ["Aqua", "Glycerin"], extra: 
   fresh,
   ...extra,
 });
+
+/** A concept of a brief's answer: its name and the fields given, every other field as the answer's schema fills it. */
+export const conceptOf = (name: string, fields: Partial<InferInput<typeof productConceptSchema>> = {}): ProductConcept =>
+  parseRecord(productConceptSchema, { name, ...fields });

@@ -1,5 +1,6 @@
 import { normalizeProjectState } from "../../../library/formulation";
 import { emptyBrief, type ProductConcept } from "../brief/records";
+import { conceptOf } from "./project.testing";
 import { blank, conceptState, restore, savedAsProject, workspaceSave } from "./restore";
 
 const row = (name = "", percent = "", price = "", supplier = "") => ({ name, percent, price, supplier });
@@ -65,18 +66,7 @@ describe("restore", () => {
 });
 
 describe("projects made from other records", () => {
-  const concept: ProductConcept = {
-    name: "Лёгкий",
-    positioning: "",
-    segment: "",
-    productType: "",
-    claims: [],
-    keyActives: [],
-    formula: [{ inci: "Aqua", percent: 0.25, phase: "", role: "" }],
-    packaging: { format: "", material: "PET", closure: "", color: "", decoration: "", why: "" },
-    trends: [],
-    risks: [],
-  };
+  const concept = conceptOf("Лёгкий", { formula: [{ inci: "Aqua", percent: 0.25, phase: "", role: "" }], packaging: { material: "PET" } });
 
   test.each<[string, Partial<ProductConcept>, string, Record<string, unknown>]>([
     ["the kind of a known type key", {}, "shampoo", { productType: "Шампунь" }],

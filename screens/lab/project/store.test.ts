@@ -1,6 +1,6 @@
 import { LAB_TEXTS } from "../shared/texts";
 import type { ProductConcept } from "../brief/records";
-import { emptyList, fakeTab, seed, settle, startedStore, summary, workspace, written } from "./project.testing";
+import { conceptOf, emptyList, fakeTab, seed, settle, startedStore, summary, workspace, written } from "./project.testing";
 import { AUTOSAVE_MS, KEEPALIVE_BODY_LIMIT, SEED_RETRY_MS, WRITE_AGAIN_MS } from "./store";
 
 const OFFLINE = "Нет связи с сервером. Проверьте интернет и повторите.";
@@ -466,22 +466,15 @@ describe("session changes and leaving the page", () => {
 });
 
 describe("taking a concept", () => {
-  const concept = (name: string, extra: Partial<ProductConcept> = {}): ProductConcept => ({
-    name,
-    positioning: "",
-    segment: "",
-    productType: "",
-    claims: [],
-    keyActives: [],
-    formula: [
-      { inci: "Aqua", percent: 80, phase: "A", role: "растворитель" },
-      { inci: "Glycerin", percent: 20, phase: "", role: "" },
-    ],
-    packaging: { format: "туба", material: "PE", closure: "", color: "", decoration: "", why: "" },
-    trends: [],
-    risks: [],
-    ...extra,
-  });
+  const concept = (name: string, extra: Partial<ProductConcept> = {}): ProductConcept =>
+    conceptOf(name, {
+      formula: [
+        { inci: "Aqua", percent: 80, phase: "A", role: "растворитель" },
+        { inci: "Glycerin", percent: 20, phase: "", role: "" },
+      ],
+      packaging: { format: "туба", material: "PE" },
+      ...extra,
+    });
   const result = (...concepts: ProductConcept[]) => ({ answer: { summary: "", requirements: [], concepts }, trends: { sample: 0, ingredients: [] } });
 
   test("writes one draft per other concept once, however often it is pressed; the taken one's draft is deleted", async () => {

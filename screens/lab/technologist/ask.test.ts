@@ -1,6 +1,5 @@
 import type { ProjectRow } from "../../../library/formulation";
-import type { ProductConcept } from "../brief/records";
-import { emptyList, settle, startedStore, written } from "../project/project.testing";
+import { conceptOf, emptyList, settle, startedStore, written } from "../project/project.testing";
 import { checkedRequest } from "../shared/request";
 import { createTechnologist } from "./ask";
 import type { ImproveAnswer, ProcessAnswer } from "./records";
@@ -176,22 +175,15 @@ test("questions queued behind a running one go one at a time, in order; one whos
 });
 
 describe("the concept's process step and the packaging hint", () => {
-  const concept: ProductConcept = {
-    name: "Лёгкий",
-    positioning: "",
-    segment: "",
+  const concept = conceptOf("Лёгкий", {
     productType: "Флюид",
     volumeMl: 30,
-    claims: [],
-    keyActives: [],
     formula: [
       { inci: "Aqua", percent: 90, phase: "A", role: "растворитель" },
       { inci: "Glycerin", percent: 10, phase: "A", role: "" },
     ],
-    packaging: { format: "флакон", material: "Стекло", closure: "", color: "", decoration: "", why: "" },
-    trends: [],
-    risks: [],
-  };
+    packaging: { format: "флакон", material: "Стекло" },
+  });
 
   test("a concept taken while the AI is on asks its process, after the request running, then raises the counter", async () => {
     const env = await bench({ aiAvailable: true });
