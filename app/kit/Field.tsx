@@ -1,6 +1,20 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from "react-native";
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from "react-native";
 
 import { s } from "./styles";
+
+export type InputProps = Omit<TextInputProps, "accessibilityLabel" | "placeholderTextColor" | "style"> & {
+  /** The input's accessibility label. */
+  label: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** Lighter than `muted`, so a hint never passes for typed text, yet 4.5 : 1 on the input's fill. */
+export const PLACEHOLDER_COLOR = "#70766a";
+
+/** The kit's text input: its look and placeholder colour, named by `label` for assistive technology. */
+export function Input({ label, style, ...input }: InputProps) {
+  return <TextInput accessibilityLabel={label} placeholderTextColor={PLACEHOLDER_COLOR} {...input} style={[s.input, style]} />;
+}
 
 export type FieldProps = {
   label: string;
@@ -14,27 +28,19 @@ export type FieldProps = {
   maxLength?: number;
 };
 
-/** Lighter than `muted`, so a hint never passes for typed text, yet 4.5 : 1 on the input's fill. */
-export const PLACEHOLDER_COLOR = "#70766a";
-
 /** A labelled text input; the label is also the input's accessibility label. */
-export function Field({ label, value, onChangeText, placeholder, multiline = false, secureTextEntry = false, keyboardType, maxLength }: FieldProps) {
+export function Field({ label, multiline = false, secureTextEntry = false, ...input }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={s.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
+      <Input
+        label={label}
+        {...input}
         multiline={multiline}
         secureTextEntry={secureTextEntry}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
         // Names, ingredient lists and e-mail addresses must stay as typed.
         autoCapitalize="none"
-        style={[s.input, multiline && styles.multiline]}
+        style={multiline && styles.multiline}
       />
     </View>
   );
@@ -50,18 +56,8 @@ export type DecimalInputProps = {
 };
 
 /** A number typed as text on the decimal keypad, with the kit's input look; the caller reads it. */
-export function DecimalInput({ label, value, onChangeText, placeholder, style }: DecimalInputProps) {
-  return (
-    <TextInput
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      placeholderTextColor={PLACEHOLDER_COLOR}
-      keyboardType="decimal-pad"
-      style={[s.input, style]}
-    />
-  );
+export function DecimalInput(props: DecimalInputProps) {
+  return <Input {...props} keyboardType="decimal-pad" />;
 }
 
 const styles = StyleSheet.create({

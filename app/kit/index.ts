@@ -3,7 +3,7 @@ export { Button, type ButtonProps } from "./Button";
 export { Chip, type ChipProps } from "./Chip";
 export { colors } from "./colors";
 export { Empty, type EmptyProps } from "./Empty";
-export { DecimalInput, Field, PLACEHOLDER_COLOR, type DecimalInputProps, type FieldProps } from "./Field";
+export { DecimalInput, Field, Input, type DecimalInputProps, type FieldProps, type InputProps } from "./Field";
 export { ICON_NAMES, Icon, type IconName, type IconProps } from "./Icon";
 export { useIconFont } from "./iconFont";
 export { MESSAGE_COLORS, MessageLine, type MessageLineProps, type MessageTone } from "./MessageLine";

@@ -1,10 +1,10 @@
 // The phone confirmation panel: which ways the service offers, an SMS code for a typed number
 // with a resend countdown, and the code's confirmation. Drawn with the toolkit's own views.
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { requestParsed, useRequest } from "../../../app/client";
-import { colors, MessageLine, PLACEHOLDER_COLOR, s } from "../../../app/kit";
+import { colors, Input, MessageLine, s } from "../../../app/kit";
 import { messageOf, useSend } from "../../../app/state";
 import { CLOCK_TICK_MS, PHONE_CODE_LENGTH, PHONE_NUMBER_MAX, PHONE_PATHS, PHONE_TEXTS, canAskCode, canVerify, resendSecondsLeft } from "./phone";
 import { phoneChallengeSchema, phoneStatusSchema, type PhoneChallenge, type PhoneStatus } from "./records";
@@ -82,15 +82,13 @@ export function PhonePanel() {
           {status.message ? <Text style={styles.body}>{status.message}</Text> : null}
           {status.smsAvailable ? (
             <>
-              <TextInput
-                accessibilityLabel={PHONE_TEXTS.numberLabel}
+              <Input
+                label={PHONE_TEXTS.numberLabel}
                 placeholder={PHONE_TEXTS.numberPlaceholder}
-                placeholderTextColor={PLACEHOLDER_COLOR}
                 keyboardType="phone-pad"
                 maxLength={PHONE_NUMBER_MAX}
                 value={phone}
                 onChangeText={changePhone}
-                style={styles.input}
               />
               <Pressable
                 accessibilityRole="checkbox"
@@ -102,39 +100,23 @@ export function PhonePanel() {
                   {PHONE_TEXTS.consent}
                 </Text>
               </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                disabled={sendDisabled}
-                aria-busy={busy && pressed === "code"}
-                onPress={() => void askCode()}
-                style={[styles.button, sendDisabled && !(busy && pressed === "code") && styles.disabled]}
-              >
-                {busy && pressed === "code" ? <ActivityIndicator color={colors.white} /> : null}
-                <Text style={styles.buttonText}>{secondsLeft > 0 ? PHONE_TEXTS.resendIn(secondsLeft) : PHONE_TEXTS.send}</Text>
-              </Pressable>
+              <PanelButton disabled={sendDisabled} busy={busy && pressed === "code"} onPress={() => void askCode()}>
+                {secondsLeft > 0 ? PHONE_TEXTS.resendIn(secondsLeft) : PHONE_TEXTS.send}
+              </PanelButton>
               {challenge ? (
                 <View style={styles.part}>
                   <Text style={styles.body}>{PHONE_TEXTS.sentTo(challenge.phone)}</Text>
-                  <TextInput
-                    accessibilityLabel={PHONE_TEXTS.codeLabel}
+                  <Input
+                    label={PHONE_TEXTS.codeLabel}
                     placeholder={PHONE_TEXTS.codePlaceholder}
-                    placeholderTextColor={PLACEHOLDER_COLOR}
                     keyboardType="number-pad"
                     maxLength={PHONE_CODE_LENGTH}
                     value={code}
                     onChangeText={setCode}
-                    style={styles.input}
                   />
-                  <Pressable
-                    accessibilityRole="button"
-                    disabled={verifyDisabled}
-                    aria-busy={busy && pressed === "verify"}
-                    onPress={() => void verify(challenge)}
-                    style={[styles.button, verifyDisabled && !(busy && pressed === "verify") && styles.disabled]}
-                  >
-                    {busy && pressed === "verify" ? <ActivityIndicator color={colors.white} /> : null}
-                    <Text style={styles.buttonText}>{PHONE_TEXTS.verify}</Text>
-                  </Pressable>
+                  <PanelButton disabled={verifyDisabled} busy={busy && pressed === "verify"} onPress={() => void verify(challenge)}>
+                    {PHONE_TEXTS.verify}
+                  </PanelButton>
                 </View>
               ) : null}
             </>
@@ -147,21 +129,21 @@ export function PhonePanel() {
   );
 }
 
+/** The panel's send button, held to its label's width: faded while it cannot be pressed, a spinner while its call runs. */
+function PanelButton({ children, disabled, busy, onPress }: { children: string; disabled: boolean; busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" disabled={disabled} aria-busy={busy} onPress={onPress} style={[styles.button, disabled && !busy && styles.disabled]}>
+      {busy ? <ActivityIndicator color={colors.white} /> : null}
+      <Text style={styles.buttonText}>{children}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line, borderRadius: 20, padding: 24, gap: 14 },
   title: { fontSize: 17, fontWeight: "600", color: colors.ink },
   body: { fontSize: 14, lineHeight: 22, color: colors.muted },
   part: { gap: 12 },
-  input: {
-    backgroundColor: "#fafbf7",
-    borderWidth: 1,
-    borderColor: "#dde3d5",
-    borderRadius: 13,
-    minHeight: 46,
-    paddingHorizontal: 14,
-    fontSize: 15,
-    color: colors.ink,
-  },
   consent: { fontSize: 14, lineHeight: 22, color: colors.ink },
   // The kit's button, held to its label's width.
   button: { ...s.button, alignSelf: "flex-start" },

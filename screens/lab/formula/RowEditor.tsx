@@ -1,9 +1,9 @@
 // One component row of the formula: name, share, price, removal, supplier and the suppliers used
 // before for that name.
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors, DecimalInput, PLACEHOLDER_COLOR, s } from "../../../app/kit";
+import { colors, DecimalInput, Input, s } from "../../../app/kit";
 import type { ProjectRow } from "../../../library/formulation";
 import type { SupplierHints } from "../project/records";
 import { supplierHintsFor, type FormulaOperations } from "./operations";
@@ -30,13 +30,7 @@ export function RowEditor({ row, position, hints, actions }: RowEditorProps) {
   return (
     <View style={styles.row}>
       <View style={styles.line}>
-        <TextInput
-          accessibilityLabel={T.rowName(position + 1)}
-          value={name}
-          onChangeText={(text) => actions.setRow(position, { name: text })}
-          autoCapitalize="none"
-          style={[s.input, styles.name]}
-        />
+        <Input label={T.rowName(position + 1)} value={name} onChangeText={(text) => actions.setRow(position, { name: text })} autoCapitalize="none" style={styles.name} />
         <View style={styles.numbers}>
           <DecimalInput label={T.rowShare(name)} value={row.percent} placeholder="%" onChangeText={(percent) => actions.setRow(position, { percent })} style={styles.share} />
           <DecimalInput label={T.rowPrice(name)} value={row.price} placeholder="₽/кг" onChangeText={(price) => actions.setRow(position, { price })} style={styles.price} />
@@ -46,18 +40,17 @@ export function RowEditor({ row, position, hints, actions }: RowEditorProps) {
         </View>
       </View>
       {/* Multi-line only so that the placeholder wraps on a phone; Enter ends the input. */}
-      <TextInput
-        accessibilityLabel={T.rowSupplier(name)}
+      <Input
+        label={T.rowSupplier(name)}
         value={row.supplier}
         onChangeText={(text) => actions.setRow(position, { supplier: oneLine(text) })}
         placeholder={T.supplierPlaceholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
         autoCapitalize="none"
         multiline
         blurOnSubmit
         numberOfLines={supplierWidth > 0 && supplierWidth < SUPPLIER_ONE_LINE_WIDTH ? 2 : 1}
         onLayout={(event) => setSupplierWidth(event.nativeEvent.layout.width)}
-        style={[s.input, styles.supplier]}
+        style={styles.supplier}
       />
       {offered.length ? (
         <View style={[s.wrap, styles.hints]}>
