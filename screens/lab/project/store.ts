@@ -124,18 +124,18 @@ export type ProjectStoreOptions = {
 
 export type ProjectStore = ReturnType<typeof createProjectStore>;
 
+/** A project opened as a draft of its own that nothing has written yet: a new id, no save behind it. */
+function newDraft(project: LabProject, projectId: string): Pick<WorkbenchState, "project" | "projectId" | "status" | "savedAt" | "saveState" | "closeAsked"> {
+  return { project, projectId, status: "draft", savedAt: "", saveState: "", closeAsked: false };
+}
+
 function initialState(seed: LabSeed | null, projectId: string): WorkbenchState {
   const seeded = seedNames(seed).length > 0;
   return {
-    project: seeded && seed ? seededProject(seed) : blank(),
-    projectId,
-    status: "draft",
-    saveState: "",
-    savedAt: "",
+    ...newDraft(seeded && seed ? seededProject(seed) : blank(), projectId),
     unsaved: false,
     generate: 0,
     hintRevision: 0,
-    closeAsked: false,
     projectList: null,
     listOpen: false,
     deleteAsked: "",
@@ -507,31 +507,16 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
     const again = await settle();
     if (!current()) return;
     if (!again.ok) return void set({ errorText: again.message });
-    set({
-      project: savedAsProject(saved, summary.name),
-      projectId: newId(),
-      status: "draft",
-      savedAt: "",
-      saveState: "",
-      unsaved: true,
-      manualOpen: false,
-      listOpen: false,
-      closeAsked: false,
-    });
+    set({ ...newDraft(savedAsProject(saved, summary.name), newId()), unsaved: true, manualOpen: false, listOpen: false });
   }
 
   /** The new blank project, without writing anything of the one left. */
   function startBlank(): void {
     set({
-      project: blank(),
-      projectId: newId(),
-      status: "draft",
-      savedAt: "",
-      saveState: "",
+      ...newDraft(blank(), newId()),
       unsaved: false,
       manualOpen: true,
       listOpen: false,
-      closeAsked: false,
       errorText: "",
       infoText: "",
       saveText: "",
@@ -651,16 +636,7 @@ export function createProjectStore({ request, seed: mountSeed, newId = newProjec
       if (!current()) return;
     }
     if (shown && get().errorText === shown) set({ errorText: "" });
-    set({
-      project: seededProject(seed),
-      projectId: newId(),
-      status: "draft",
-      savedAt: "",
-      saveState: "",
-      unsaved: true,
-      manualOpen: false,
-      closeAsked: false,
-    });
+    set({ ...newDraft(seededProject(seed), newId()), unsaved: true, manualOpen: false });
   }
 
   /** A concept from the brief taken into work; the other concepts of the result become variant drafts. */
