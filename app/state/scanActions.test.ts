@@ -29,6 +29,17 @@ async function started(scanner = device(), consent?: "granted" | "denied") {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** Picks a photo and answers the road's health read and upload: the road then polls the queued job. */
+async function queuedPick(app: Awaited<ReturnType<typeof started>>, job = JOB) {
+  const road = watch(app.actions.pick());
+  await flush();
+  app.answer("/health", { visionAvailable: false, labAI: false });
+  await flush();
+  app.answer("/scans", { id: job, status: "queued" });
+  await flush();
+  return road;
+}
+
 const parts = (body: unknown) => [...(body as unknown as { entries(): Iterable<[string, string]> }).entries()];
 
 describe("the scanner roads on the app-state object", () => {
@@ -90,12 +101,7 @@ describe("the scanner roads on the app-state object", () => {
 
   test("leaving the object during the polls stops the road without a word", async () => {
     const app = await started();
-    const road = watch(app.actions.pick());
-    await flush();
-    app.answer("/health", { visionAvailable: false, labAI: false });
-    await flush();
-    app.answer("/scans", { id: JOB, status: "queued" });
-    await flush();
+    const road = await queuedPick(app);
     app.controller.unmount();
     app.answer(`/scans/${JOB}`, { id: JOB, status: "needs_review", text: "поздно" });
     await flush();
@@ -106,12 +112,7 @@ describe("the scanner roads on the app-state object", () => {
 
   test("stopping the polls (the account is deleted) ends the road quietly, also when its poll then fails", async () => {
     const app = await started();
-    const road = watch(app.actions.pick());
-    await flush();
-    app.answer("/health", { visionAvailable: false, labAI: false });
-    await flush();
-    app.answer("/scans", { id: JOB, status: "queued" });
-    await flush();
+    const road = await queuedPick(app);
     expect(app.get()).toMatchObject({ busy: true, scanRun: 1 });
     app.actions.stopScanPolling();
     app.fail(`/scans/${JOB}`, "Нет связи с сервером. Проверьте интернет и повторите.");
@@ -123,18 +124,8 @@ describe("the scanner roads on the app-state object", () => {
 
   test("a poll answered after a newer scan began ends its road: nothing of it lands and the app is not left busy", async () => {
     const app = await started();
-    const first = watch(app.actions.pick());
-    await flush();
-    app.answer("/health", { visionAvailable: false, labAI: false });
-    await flush();
-    app.answer("/scans", { id: JOB, status: "queued" });
-    await flush();
-    const second = watch(app.actions.pick());
-    await flush();
-    app.answer("/health", { visionAvailable: false, labAI: false });
-    await flush();
-    app.answer("/scans", { id: "job-2", status: "queued" });
-    await flush();
+    const first = await queuedPick(app);
+    const second = await queuedPick(app, "job-2");
     expect(app.get().scanRun).toBe(2);
     app.answer(`/scans/${JOB}`, { id: JOB, status: "needs_review", text: "старый ответ" });
     await flush();

@@ -47,6 +47,14 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const settle = () => act(async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 });
+/** The block mounted for the cream, opened, and the query typed and waited out: its search asked. */
+async function searched(query: string) {
+  const service = mount();
+  open();
+  type(query);
+  await wait(300);
+  return service;
+}
 const lines = () => screen.queryAllByText(/ — /).map((line) => line.props.children);
 
 describe("CompareBlock search", () => {
@@ -73,10 +81,7 @@ describe("CompareBlock search", () => {
   });
 
   test("a late answer for an older query is dropped; only the latest query's answer lists", async () => {
-    const service = mount();
-    open();
-    type("крем");
-    await wait(300);
+    const service = await searched("крем");
     type("шампунь");
     await wait(300);
     expect(service.pendingPaths()).toEqual([CREAM_SEARCH, SHAMPOO_SEARCH]);
@@ -88,10 +93,7 @@ describe("CompareBlock search", () => {
   });
 
   test("an answer arriving after the block closed fills nothing", async () => {
-    const service = mount();
-    open();
-    type("крем");
-    await wait(300);
+    const service = await searched("крем");
     fireEvent.press(screen.getByText("Закрыть"));
     service.answer(CREAM_SEARCH, page([OTHER_CREAM]));
     await settle();
@@ -108,10 +110,7 @@ describe("CompareBlock search", () => {
     ["an answer of another shape", (service: ReturnType<typeof heldRequests>) => service.answer(CREAM_SEARCH, { items: "?" })],
     ["only the card itself", (service: ReturnType<typeof heldRequests>) => service.answer(CREAM_SEARCH, page([CREAM]))],
   ])("%s: the nothing-found line, and no retry", async (_, end) => {
-    const service = mount();
-    open();
-    type("крем");
-    await wait(300);
+    const service = await searched("крем");
     end(service);
     await settle();
     await wait(5000);
@@ -127,10 +126,7 @@ describe("CompareBlock search", () => {
 
 describe("CompareBlock comparison", () => {
   test("choosing a line compares the two compositions; «Выбрать другое» returns to an empty search", async () => {
-    const service = mount();
-    open();
-    type("крем");
-    await wait(300);
+    const service = await searched("крем");
     service.answer(CREAM_SEARCH, page([OTHER_CREAM]));
     await settle();
     fireEvent.press(screen.getByText("Аверна — Крем ночной"));
@@ -155,10 +151,7 @@ describe("CompareBlock comparison", () => {
   });
 
   test("two compositions without differences say so", async () => {
-    const service = mount();
-    open();
-    type("крем");
-    await wait(300);
+    const service = await searched("крем");
     service.answer(CREAM_SEARCH, page([product("p-twin", { brand: "Бриолла", name: "Крем-двойник", inci: CREAM.inci })]));
     await settle();
     fireEvent.press(screen.getByText("Бриолла — Крем-двойник"));
@@ -168,10 +161,7 @@ describe("CompareBlock comparison", () => {
   });
 
   test("another product shown in place searches again and never lists itself", async () => {
-    const service = mount();
-    open();
-    type("крем");
-    await wait(300);
+    const service = await searched("крем");
     service.answer(CREAM_SEARCH, page([OTHER_CREAM]));
     await settle();
     service.rerender(OTHER_CREAM);
