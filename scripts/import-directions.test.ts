@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
-import { folderGraph, importCycles, importGraph, reachedFrom } from "./imports.testing";
+import { folderGraph, importCycles, importGraph, reachedFrom, webChunks } from "./imports.testing";
 
 // The directions of the imports are held by lint and by a cycle check; both are proved to bite.
 const root = path.resolve(__dirname, "..");
@@ -145,5 +145,37 @@ describe("the ingredient knowledge stays out of the first load", () => {
 
   test("the check sees the knowledge: its own face reaches the tables", () => {
     expect(knowledgeReached("library/ingredients/knowledge.ts")).toEqual(expect.arrayContaining(["library/ingredients/dictionary.data.ts", "library/ingredients/parse.ts"]));
+  });
+});
+
+describe("the web build's chunks share no module", () => {
+  // A module two chunks import goes into a common chunk, which the page loads before its first
+  // paint, whatever the chunks are for: what both need comes with the app, or one hands it to the other.
+  const relative = (file: string) => path.relative(root, file).split(path.sep).join("/");
+  const named = (shared: Map<string, string[]>) => [...shared].map(([module, starts]) => `${relative(module)} <- ${starts.map(relative).join(", ")}`);
+
+  test("no module outside the entry is in two chunks", () => {
+    const { chunks, shared } = webChunks(root, ["app", "screens", "library"], path.join(root, "app/index.ts"));
+    expect([...chunks.keys()].map(relative)).toEqual(expect.arrayContaining(["screens/consumer/pagesOnDemand.ts", "screens/lab/index.ts", "screens/consumer/report/ReportCheck.tsx"]));
+    expect(named(shared)).toEqual([]);
+  });
+
+  test("the check finds a module two chunks share, and none the entry holds", () => {
+    const folder = mkdtempSync(path.join(tmpdir(), "chunks-"));
+    try {
+      const files: Record<string, string> = {
+        "index.ts": 'import { kept } from "./kept";\nexport const pages = () => import("./pages");\nexport const lab = () => import("./lab");\nexport { kept };\n',
+        "pages.ts": 'import { piece } from "./piece";\nimport { kept } from "./kept";\nexport const later = () => import("./later");\nexport const pages = [piece, kept];\n',
+        "lab.ts": 'import { kept } from "./kept";\nexport const lab = kept;\n',
+        "later.ts": 'import { piece } from "./piece";\nexport const later = piece;\n',
+        "piece.ts": "export const piece = 1;\n",
+        "kept.ts": "export const kept = 2;\n",
+      };
+      for (const [name, text] of Object.entries(files)) writeFileSync(path.join(folder, name), text);
+      const { shared } = webChunks(folder, ["."], path.join(folder, "index.ts"));
+      expect([...shared].map(([module, starts]) => [path.basename(module), starts.map((start) => path.basename(start))])).toEqual([["piece.ts", ["pages.ts", "later.ts"]]]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -19,12 +19,18 @@ import { costCardKey, LabContainer, type AnalysisForCost } from "./LabSection";
 import { LoadingLine } from "./LoadingLine";
 import { onDemand, PartPending, useOnDemand } from "./onDemand";
 
-/** Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx). */
-export const testPageModules = consumerTestPages;
-
 const labWorkbench = onDemand(withKnowledge(() => import("../../screens/lab")));
 /** Every consumer page but the scanner's, as one chunk: fetched right after the first paint. */
 const laterPages = onDemand(consumerPages);
+
+/**
+ * Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx), with
+ * the later pages' chunk whose pieces they draw.
+ */
+export const testPageModules = {
+  report: () => Promise.all([consumerTestPages.report(), laterPages.load()]),
+  blocks: () => Promise.all([consumerTestPages.blocks(), laterPages.load()]),
+};
 /** The same chunk with the ingredient knowledge, for a page that reads it while drawing. */
 const laterPagesWithKnowledge = onDemand(withKnowledge(consumerPages));
 
