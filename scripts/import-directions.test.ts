@@ -62,6 +62,10 @@ const PROBES: [file: string, line: string, errors: number][] = [
   ["screens/consumer/probe.ts", 'import { ReportCheck as x } from "./report/ReportCheck";', 1],
   ["app/scanner/cameraParts.ts", 'import { Viewfinder as x } from "./Viewfinder";', 0],
   ["app/frame/Overlays.tsx", 'const x = import("../scanner/cameraParts");', 0],
+  ["app/frame/Overlays.tsx", 'import { Onboarding as x } from "../firstRun/Onboarding";', 1],
+  ["app/firstRun/probe.ts", 'export { AiConsentModal as x } from "./AiConsentModal";', 1],
+  ["app/firstRun/firstRunParts.ts", 'import { Onboarding as x } from "./Onboarding";', 0],
+  ["app/firstRun/probe.ts", 'import type { OnboardingProps as x } from "./Onboarding";', 0],
   // The ingredient knowledge comes through its loader alone; its types and the face go anywhere.
   ["screens/consumer/product/probe.tsx", 'import { parseIngredients as x } from "../../../library/ingredients/knowledge";', 1],
   ["app/state/probe.ts", 'import { matchIngredient as x } from "../../library/ingredients/dictionary";', 1],
