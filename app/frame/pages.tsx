@@ -7,6 +7,12 @@
 import { memo, useDeferredValue, useEffect, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+// The Lab's chunk and the later pages' chunk both take these: a module two chunks import would go
+// into a shared chunk the page loads before its first paint, so these few small ones come with the
+// app instead.
+import "../../library/ingredients";
+import "../platform/camera";
+
 import { consumerPages, ScanScreen, type ConsumerPages } from "../../screens/consumer";
 import { consumerTestPages } from "../../screens/consumer/testPages";
 import type { LabWorkbenchProps } from "../../screens/lab";
