@@ -64,6 +64,8 @@ test("the app opens with no Lab and no camera code; each comes once, when first 
   await openWithLaterChunks(page, 1280);
   const firstLoad = [...scripts];
   expect(firstLoad.filter((script) => ON_DEMAND_NAMES.test(script))).toEqual([]);
+  // No module is shared by two chunks: the bundler would put it into a common chunk the page loads first.
+  expect(firstLoad.filter((script) => /\/__common-[0-9a-f]+\.js$/.test(script))).toEqual([]);
 
   await openCamera(page);
   await expect(page.getByText(CAMERA_SHEET).first()).toBeVisible();
