@@ -79,6 +79,17 @@ const PROBES: [file: string, line: string, errors: number][] = [
   ["library/formulation/probe.ts", 'import { parseIngredients as x } from "../ingredients/knowledge";', 1],
 ];
 
+/** Runs `check` over a folder of its own holding these files, removed afterwards. */
+function inPlantedFolder(files: Record<string, string>, check: (folder: string) => void) {
+  const folder = mkdtempSync(path.join(tmpdir(), "planted-"));
+  try {
+    for (const [name, text] of Object.entries(files)) writeFileSync(path.join(folder, name), text);
+    check(folder);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 describe("import directions held by lint", () => {
   let found: (string | null)[][] = [];
   beforeAll(() => {
@@ -108,22 +119,18 @@ describe("no import cycles", () => {
   });
 
   test("the check finds a planted cycle; type-only imports and platform twins are no cycle", () => {
-    const folder = mkdtempSync(path.join(tmpdir(), "cycles-"));
-    try {
-      const files: Record<string, string> = {
-        "a.ts": 'import { b } from "./b";\nexport const a = b;\n',
-        "b.ts": 'export { c as b } from "./c";\n',
-        "c.ts": 'import type { A } from "./d";\nexport const c = () => import("./a");\nexport type C = A;\n',
-        "d.ts": 'import { a } from "./a";\nexport type A = typeof a;\n',
-        "e.ts": "export const e = 1;\n",
-        "e.web.ts": 'import type { E } from "./e";\nexport const e = 2;\n',
-      };
-      for (const [name, text] of Object.entries(files)) writeFileSync(path.join(folder, name), text);
+    const files = {
+      "a.ts": 'import { b } from "./b";\nexport const a = b;\n',
+      "b.ts": 'export { c as b } from "./c";\n',
+      "c.ts": 'import type { A } from "./d";\nexport const c = () => import("./a");\nexport type C = A;\n',
+      "d.ts": 'import { a } from "./a";\nexport type A = typeof a;\n',
+      "e.ts": "export const e = 1;\n",
+      "e.web.ts": 'import type { E } from "./e";\nexport const e = 2;\n',
+    };
+    inPlantedFolder(files, (folder) => {
       const planted = importGraph(folder, ["."]);
       expect(importCycles(planted).map((cycle) => cycle.map((file) => path.basename(file)))).toEqual([["a.ts", "b.ts", "c.ts"]]);
-    } finally {
-      rmSync(folder, { recursive: true, force: true });
-    }
+    });
   });
 });
 
@@ -165,21 +172,17 @@ describe("the web build's chunks share no module", () => {
   });
 
   test("the check finds a module two chunks share, and none the entry holds", () => {
-    const folder = mkdtempSync(path.join(tmpdir(), "chunks-"));
-    try {
-      const files: Record<string, string> = {
-        "index.ts": 'import { kept } from "./kept";\nexport const pages = () => import("./pages");\nexport const lab = () => import("./lab");\nexport { kept };\n',
-        "pages.ts": 'import { piece } from "./piece";\nimport { kept } from "./kept";\nexport const later = () => import("./later");\nexport const pages = [piece, kept];\n',
-        "lab.ts": 'import { kept } from "./kept";\nexport const lab = kept;\n',
-        "later.ts": 'import { piece } from "./piece";\nexport const later = piece;\n',
-        "piece.ts": "export const piece = 1;\n",
-        "kept.ts": "export const kept = 2;\n",
-      };
-      for (const [name, text] of Object.entries(files)) writeFileSync(path.join(folder, name), text);
+    const files = {
+      "index.ts": 'import { kept } from "./kept";\nexport const pages = () => import("./pages");\nexport const lab = () => import("./lab");\nexport { kept };\n',
+      "pages.ts": 'import { piece } from "./piece";\nimport { kept } from "./kept";\nexport const later = () => import("./later");\nexport const pages = [piece, kept];\n',
+      "lab.ts": 'import { kept } from "./kept";\nexport const lab = kept;\n',
+      "later.ts": 'import { piece } from "./piece";\nexport const later = piece;\n',
+      "piece.ts": "export const piece = 1;\n",
+      "kept.ts": "export const kept = 2;\n",
+    };
+    inPlantedFolder(files, (folder) => {
       const { shared } = webChunks(folder, ["."], path.join(folder, "index.ts"));
       expect([...shared].map(([module, starts]) => [path.basename(module), starts.map((start) => path.basename(start))])).toEqual([["piece.ts", ["pages.ts", "later.ts"]]]);
-    } finally {
-      rmSync(folder, { recursive: true, force: true });
-    }
+    });
   });
 });
