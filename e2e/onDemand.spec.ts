@@ -251,3 +251,15 @@ test("the questionnaire's chunk cut off: its sheet says so, «Повторить
   await expect(page.getByText(QUESTIONNAIRE)).toBeVisible();
   await expect(page.getByText(NETWORK_ERROR)).toHaveCount(0);
 });
+
+test("the questionnaire's chunk cut off: «Пропустить» leaves its sheet as skipping the questionnaire does", async ({ page }) => {
+  await freshDevice(page);
+  await failNextChunk(page, (path) => FIRST_RUN_CHUNK.test(path));
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto("/");
+  await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
+  await page.getByRole("button", { name: "Пропустить", exact: true }).click();
+  await expect(page.getByText(NETWORK_ERROR)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("cosmetics.onboarding.v1"))).toBe("skipped");
+  await expect(page.getByRole("button", { name: "Сканировать штрихкод" })).toBeVisible();
+});

@@ -6,7 +6,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "rea
 
 import { NETWORK_ERROR } from "../client";
 import { dialogStyles, firstRunParts, type FirstRunParts } from "../firstRun";
-import { s } from "../kit";
+import { Button, s } from "../kit";
 import { VIEWFINDER_TEXTS, type ViewfinderProps } from "../scanner";
 import type { AppDeps, CosmeticsAppState } from "../state";
 import { onDemand, PartPending, useOnDemand } from "./onDemand";
@@ -22,18 +22,27 @@ function useShownOnce(shown: boolean): boolean {
   return once || shown;
 }
 
-/**
- * A first-run overlay once its chunk is in; until then a dimmed sheet with a spinner, or the
- * failure and "Повторить". The platform's back action (Escape) does what it does in the overlay.
- */
-function FirstRunOverlay({ visible, onBack, draw }: { visible: boolean; onBack(): void; draw(parts: FirstRunParts): ReactElement }) {
+type FirstRunOverlayProps = {
+  visible: boolean;
+  /** The overlay's own way out, offered beside "Повторить" after a failed load; also the back action (Escape). */
+  leave: { label: string; onPress(): void };
+  draw(parts: FirstRunParts): ReactElement;
+};
+
+/** A first-run overlay once its chunk is in; until then a dimmed sheet with a spinner, or the failure and "Повторить". */
+function FirstRunOverlay({ visible, leave, draw }: FirstRunOverlayProps) {
   const { module, failed, retry } = useOnDemand(firstRun);
   if (module) return draw(module);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={leave.onPress}>
       <View style={dialogStyles.backdrop}>
         <View style={[s.card, dialogStyles.card]}>
           <PartPending failed={failed} retry={retry} />
+          {failed ? (
+            <Button secondary onPress={leave.onPress}>
+              {leave.label}
+            </Button>
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -83,7 +92,7 @@ export function Overlays({ app, flags }: { app: CosmeticsAppState; flags: Pick<A
       {onboardingWanted ? (
         <FirstRunOverlay
           visible={app.onboarding}
-          onBack={skipOnboarding}
+          leave={{ label: "Пропустить", onPress: skipOnboarding }}
           draw={({ Onboarding }) => (
             <Onboarding
               visible={app.onboarding}
@@ -101,8 +110,8 @@ export function Overlays({ app, flags }: { app: CosmeticsAppState; flags: Pick<A
       {consentWanted ? (
         <FirstRunOverlay
           visible={app.consentAsking}
-          // Closing the dialog by the back action is a refusal, as in the dialog itself.
-          onBack={() => chooseAiConsent(false)}
+          // Leaving the dialog is a refusal, as in the dialog itself.
+          leave={{ label: "Без ИИ-сервиса", onPress: () => chooseAiConsent(false) }}
           draw={({ AiConsentModal }) => <AiConsentModal visible={app.consentAsking} onChoose={chooseAiConsent} />}
         />
       ) : null}
