@@ -119,6 +119,7 @@ module.exports = defineConfig([
       "screens/lab/index.ts",
       "app/scanner/cameraParts.ts",
       "app/scanner/Viewfinder.tsx",
+      "app/firstRun/firstRunParts.ts",
     ],
     rules: {
       "@typescript-eslint/no-restricted-imports": [
@@ -126,7 +127,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: "(^|/)(screens/lab(/index)?|LabWorkbench|pagesOnDemand|cameraParts|Viewfinder|barcodeReader|KitGallery|StillCodeCheck|ReportCheck|BlocksCheck)$",
+              regex: "(^|/)(screens/lab(/index)?|LabWorkbench|pagesOnDemand|cameraParts|Viewfinder|barcodeReader|firstRunParts|Onboarding|AiConsentModal|KitGallery|StillCodeCheck|ReportCheck|BlocksCheck)$",
               allowTypeImports: true,
               message: "Loaded on demand: take it by import(), never by a static import or a re-export.",
             },

@@ -1,6 +1,6 @@
 // Addresses the app is built with. Expo inlines EXPO_PUBLIC_* values at build time, so each is
 // read by its literal name.
-import { MARKETPLACE_DOMAINS, type MarketplacePlatform } from "../library/ingredients/schemas";
+import { MARKETPLACE_DOMAINS, type MarketplacePlatform } from "../library/ingredients/marketplaces";
 
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
 

@@ -44,7 +44,7 @@ const PROFILED = ((): PressName | null => {
   return asked as PressName;
 })();
 
-const TARGETS = { firstLoadGzip: 2, firstPaint: 1.5, startTaskMs: 150, catalogSwitchMs: 100, keystrokeMs: 50 };
+const TARGETS = { firstLoadGzip: 2, firstPaint: 1.5, startTaskMs: 100, catalogSwitchMs: 100, keystrokeMs: 50 };
 
 const HELLO_FILES: Record<string, string> = {
   "package.json": JSON.stringify({ name: "hello-web", version: "1.0.0", private: true, main: "index.js" }, null, 2),

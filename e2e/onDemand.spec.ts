@@ -9,7 +9,10 @@ import { goToLab, labHeader, openLab } from "./support/lab";
 const NETWORK_ERROR = "Нет связи с сервером. Проверьте интернет и повторите.";
 /** The viewfinder's sheet in a browser that has not granted the camera, or has none to give. */
 const CAMERA_SHEET = /Нужен доступ к камере|Поиск средства в каталоге|Камера недоступна/;
-const ON_DEMAND_NAMES = /(cameraParts|KitGallery|StillCodeCheck|ReportCheck|BlocksCheck)-[0-9a-f]+\.js$/;
+const ON_DEMAND_NAMES = /(cameraParts|firstRunParts|KitGallery|StillCodeCheck|ReportCheck|BlocksCheck)-[0-9a-f]+\.js$/;
+/** The first-run questionnaire and the consent dialog. */
+const FIRST_RUN_CHUNK = /\/firstRunParts-[0-9a-f]+\.js$/;
+const QUESTIONNAIRE = "Расскажите немного о себе";
 
 test.beforeEach(({ page }) => skipOnboarding(page));
 
@@ -61,6 +64,8 @@ test("the app opens with no Lab and no camera code; each comes once, when first 
   await openWithLaterChunks(page, 1280);
   const firstLoad = [...scripts];
   expect(firstLoad.filter((script) => ON_DEMAND_NAMES.test(script))).toEqual([]);
+  // No module is shared by two chunks: the bundler would put it into a common chunk the page loads first.
+  expect(firstLoad.filter((script) => /\/__common-[0-9a-f]+\.js$/.test(script))).toEqual([]);
 
   await openCamera(page);
   await expect(page.getByText(CAMERA_SHEET).first()).toBeVisible();
@@ -215,4 +220,46 @@ test("the knowledge cut off: the product card says so, «Повторить» lo
   await expect(page.getByRole("heading", { name: TONER })).toBeVisible();
   await expect(page.getByText(CONFIDENCE)).toBeVisible();
   await expect(page.getByText(NETWORK_ERROR)).toHaveCount(0);
+});
+
+/** A device that has not seen the questionnaire: it opens as the session start ends. */
+const freshDevice = (page: Page) => page.addInitScript(() => localStorage.removeItem("cosmetics.onboarding.v1"));
+
+test("the questionnaire comes as a chunk of its own when it opens, after the first paint", async ({ page }) => {
+  await freshDevice(page);
+  await page.setViewportSize({ width: 390, height: 900 });
+  await page.goto("/");
+  await expect(page.getByText(QUESTIONNAIRE)).toBeVisible();
+  const { paint, scripts } = await scriptTimes(page);
+  const firstRun = scripts.filter((script) => FIRST_RUN_CHUNK.test(new URL(script.address).pathname));
+  expect(firstRun).toHaveLength(1);
+  expect(firstRun[0].start).toBeGreaterThan(paint);
+});
+
+test("the questionnaire's chunk cut off: its sheet says so, «Повторить» loads it", async ({ page }, testInfo) => {
+  await freshDevice(page);
+  const failed = await failNextChunk(page, (path) => FIRST_RUN_CHUNK.test(path));
+  await page.setViewportSize({ width: 390, height: 900 });
+  await page.goto("/");
+  await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
+  expect(failed).toHaveLength(1);
+  await page.screenshot({ path: testInfo.outputPath("questionnaire-chunk-failed-390.png"), animations: "disabled" });
+
+  const again = responseTo(page, FIRST_RUN_CHUNK);
+  await page.getByRole("button", { name: "Повторить", exact: true }).click();
+  expect((await again).status()).toBe(200);
+  await expect(page.getByText(QUESTIONNAIRE)).toBeVisible();
+  await expect(page.getByText(NETWORK_ERROR)).toHaveCount(0);
+});
+
+test("the questionnaire's chunk cut off: «Пропустить» leaves its sheet as skipping the questionnaire does", async ({ page }) => {
+  await freshDevice(page);
+  await failNextChunk(page, (path) => FIRST_RUN_CHUNK.test(path));
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto("/");
+  await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
+  await page.getByRole("button", { name: "Пропустить", exact: true }).click();
+  await expect(page.getByText(NETWORK_ERROR)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("cosmetics.onboarding.v1"))).toBe("skipped");
+  await expect(page.getByRole("button", { name: "Сканировать штрихкод" })).toBeVisible();
 });

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
-import { folderGraph, importCycles, importGraph, reachedFrom } from "./imports.testing";
+import { folderGraph, importCycles, importGraph, reachedFrom, webChunks } from "./imports.testing";
 
 // The directions of the imports are held by lint and by a cycle check; both are proved to bite.
 const root = path.resolve(__dirname, "..");
@@ -62,6 +62,10 @@ const PROBES: [file: string, line: string, errors: number][] = [
   ["screens/consumer/probe.ts", 'import { ReportCheck as x } from "./report/ReportCheck";', 1],
   ["app/scanner/cameraParts.ts", 'import { Viewfinder as x } from "./Viewfinder";', 0],
   ["app/frame/Overlays.tsx", 'const x = import("../scanner/cameraParts");', 0],
+  ["app/frame/Overlays.tsx", 'import { Onboarding as x } from "../firstRun/Onboarding";', 1],
+  ["app/firstRun/probe.ts", 'export { AiConsentModal as x } from "./AiConsentModal";', 1],
+  ["app/firstRun/firstRunParts.ts", 'import { Onboarding as x } from "./Onboarding";', 0],
+  ["app/firstRun/probe.ts", 'import type { OnboardingProps as x } from "./Onboarding";', 0],
   // The ingredient knowledge comes through its loader alone; its types and the face go anywhere.
   ["screens/consumer/product/probe.tsx", 'import { parseIngredients as x } from "../../../library/ingredients/knowledge";', 1],
   ["app/state/probe.ts", 'import { matchIngredient as x } from "../../library/ingredients/dictionary";', 1],
@@ -74,6 +78,17 @@ const PROBES: [file: string, line: string, errors: number][] = [
   ["app/probe.ts", 'import { validGtin as x } from "../library/ingredients/gtin";', 0],
   ["library/formulation/probe.ts", 'import { parseIngredients as x } from "../ingredients/knowledge";', 1],
 ];
+
+/** Runs `check` over a folder of its own holding these files, removed afterwards. */
+function inPlantedFolder(files: Record<string, string>, check: (folder: string) => void) {
+  const folder = mkdtempSync(path.join(tmpdir(), "planted-"));
+  try {
+    for (const [name, text] of Object.entries(files)) writeFileSync(path.join(folder, name), text);
+    check(folder);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
 
 describe("import directions held by lint", () => {
   let found: (string | null)[][] = [];
@@ -104,22 +119,18 @@ describe("no import cycles", () => {
   });
 
   test("the check finds a planted cycle; type-only imports and platform twins are no cycle", () => {
-    const folder = mkdtempSync(path.join(tmpdir(), "cycles-"));
-    try {
-      const files: Record<string, string> = {
-        "a.ts": 'import { b } from "./b";\nexport const a = b;\n',
-        "b.ts": 'export { c as b } from "./c";\n',
-        "c.ts": 'import type { A } from "./d";\nexport const c = () => import("./a");\nexport type C = A;\n',
-        "d.ts": 'import { a } from "./a";\nexport type A = typeof a;\n',
-        "e.ts": "export const e = 1;\n",
-        "e.web.ts": 'import type { E } from "./e";\nexport const e = 2;\n',
-      };
-      for (const [name, text] of Object.entries(files)) writeFileSync(path.join(folder, name), text);
+    const files = {
+      "a.ts": 'import { b } from "./b";\nexport const a = b;\n',
+      "b.ts": 'export { c as b } from "./c";\n',
+      "c.ts": 'import type { A } from "./d";\nexport const c = () => import("./a");\nexport type C = A;\n',
+      "d.ts": 'import { a } from "./a";\nexport type A = typeof a;\n',
+      "e.ts": "export const e = 1;\n",
+      "e.web.ts": 'import type { E } from "./e";\nexport const e = 2;\n',
+    };
+    inPlantedFolder(files, (folder) => {
       const planted = importGraph(folder, ["."]);
       expect(importCycles(planted).map((cycle) => cycle.map((file) => path.basename(file)))).toEqual([["a.ts", "b.ts", "c.ts"]]);
-    } finally {
-      rmSync(folder, { recursive: true, force: true });
-    }
+    });
   });
 });
 
@@ -145,5 +156,33 @@ describe("the ingredient knowledge stays out of the first load", () => {
 
   test("the check sees the knowledge: its own face reaches the tables", () => {
     expect(knowledgeReached("library/ingredients/knowledge.ts")).toEqual(expect.arrayContaining(["library/ingredients/dictionary.data.ts", "library/ingredients/parse.ts"]));
+  });
+});
+
+describe("the web build's chunks share no module", () => {
+  // A module two chunks import goes into a common chunk, which the page loads before its first
+  // paint, whatever the chunks are for: what both need comes with the app, or one hands it to the other.
+  const relative = (file: string) => path.relative(root, file).split(path.sep).join("/");
+  const named = (shared: Map<string, string[]>) => [...shared].map(([module, starts]) => `${relative(module)} <- ${starts.map(relative).join(", ")}`);
+
+  test("no module outside the entry is in two chunks", () => {
+    const { chunks, shared } = webChunks(root, ["app", "screens", "library"], path.join(root, "app/index.ts"));
+    expect([...chunks.keys()].map(relative)).toEqual(expect.arrayContaining(["screens/consumer/pagesOnDemand.ts", "screens/lab/index.ts", "screens/consumer/report/ReportCheck.tsx"]));
+    expect(named(shared)).toEqual([]);
+  });
+
+  test("the check finds a module two chunks share, and none the entry holds", () => {
+    const files = {
+      "index.ts": 'import { kept } from "./kept";\nexport const pages = () => import("./pages");\nexport const lab = () => import("./lab");\nexport { kept };\n',
+      "pages.ts": 'import { piece } from "./piece";\nimport { kept } from "./kept";\nexport const later = () => import("./later");\nexport const pages = [piece, kept];\n',
+      "lab.ts": 'import { kept } from "./kept";\nexport const lab = kept;\n',
+      "later.ts": 'import { piece } from "./piece";\nexport const later = piece;\n',
+      "piece.ts": "export const piece = 1;\n",
+      "kept.ts": "export const kept = 2;\n",
+    };
+    inPlantedFolder(files, (folder) => {
+      const { shared } = webChunks(folder, ["."], path.join(folder, "index.ts"));
+      expect([...shared].map(([module, starts]) => [path.basename(module), starts.map((start) => path.basename(start))])).toEqual([["piece.ts", ["pages.ts", "later.ts"]]]);
+    });
   });
 });

@@ -41,18 +41,22 @@ function typeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
   return !clause.name && bindings !== undefined && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((element) => element.isTypeOnly);
 }
 
-/**
+/** Which imports a graph follows: all, the static ones (what a module brings into its bundle), or import() alone. */
+type Reach = boolean | "only";
+
 /**
  * The specifiers a module takes values from: imports and re-exports that are not type-only,
- * `require()` and, unless `dynamic` is false, `import()`; with `types`, the type-only ones too.
+ * `require()` and, unless `dynamic` is false, `import()` (alone with "only"); with `types`, the
+ * type-only ones too.
  */
-function moduleImports(file: string, types: boolean, dynamic: boolean): string[] {
+function moduleImports(file: string, types: boolean, dynamic: Reach): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, false, file.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: string[] = [];
+  const statics = dynamic !== "only";
   const visit = (node: ts.Node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (types || !typeOnly(node)) found.push(node.moduleSpecifier.text);
-    } else if (ts.isCallExpression(node) && ((dynamic && node.expression.kind === ts.SyntaxKind.ImportKeyword) || (ts.isIdentifier(node.expression) && node.expression.text === "require"))) {
+      if (statics && (types || !typeOnly(node))) found.push(node.moduleSpecifier.text);
+    } else if (ts.isCallExpression(node) && ((dynamic && node.expression.kind === ts.SyntaxKind.ImportKeyword) || (statics && ts.isIdentifier(node.expression) && node.expression.text === "require"))) {
       const [first] = node.arguments;
       if (first && ts.isStringLiteral(first)) found.push(first.text);
     }
@@ -64,9 +68,10 @@ function moduleImports(file: string, types: boolean, dynamic: boolean): string[]
 
 /**
  * Every module under the folders with the project modules it takes values from (and types from,
- * with `types`). Without `import()` (`dynamic: false`) it is what a module brings into its bundle.
+ * with `types`). Without `import()` (`dynamic: false`) it is what a module brings into its bundle;
+ * with `dynamic: "only"`, the chunks it loads on demand.
  */
-export function importGraph(root: string, folders: readonly string[], { types = false, dynamic = true } = {}): Map<string, string[]> {
+export function importGraph(root: string, folders: readonly string[], { types = false, dynamic = true as Reach } = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of folders.flatMap((folder) => sourcesUnder(path.join(root, folder)))) {
     const targets = moduleImports(file, types, dynamic).filter((specifier) => specifier.startsWith(".")).flatMap((specifier) => resolve(file, specifier));
@@ -144,4 +149,33 @@ export function reachedFrom(graph: ReadonlyMap<string, readonly string[]>, start
     }
   }
   return reached;
+}
+
+/**
+ * The chunks of the web build as Metro's serializer cuts them: the entry takes what `entry` reaches
+ * by static imports; each import() target starts a chunk of what it reaches that the entry lacks.
+ * `shared` holds the modules of more than one chunk: the serializer moves them into a common chunk,
+ * which the page loads with the entry, before its first paint.
+ */
+export function webChunks(root: string, folders: readonly string[], entry: string): { entry: Set<string>; chunks: Map<string, Set<string>>; shared: Map<string, string[]> } {
+  const statics = importGraph(root, folders, { dynamic: false });
+  const loads = importGraph(root, folders, { dynamic: "only" });
+  const first = reachedFrom(statics, entry);
+  const chunks = new Map<string, Set<string>>();
+  const pending = [entry];
+  const started = new Set(pending);
+  while (pending.length) {
+    const reached = reachedFrom(statics, pending.pop()!);
+    for (const module of reached) {
+      for (const target of loads.get(module) ?? []) {
+        if (started.has(target)) continue;
+        started.add(target);
+        pending.push(target);
+        chunks.set(target, new Set([...reachedFrom(statics, target)].filter((inside) => !first.has(inside))));
+      }
+    }
+  }
+  const owners = new Map<string, string[]>();
+  for (const [start, modules] of chunks) for (const module of modules) owners.set(module, [...(owners.get(module) ?? []), start]);
+  return { entry: first, chunks, shared: new Map([...owners].filter(([, starts]) => starts.length > 1)) };
 }

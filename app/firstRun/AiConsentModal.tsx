@@ -1,7 +1,8 @@
 // The consent dialog for sending a label photo to an outside AI recognition service.
-import { Modal, StyleSheet, Text, View } from "react-native";
+import { Modal, Text, View } from "react-native";
 
-import { Button, colors, s } from "../kit";
+import { Button, s } from "../kit";
+import { dialogStyles } from "./dialog";
 
 export type AiConsentModalProps = {
   visible: boolean;
@@ -13,8 +14,8 @@ export function AiConsentModal({ visible, onChoose }: AiConsentModalProps) {
   return (
     // Closing the dialog by the platform's back action (Escape in the browser) is a refusal.
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onChoose(false)}>
-      <View style={styles.backdrop}>
-        <View style={[s.card, styles.card]}>
+      <View style={dialogStyles.backdrop}>
+        <View style={[s.card, dialogStyles.card]}>
           <Text style={s.h2} accessibilityRole="header">
             Распознавание с помощью ИИ
           </Text>
@@ -36,7 +37,3 @@ export function AiConsentModal({ visible, onChoose }: AiConsentModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, backgroundColor: "rgba(20, 30, 25, 0.55)" },
-  card: { width: "100%", maxWidth: 520, backgroundColor: colors.white },
-});

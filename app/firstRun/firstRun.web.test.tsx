@@ -7,7 +7,6 @@ import { AiConsentModal } from "./AiConsentModal";
 import { Onboarding } from "./Onboarding";
 
 // Under react-native-web: the overlays must open, answer and close by Escape in the browser.
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 const dom = webRootPerTest();
 
 function show(element: ReactElement) {

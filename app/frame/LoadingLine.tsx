@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { colors } from "../kit";
+// The palette's own module, not the kit's face: the line is drawn before the kit is evaluated.
+import { colors } from "../kit/colors";
 
 export const LOADING_TEXT = "Открываем вашу косметичку…";
 

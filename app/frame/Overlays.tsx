@@ -1,15 +1,53 @@
-// The overlays, mounted once for the whole app; only their visibility changes. The camera comes
-// on demand: its viewfinder is mounted from the first camera request, when its chunk loads.
-import { memo, useState } from "react";
+// The overlays, mounted once for the whole app; only their visibility changes. Each comes on
+// demand: the camera's viewfinder is mounted from the first camera request, the questionnaire and
+// the consent dialog from their first opening, when their chunk loads.
+import { memo, useState, type ReactElement } from "react";
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { NETWORK_ERROR } from "../client";
-import { AiConsentModal, Onboarding } from "../firstRun";
+import { dialogStyles, firstRunParts, type FirstRunParts } from "../firstRun";
+import { Button, s } from "../kit";
 import { VIEWFINDER_TEXTS, type ViewfinderProps } from "../scanner";
 import type { AppDeps, CosmeticsAppState } from "../state";
-import { onDemand, useOnDemand } from "./onDemand";
+import { onDemand, PartPending, useOnDemand } from "./onDemand";
 
 const cameraParts = onDemand(() => import("../scanner/cameraParts"));
+const firstRun = onDemand(firstRunParts);
+
+/** True from the first render in which `shown` was: a part is mounted, and its chunk fetched, from then on. */
+function useShownOnce(shown: boolean): boolean {
+  // Set during render, so the first opening mounts the part in the same pass.
+  const [once, setOnce] = useState(shown);
+  if (shown && !once) setOnce(true);
+  return once || shown;
+}
+
+type FirstRunOverlayProps = {
+  visible: boolean;
+  /** The overlay's own way out, offered beside "Повторить" after a failed load; also the back action (Escape). */
+  leave: { label: string; onPress(): void };
+  draw(parts: FirstRunParts): ReactElement;
+};
+
+/** A first-run overlay once its chunk is in; until then a dimmed sheet with a spinner, or the failure and "Повторить". */
+function FirstRunOverlay({ visible, leave, draw }: FirstRunOverlayProps) {
+  const { module, failed, retry } = useOnDemand(firstRun);
+  if (module) return draw(module);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={leave.onPress}>
+      <View style={dialogStyles.backdrop}>
+        <View style={[s.card, dialogStyles.card]}>
+          <PartPending failed={failed} retry={retry} />
+          {failed ? (
+            <Button secondary onPress={leave.onPress}>
+              {leave.label}
+            </Button>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
 
 /** The viewfinder once the camera's chunk is in; until then a camera sheet with a spinner, or the failure. */
 const ViewfinderOnDemand = memo(function ViewfinderOnDemand(props: ViewfinderProps) {
@@ -41,25 +79,42 @@ const ViewfinderOnDemand = memo(function ViewfinderOnDemand(props: ViewfinderPro
 
 export function Overlays({ app, flags }: { app: CosmeticsAppState; flags: Pick<AppDeps["flags"], "markOnboardingSeen"> }) {
   const cameraOpen = app.viewfinder !== null;
-  // Set during render, so the first request mounts the viewfinder in the same pass.
-  const [cameraWanted, setCameraWanted] = useState(cameraOpen);
-  if (cameraOpen && !cameraWanted) setCameraWanted(true);
+  const cameraWanted = useShownOnce(cameraOpen);
+  const onboardingWanted = useShownOnce(app.onboarding);
+  const consentWanted = useShownOnce(app.consentAsking);
+  const skipOnboarding = () => {
+    app.setOnboarding(false);
+    void flags.markOnboardingSeen("skipped");
+  };
+  const chooseAiConsent = (granted: boolean) => void app.chooseAiConsent(granted);
   return (
     <>
-      <Onboarding
-        visible={app.onboarding}
-        // The pregnancy answer lives on the device, not in the service's profile.
-        initial={{ ...app.profile, pregnancy: app.pregnant }}
-        onDone={(profile, pregnant) => void app.finishOnboarding(profile, pregnant)}
-        onSkip={() => {
-          app.setOnboarding(false);
-          void flags.markOnboardingSeen("skipped");
-        }}
-        busy={app.busy}
-        // A failed save stays in the open sheet, beside the answers it kept; nothing else shows there.
-        message={app.onboarding ? app.onboardingError : ""}
-      />
-      <AiConsentModal visible={app.consentAsking} onChoose={(granted) => void app.chooseAiConsent(granted)} />
+      {onboardingWanted ? (
+        <FirstRunOverlay
+          visible={app.onboarding}
+          leave={{ label: "Пропустить", onPress: skipOnboarding }}
+          draw={({ Onboarding }) => (
+            <Onboarding
+              visible={app.onboarding}
+              // The pregnancy answer lives on the device, not in the service's profile.
+              initial={{ ...app.profile, pregnancy: app.pregnant }}
+              onDone={(profile, pregnant) => void app.finishOnboarding(profile, pregnant)}
+              onSkip={skipOnboarding}
+              busy={app.busy}
+              // A failed save stays in the open sheet, beside the answers it kept; nothing else shows there.
+              message={app.onboarding ? app.onboardingError : ""}
+            />
+          )}
+        />
+      ) : null}
+      {consentWanted ? (
+        <FirstRunOverlay
+          visible={app.consentAsking}
+          // Leaving the dialog is a refusal, as in the dialog itself.
+          leave={{ label: "Без ИИ-сервиса", onPress: () => chooseAiConsent(false) }}
+          draw={({ AiConsentModal }) => <AiConsentModal visible={app.consentAsking} onChoose={chooseAiConsent} />}
+        />
+      ) : null}
       {cameraWanted ? (
         <ViewfinderOnDemand
           mode={app.viewfinder ?? "barcode"}

@@ -7,6 +7,12 @@
 import { memo, useDeferredValue, useEffect, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+// The Lab's chunk and the later pages' chunk both take these: a module two chunks import would go
+// into a shared chunk the page loads before its first paint, so these few small ones come with the
+// app instead.
+import "../../library/ingredients";
+import "../platform/camera";
+
 import { consumerPages, ScanScreen, type ConsumerPages } from "../../screens/consumer";
 import { consumerTestPages } from "../../screens/consumer/testPages";
 import type { LabWorkbenchProps } from "../../screens/lab";
@@ -19,12 +25,18 @@ import { costCardKey, LabContainer, type AnalysisForCost } from "./LabSection";
 import { LoadingLine } from "./LoadingLine";
 import { onDemand, PartPending, useOnDemand } from "./onDemand";
 
-/** Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx). */
-export const testPageModules = consumerTestPages;
-
 const labWorkbench = onDemand(withKnowledge(() => import("../../screens/lab")));
 /** Every consumer page but the scanner's, as one chunk: fetched right after the first paint. */
 const laterPages = onDemand(consumerPages);
+
+/**
+ * Test pages of the web build, each loaded when its address opens (app/frame/testPages.tsx), with
+ * the later pages' chunk whose pieces they draw.
+ */
+export const testPageModules = {
+  report: () => Promise.all([consumerTestPages.report(), laterPages.load()]),
+  blocks: () => Promise.all([consumerTestPages.blocks(), laterPages.load()]),
+};
 /** The same chunk with the ingredient knowledge, for a page that reads it while drawing. */
 const laterPagesWithKnowledge = onDemand(withKnowledge(consumerPages));
 

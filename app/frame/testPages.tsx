@@ -38,7 +38,7 @@ export function StillCodeCheckPage() {
 export function ReportCheckPage() {
   return (
     <RequestProvider request={sessionRequest}>
-      <PageOnDemand page={reportCheck} draw={({ ReportCheck }) => <ReportCheck />} />
+      <PageOnDemand page={reportCheck} draw={([{ ReportCheck }, pieces]) => <ReportCheck pieces={pieces} />} />
     </RequestProvider>
   );
 }
@@ -47,7 +47,7 @@ export function ReportCheckPage() {
 export function BlocksCheckPage({ id }: { id: string }) {
   return (
     <RequestProvider request={sessionRequest}>
-      <PageOnDemand page={blocksCheck} draw={({ BlocksCheck }) => <BlocksCheck id={id} />} />
+      <PageOnDemand page={blocksCheck} draw={([{ BlocksCheck }, pieces]) => <BlocksCheck id={id} pieces={pieces} />} />
     </RequestProvider>
   );
 }

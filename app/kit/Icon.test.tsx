@@ -4,6 +4,7 @@ import { View } from "react-native";
 
 import { colors } from "./colors";
 import { ICON_NAMES, Icon } from "./Icon";
+import { ICON_GLYPHS } from "./iconGlyphs";
 import { glyphsIn, loadIconFont } from "./kit.testing";
 
 beforeAll(loadIconFont);
@@ -11,6 +12,11 @@ beforeAll(loadIconFont);
 describe("Icon", () => {
   test("every glyph name the screens use exists in the font", () => {
     expect(ICON_NAMES.filter((name) => !(name in Feather.glyphMap))).toEqual([]);
+  });
+
+  test("each glyph's code point is the font's own, so the browser draws the same glyph", () => {
+    const fonts: Record<string, number | string> = Feather.glyphMap;
+    expect(Object.fromEntries(ICON_NAMES.map((name) => [name, fonts[name]]))).toEqual(ICON_GLYPHS);
   });
 
   test("defaults to size 20 in ink; size and colour can be set", () => {

@@ -1,20 +1,14 @@
 // The icon font in the browser. The page's Content-Security-Policy refuses style text written into
-// the page, which is how the font loader declares a face; the face is declared here through the
-// style sheet's own rules instead, in the sheet the loader looks in, so it finds it and writes
-// nothing. The loader then counts a declared face as loaded, so readiness is the browser's word.
-import Feather from "@expo/vector-icons/Feather";
-import { Asset } from "expo-asset";
-import type { FontSource } from "expo-font";
+// the page, so the face is declared through a style sheet's own rules, which the policy does not
+// govern; readiness is then the browser's word. No font loader comes into the first load for it.
 import { useEffect, useState } from "react";
 
-const SHEET_ID = "expo-generated-fonts";
+import { ICON_FONT_FAMILY } from "./iconGlyphs";
 
-function fontAddress(source: FontSource): string | null {
-  if (typeof source === "string") return source;
-  if (typeof source === "number") return Asset.fromModule(source).uri;
-  if (source && typeof source === "object" && "uri" in source) return typeof source.uri === "number" ? Asset.fromModule(source.uri).uri : (source.uri ?? null);
-  return null;
-}
+const SHEET_ID = "icon-font";
+
+// Metro bundles the font file reached through require; in the browser it gives the address it is served at.
+const FONT_FILE: unknown = require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf");
 
 function fontSheet(): CSSStyleSheet | null {
   let element = document.getElementById(SHEET_ID);
@@ -26,21 +20,14 @@ function fontSheet(): CSSStyleSheet | null {
   return (element as HTMLStyleElement).sheet;
 }
 
-/** Declares each family once; a family the sheet already holds is left as it is. */
-function declareFontFaces(fonts: Record<string, FontSource>): void {
-  if (typeof document === "undefined") return;
+/** Declares the face once; a sheet that already holds it is left as it is. */
+function declareFontFace(): void {
+  if (typeof FONT_FILE !== "string") return;
   const sheet = fontSheet();
   if (!sheet) return;
-  const declared = new Set(
-    Array.from(sheet.cssRules)
-      .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
-      .map((rule) => rule.style.getPropertyValue("font-family").replace(/^["']|["']$/g, "")),
-  );
-  for (const [family, source] of Object.entries(fonts)) {
-    const address = fontAddress(source);
-    if (!address || declared.has(family)) continue;
-    sheet.insertRule(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)});font-display:auto}`, sheet.cssRules.length);
-  }
+  const declared = Array.from(sheet.cssRules).some((rule) => rule instanceof CSSFontFaceRule);
+  if (declared) return;
+  sheet.insertRule(`@font-face{font-family:${JSON.stringify(ICON_FONT_FAMILY)};src:url(${JSON.stringify(FONT_FILE)});font-display:auto}`, sheet.cssRules.length);
 }
 
 /** True once the browser has the icon font (or failed to load it, so the app never hangs on it). */
@@ -51,12 +38,12 @@ export function useIconFont(): boolean {
     const settle = () => {
       if (live) setReady(true);
     };
-    declareFontFaces(Feather.font);
+    declareFontFace();
     if (!document.fonts) {
       settle();
       return;
     }
-    Promise.all(Object.keys(Feather.font).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`))).then(settle, settle);
+    document.fonts.load(`16px ${JSON.stringify(ICON_FONT_FAMILY)}`).then(settle, settle);
     return () => {
       live = false;
     };

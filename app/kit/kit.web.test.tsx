@@ -6,12 +6,13 @@ import { webRootPerTest } from "../testing/webRoot";
 import { Bottle } from "./Bottle";
 import { Button } from "./Button";
 import { Chip } from "./Chip";
+import { colors } from "./colors";
 import { Field } from "./Field";
+import { Icon } from "./Icon";
 import { MessageLine } from "./MessageLine";
 
 // These run under react-native-web: what matters here is the DOM the browser gets. The font file
-// itself cannot load in this DOM (the browser test checks that), so it counts as loaded.
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+// itself cannot load in this DOM; the browser test checks that.
 const dom = webRootPerTest();
 
 function show(element: ReactElement) {
@@ -38,6 +39,32 @@ describe("Field in the browser", () => {
     expect(dom.container.querySelector("textarea")?.getAttribute("aria-label")).toBe("Состав");
   });
 });
+
+describe("Icon in the browser", () => {
+  test.each([
+    ["star", undefined, undefined, "\uf1e5", "20px", colors.ink],
+    ["arrow-left", 31, colors.green, "\uf110", "31px", colors.green],
+  ] as const)("%s is its glyph in the icon font, hidden from assistive technology", (name, size, color, glyph, fontSize, shown) => {
+    show(<Icon name={name} size={size} color={color} />);
+    const element = dom.container.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    expect(element.textContent).toBe(glyph);
+    const style = getComputedStyle(element);
+    expect({ family: style.fontFamily, size: style.fontSize, weight: style.fontWeight, fontStyle: style.fontStyle, select: style.userSelect }).toEqual({
+      family: "feather",
+      size: fontSize,
+      weight: "normal",
+      fontStyle: "normal",
+      select: "none",
+    });
+    expect(toHex(style.color)).toBe(shown.toLowerCase());
+  });
+});
+
+/** A computed colour ("rgb(r, g, b)") as the palette writes it. */
+function toHex(rgb: string): string {
+  const parts = rgb.match(/\d+/g)?.slice(0, 3).map(Number) ?? [];
+  return `#${parts.map((part) => part.toString(16).padStart(2, "0")).join("")}`;
+}
 
 describe("pressables in the browser", () => {
   test.each([true, false])("a chip selected %s is a toggle button pressed the same", (selected) => {

@@ -1,5 +1,6 @@
 import { takePhoto } from "./camera.web";
 import { pickDocument } from "./documentPicker.web";
+import { pickLibraryImage } from "./imagePicker.web";
 
 // The browser's chooser is a hidden file input; the test plays the user's choice on it.
 const opened = () => document.querySelector<HTMLInputElement>('input[type="file"]');
@@ -47,4 +48,24 @@ test("a document opens within the call with the given types; its type may be unk
   const cancelled = pickDocument(["application/pdf"]);
   choose(opened()!, null);
   expect(await cancelled).toBeNull();
+});
+
+test("a library photo opens within the call, offering images without the camera; a cancel is null", async () => {
+  const picked = pickLibraryImage(0.9);
+  expect(clicks).toEqual(["image/*"]);
+  expect(opened()!.hasAttribute("capture")).toBe(false);
+  choose(opened()!, new File([new Uint8Array(7)], "состав.png", { type: "image/png" }));
+  expect(await picked).toEqual({ uri: "blob:http://127.0.0.1:8081/1f2e", fileName: "состав.png", mimeType: "image/png", fileSize: 7 });
+  expect(opened()).toBeNull();
+
+  const cancelled = pickLibraryImage(0.9);
+  choose(opened()!, null);
+  expect(await cancelled).toBeNull();
+  expect(opened()).toBeNull();
+});
+
+test("a file that is no picture, let through the chooser, is refused", async () => {
+  const picked = pickLibraryImage(0.9);
+  choose(opened()!, new File(["%PDF"], "состав.pdf", { type: "application/pdf" }));
+  await expect(picked).rejects.toThrow("Unsupported file type: application/pdf");
 });

@@ -1,6 +1,7 @@
 // The records the client and the service exchange. Each record's type is inferred from its schema.
 import * as v from "valibot";
 import { CAUTION_KINDS } from "./cautionKinds";
+import { MARKETPLACE_DOMAINS, MARKETPLACE_PLATFORMS, type MarketplacePlatform } from "./marketplaces";
 import type { IngredientSources } from "./dictionary";
 import type { AnalysedIngredient } from "./parse";
 import { fieldPath, guid, int, isoDateTime, number, object, parseRecord, strictObject, typesAreRight } from "./schemas.base";
@@ -185,14 +186,7 @@ export const formulaSchema = v.pipe(
 );
 export type SavedProject = v.InferOutput<typeof formulaSchema>;
 
-export const MARKETPLACE_PLATFORMS = ["ozon", "wildberries"] as const;
-export type MarketplacePlatform = (typeof MARKETPLACE_PLATFORMS)[number];
-
-/** Default marketplace domains; the app may pass its own to `externalRatingSchemaFor`. */
-export const MARKETPLACE_DOMAINS: Readonly<Record<MarketplacePlatform, string>> = Object.freeze({
-  ozon: "ozon.ru",
-  wildberries: "wildberries.ru",
-});
+export { MARKETPLACE_DOMAINS, MARKETPLACE_PLATFORMS, type MarketplacePlatform };
 
 export type ExternalRatingSettings = {
   /** The marketplace domain of each platform; a sub-domain of it is accepted too. */

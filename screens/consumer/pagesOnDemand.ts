@@ -9,3 +9,6 @@ export { GuideScreen } from "./guide";
 export { ProductScreen } from "./product";
 export { ProfileScreen } from "./profile";
 export { ShelfScreen } from "./shelf";
+// The pieces the web build's test pages draw (testPages.ts).
+export { AnaloguesBlock, Barcode, CompareBlock, SHARE_NOTICES, shareProductCard } from "./product";
+export { CompositionReport } from "./report";

@@ -6,15 +6,12 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { apiPath, useRequest } from "../../../app/client";
 import { Button, colors, s } from "../../../app/kit";
 import { productSchema, type Product } from "../../../app/state";
-import { AnaloguesBlock } from "./AnaloguesBlock";
-import { Barcode } from "./Barcode";
-import { CompareBlock } from "./CompareBlock";
-import { SHARE_NOTICES, shareProductCard } from "./share";
 import { parseRecord } from "../../../library/ingredients/schemas.base";
+import type { TestPagePieces } from "../testPages";
 
 type Loaded = { kind: "loading" } | { kind: "failed"; message: string } | { kind: "ready"; product: Product };
 
-export function BlocksCheck({ id }: { id: string }) {
+export function BlocksCheck({ id, pieces }: { id: string; pieces: TestPagePieces }) {
   const request = useRequest();
   const [loaded, setLoaded] = useState<Loaded>({ kind: "loading" });
 
@@ -38,12 +35,12 @@ export function BlocksCheck({ id }: { id: string }) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {loaded.kind === "loading" ? <Text style={s.body}>Загрузка…</Text> : null}
       {loaded.kind === "failed" ? <Text style={s.body}>{loaded.message}</Text> : null}
-      {loaded.kind === "ready" ? <Blocks product={loaded.product} /> : null}
+      {loaded.kind === "ready" ? <Blocks product={loaded.product} pieces={pieces} /> : null}
     </ScrollView>
   );
 }
 
-function Blocks({ product }: { product: Product }) {
+function Blocks({ product, pieces: { AnaloguesBlock, Barcode, CompareBlock, SHARE_NOTICES, shareProductCard } }: { product: Product; pieces: TestPagePieces }) {
   const [opened, setOpened] = useState<string | null>(null);
   const [notice, setNotice] = useState("");
 

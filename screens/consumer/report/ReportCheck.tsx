@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { Chip, colors, s } from "../../../app/kit";
 import { knowledge } from "../../../app/ingredientKnowledge";
 import type { IngredientSources } from "../../../library/ingredients";
-import { CompositionReport } from "./CompositionReport";
+import type { TestPagePieces } from "../testPages";
 
 const LABEL = "Aqua, Glycerin, Sodium Laureth Sulfate, Dimethicone, Alcohol Denat., Parfum, Butylphenyl Methylpropional, Retinol";
 const PRODUCT_ID = "p-gen-001";
@@ -17,7 +17,7 @@ const LANGUAGES: readonly { value: keyof IngredientSources; label: string }[] = 
   { value: "zh", label: "中文" },
 ];
 
-export function ReportCheck() {
+export function ReportCheck({ pieces: { CompositionReport } }: { pieces: Pick<TestPagePieces, "CompositionReport"> }) {
   const ingredients = useMemo(() => knowledge().parseIngredients(LABEL), []);
   const [language, setLanguage] = useState<keyof IngredientSources>("ru");
   return (
