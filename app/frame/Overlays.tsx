@@ -9,7 +9,8 @@ import { dialogStyles, firstRunParts, type FirstRunParts } from "../firstRun";
 import { Button, s } from "../kit";
 import { VIEWFINDER_TEXTS, type ViewfinderProps } from "../scanner";
 import type { AppDeps, CosmeticsAppState } from "../state";
-import { onDemand, PartPending, useOnDemand } from "./onDemand";
+import { onDemand } from "../onDemand";
+import { PartPending, useOnDemand } from "./onDemand";
 
 const cameraParts = onDemand(() => import("../scanner/cameraParts"));
 const firstRun = onDemand(firstRunParts);

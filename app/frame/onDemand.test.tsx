@@ -3,7 +3,8 @@ import { Text } from "react-native";
 
 import { NETWORK_ERROR } from "../client";
 import { flush } from "../state/state.testing";
-import { onDemand, PartPending, useOnDemand, type OnDemand } from "./onDemand";
+import { onDemand, type OnDemand } from "../onDemand";
+import { PartPending, useOnDemand } from "./onDemand";
 
 type Part = { Shown: () => React.JSX.Element };
 const part: Part = { Shown: () => <Text>часть на месте</Text> };

@@ -7,10 +7,8 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { NETWORK_ERROR } from "../client";
 import { colors } from "../kit";
-import { onDemand, type OnDemand } from "../onDemand";
+import type { OnDemand } from "../onDemand";
 import { AlertCard } from "./AlertCard";
-
-export { onDemand, type OnDemand };
 
 export type OnDemandState<T> = { module: T | undefined; failed: boolean; retry(): void };
 

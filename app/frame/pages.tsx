@@ -23,7 +23,8 @@ import type { CosmeticsAppState } from "../state";
 import { Footer } from "./Footer";
 import { costCardKey, LabContainer, type AnalysisForCost } from "./LabSection";
 import { LoadingLine } from "./LoadingLine";
-import { onDemand, PartPending, useOnDemand } from "./onDemand";
+import { onDemand } from "../onDemand";
+import { PartPending, useOnDemand } from "./onDemand";
 
 const labWorkbench = onDemand(withKnowledge(() => import("../../screens/lab")));
 /** Every consumer page but the scanner's, as one chunk: fetched right after the first paint. */

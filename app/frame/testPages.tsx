@@ -4,7 +4,8 @@ import type { ReactElement } from "react";
 
 import { connect, request, RequestProvider, type RequestFn } from "../client";
 import { withKnowledge } from "../ingredientKnowledge";
-import { onDemand, PartPending, useOnDemand, type OnDemand } from "./onDemand";
+import { onDemand, type OnDemand } from "../onDemand";
+import { PartPending, useOnDemand } from "./onDemand";
 import { testPageModules } from "./pages";
 
 const kitGallery = onDemand(() => import("../kit/KitGallery"));
